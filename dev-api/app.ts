@@ -1,0 +1,46 @@
+// The development API: the backend's contract at /api, the reachability probe at the
+// origin, and (for `npm start`) the built application's files, all on one origin.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { Hono } from 'hono';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createContext, type DevApiContextControl } from './context.ts';
+import { controlRoutes, createRecorder } from './control.ts';
+
+export interface DevApiOptions {
+  /** Mounts the test-only control API at /__control. */
+  control?: boolean;
+  /** Folder of the built application to serve, with index.html for every other path. */
+  staticDir?: string;
+  print?: (line: string) => void;
+}
+
+export interface DevApi {
+  readonly app: Hono;
+  readonly context: DevApiContextControl;
+}
+
+export function createDevApi(options: DevApiOptions = {}): DevApi {
+  const context = createContext(options.print ?? (() => undefined));
+  const recorder = createRecorder();
+  const app = new Hono();
+  const api = new Hono();
+
+  app.use('/api/*', recorder.middleware);
+  app.use('/health/*', recorder.middleware);
+  if (options.control) controlRoutes(app, recorder, context);
+
+  app.route('/api', api);
+
+  if (options.staticDir) serveApplication(app, resolve(options.staticDir));
+  return { app, context };
+}
+
+function serveApplication(app: Hono, root: string) {
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) throw new Error(`No built application in ${root}: run the build first`);
+  const indexHtml = readFileSync(index, 'utf8');
+  app.use('/*', serveStatic({ root }));
+  // Every other address is a route of the application.
+  app.get('/*', (c) => (c.req.path.startsWith('/api/') ? c.notFound() : c.html(indexHtml)));
+}

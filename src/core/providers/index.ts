@@ -1,0 +1,22 @@
+// The one door to the state container: features import providers from here, never jotai.
+export { createProviderContainer, globalContainer, type Container, type Override } from './container.ts';
+export { LoadState } from './load_state.ts';
+export { StateNotifier } from './state_notifier.ts';
+export {
+  createAutoDisposeStateNotifierProvider,
+  createEnhancedFutureProvider,
+  createEnhancedProvider,
+  createEnhancedStateNotifierProvider,
+  FutureNotifier,
+  listen,
+  providerFamily,
+  type FutureProvider,
+  type Invalidatable,
+  type Listener,
+  type NotifierProvider,
+  type Provider,
+  type ProviderFamily,
+  type StateOf,
+  type Ref,
+} from './providers.ts';
+export { ProviderScope, useNotifier, useProvider } from './hooks.tsx';
