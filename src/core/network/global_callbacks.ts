@@ -1,0 +1,19 @@
+// The two actions the HTTP client runs after a failed token refresh, registered once at
+// start-up: the full sign-out, and the removal of the stored tokens.
+
+type Callback = () => Promise<void>;
+
+const nothing: Callback = () => Promise.resolve();
+let globalLogoutCallback: Callback | undefined;
+let globalClearStorageCallback: Callback | undefined;
+
+export function setGlobalLogoutCallback(callback: Callback | undefined): void {
+  globalLogoutCallback = callback;
+}
+
+export function setGlobalClearStorageCallback(callback: Callback | undefined): void {
+  globalClearStorageCallback = callback;
+}
+
+export const getGlobalLogoutCallback = (): Callback => globalLogoutCallback ?? nothing;
+export const getGlobalClearStorageCallback = (): Callback => globalClearStorageCallback ?? nothing;
