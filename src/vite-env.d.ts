@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_ADTRACE_APP_TOKEN?: string;
   readonly VITE_ADTRACE_ENVIRONMENT?: string;
   readonly VITE_STORE_REVIEW_PHONE?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_BUILD_NUMBER?: string;
 }
 
 interface ImportMeta {

@@ -29,12 +29,15 @@ export const MarketTypes = {
 /** The market text this build is made with. */
 export const buildMarketText: string = import.meta.env.VITE_MARKET ?? 'myket';
 
+/** A bazaar build outside production counts as a direct build. */
+export const activeMarketOf = (type: MarketType, flavor: Flavor): MarketType =>
+  type === MarketType.bazaar && flavor !== Flavor.production ? MarketType.direct : type;
+
 export const MarketConfig = {
   type: MarketTypes.fromString(buildMarketText),
 
-  /** A bazaar build outside production counts as a direct build. */
   get activeType(): MarketType {
-    return this.type === MarketType.bazaar && F.appFlavor !== Flavor.production ? MarketType.direct : this.type;
+    return activeMarketOf(this.type, F.appFlavor);
   },
 
   get isDirect(): boolean {
