@@ -6,6 +6,7 @@ import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createContext, type DevApiContextControl } from './context.ts';
 import { controlRoutes, createRecorder } from './control.ts';
+import { referralRoutes } from './routes/referral.ts';
 
 export interface DevApiOptions {
   /** Mounts the test-only control API at /__control. */
@@ -30,6 +31,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   app.use('/health/*', recorder.middleware);
   if (options.control) controlRoutes(app, recorder, context);
 
+  referralRoutes(api, context);
   app.route('/api', api);
 
   if (options.staticDir) serveApplication(app, resolve(options.staticDir));
