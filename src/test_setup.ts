@@ -1,2 +1,5 @@
-// Shared set-up of the unit tests: nothing global yet beyond the environment.
-export {};
+// Shared set-up of the unit tests: the logger stays quiet unless a test captures its lines.
+import { beforeEach } from 'vitest';
+import { setLogSink } from './core/utils/logger.ts';
+
+beforeEach(() => setLogSink(undefined));

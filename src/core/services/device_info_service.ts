@@ -1,5 +1,5 @@
-import { capacitorDevice } from '../platform/device/capacitor_device.ts';
 import type { DevicePort, PackageInfo } from '../platform/device/types.ts';
+import { platformDevice } from '../platform/platform_ports.ts';
 import { createEnhancedProvider } from '../providers/index.ts';
 import { buildMarketText, MarketType, MarketTypes } from './market_config.ts';
 
@@ -65,6 +65,6 @@ export class DeviceInfoService {
 }
 
 export const deviceInfoServiceProvider = createEnhancedProvider(
-  () => new DeviceInfoService(capacitorDevice()),
+  () => new DeviceInfoService(platformDevice),
   'device_info_service',
 );

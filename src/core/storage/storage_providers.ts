@@ -1,4 +1,5 @@
 import { createEnhancedProvider, type Override } from '../providers/index.ts';
+import { platformPreferences } from '../platform/platform_ports.ts';
 import type { PreferencesPort } from '../platform/preferences/types.ts';
 import { StorageService } from './storage_service.ts';
 import { TokenStorage } from './token_storage.ts';
@@ -13,10 +14,14 @@ export const tokenStorageProvider = createEnhancedProvider(
   'token_storage',
 );
 
-export async function storageServiceProviderOverride(preferences: PreferencesPort): Promise<Override> {
+export async function storageServiceProviderOverride(
+  preferences: PreferencesPort = platformPreferences,
+): Promise<Override> {
   return storageServiceProvider.overrideWithValue(new StorageService(await preferences.open()));
 }
 
-export async function tokenStorageProviderOverride(preferences: PreferencesPort): Promise<Override> {
+export async function tokenStorageProviderOverride(
+  preferences: PreferencesPort = platformPreferences,
+): Promise<Override> {
   return tokenStorageProvider.overrideWithValue(new TokenStorage(new StorageService(await preferences.open())));
 }

@@ -1,5 +1,4 @@
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 import type { DeviceFacts, DevicePort, PackageInfo } from './types.ts';
 
@@ -29,5 +28,3 @@ export const webDevice = {
     }),
   deviceFacts,
 } satisfies DevicePort;
-
-export const capacitorDevice = (): DevicePort => (Capacitor.isNativePlatform() ? nativeDevice : webDevice);

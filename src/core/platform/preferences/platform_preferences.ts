@@ -1,0 +1,78 @@
+// The preference store over the platform: every key is loaded into memory when the store
+// is opened, so reads are synchronous; writes update memory at once and go through to the
+// platform in call order. Credentials go to the secret store instead of the plain one.
+import { debugPrint } from '../../utils/logger.ts';
+import { decodePreference, encodePreference } from './preference_codec.ts';
+import type { SecretStore } from './secret_store.ts';
+import type { TextStore } from './text_store.ts';
+import type { PreferencesPort, PreferenceStore, PreferenceValue } from './types.ts';
+
+export interface PlatformPreferencesOptions {
+  readonly texts: TextStore;
+  readonly secrets: SecretStore;
+  readonly sensitiveKeys: ReadonlySet<string>;
+}
+
+async function load({ texts, secrets, sensitiveKeys }: PlatformPreferencesOptions): Promise<Map<string, PreferenceValue>> {
+  const values = new Map<string, PreferenceValue>();
+  for (const key of await texts.keys()) {
+    if (sensitiveKeys.has(key)) continue;
+    const text = await texts.get(key);
+    if (text !== undefined) values.set(key, decodePreference(text));
+  }
+  for (const key of sensitiveKeys) {
+    const text = await secrets.get(key);
+    if (text !== undefined) values.set(key, decodePreference(text));
+  }
+  return values;
+}
+
+function storeOver(options: PlatformPreferencesOptions, values: Map<string, PreferenceValue>): PreferenceStore {
+  const { texts, secrets, sensitiveKeys } = options;
+  let writes: Promise<unknown> = Promise.resolve();
+
+  /** Runs the platform write after the earlier ones; a failure restores the value memory had. */
+  const write = (key: string, next: PreferenceValue | undefined, run: () => Promise<void>): Promise<boolean> => {
+    const before = values.get(key);
+    if (next === undefined) values.delete(key);
+    else values.set(key, next);
+    const done = writes.then(run).then(
+      () => true,
+      (error: unknown) => {
+        debugPrint(`Preference write of "${key}" failed: ${String(error)}`);
+        if (values.get(key) === next) {
+          if (before === undefined) values.delete(key);
+          else values.set(key, before);
+        }
+        return false;
+      },
+    );
+    writes = done;
+    return done;
+  };
+
+  return {
+    get: (key) => values.get(key),
+    keys: () => [...values.keys()],
+    set: (key, value) => {
+      const text = encodePreference(value);
+      return write(key, value, () => (sensitiveKeys.has(key) ? secrets.set(key, text) : texts.set(key, text)));
+    },
+    remove: (key) => write(key, undefined, () => (sensitiveKeys.has(key) ? secrets.remove(key) : texts.remove(key))),
+  };
+}
+
+/** Opens once: every later `open` answers the same store, so all readers share one memory. */
+export function createPlatformPreferences(options: PlatformPreferencesOptions): PreferencesPort {
+  let opened: Promise<PreferenceStore> | undefined;
+  return {
+    open: () =>
+      (opened ??= load(options).then(
+        (values) => storeOver(options, values),
+        (error: unknown) => {
+          opened = undefined;
+          throw error;
+        },
+      )),
+  };
+}
