@@ -1,0 +1,12 @@
+// The user feature: the profile record, the school and location catalogues and their services.
+export { City, FieldOfStudy, Grade, Level, Province } from './domain/catalogue.ts';
+export { User } from './domain/user.ts';
+export { ProfileFormData, type ProfileFormChanges } from './domain/profile_form_data.ts';
+export { UpdateUserRequest } from './domain/update_user_request.ts';
+export { Exception, textFormOf } from './domain/exception.ts';
+export { builtInGrades, builtInProvinces } from './domain/built_in_catalogues.ts';
+export * as jsonReader from './domain/json_reader.ts';
+export type { JsonObject } from './domain/json_reader.ts';
+export { EducationService, LocationService } from './data/catalogue_services.ts';
+export { EducationRepository, LocationRepository, isVocationalFieldSlug } from './data/catalogue_repositories.ts';
+export { UserService } from './data/user_service.ts';
