@@ -1,0 +1,16 @@
+// The design system's components; pages import them from here.
+export { uiTexts } from './ui_texts.ts';
+export { DESIGN_HEIGHT, DESIGN_WIDTH, installScreenScale, scaled, screenScaleFor } from './screen_scale.ts';
+export { IconCategory, IconPath, IconStyle, normalizeIconName } from './icons/icon_path.ts';
+export { AppIcon, iconUrl, type AppIconProps, type IconFit } from './icons/app_icon.tsx';
+export { recolorIcon } from './icons/recolor_icon.tsx';
+export { CircularProgress } from './progress/circular_progress.tsx';
+export { TavlinButton, type TavlinButtonProps } from './buttons/tavlin_button.tsx';
+export {
+  resolveTavlinButtonLook,
+  type TavlinButtonBorderRadius,
+  type TavlinButtonColor,
+  type TavlinButtonSize,
+  type TavlinButtonVariant,
+} from './buttons/tavlin_button_style.ts';
+export { installDesignSystem } from './install_design_system.ts';

@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+import { cssColor } from '../../../theme/colors/app_colors.ts';
+import './circular_progress.css';
+
+export interface CircularProgressProps {
+  /** A number of pixels or a CSS length; 36 by default. */
+  size?: number | string;
+  strokeWidth?: number;
+  color?: string;
+}
+
+/** The indeterminate progress ring. */
+export function CircularProgress({ size = 36, strokeWidth = 4, color = cssColor('primary500') }: CircularProgressProps) {
+  const vars = {
+    '--progress-size': typeof size === 'number' ? `${size}px` : size,
+    '--progress-stroke': `${strokeWidth}px`,
+    '--progress-color': color,
+  } as CSSProperties;
+  return <span className="circular-progress" style={vars} role="progressbar" />;
+}

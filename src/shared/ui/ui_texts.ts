@@ -1,0 +1,33 @@
+// Persian texts of the design system's components and helpers.
+export const uiTexts = {
+  relativeTime: {
+    justNow: 'چند لحظه پیش',
+    minutesAgo: ' دقیقه پیش',
+    today: 'امروز ',
+    daysAgo: ' روز پیش',
+    weeksAgo: ' هفته پیش',
+    monthsAgo: ' ماه پیش',
+    yearsAgo: ' سال پیش',
+  },
+  status: {
+    waiting: 'در انتظار',
+    waitingForExpert: 'در انتظار کارشناس',
+    answered: 'پاسخ داده شده',
+    unknown: 'نامشخص',
+  },
+  connectivity: {
+    offline: 'اتصال اینترنت برقرار نیست',
+    reconnected: 'اتصال اینترنت برقرار شد',
+  },
+  asyncValue: {
+    loadFailed: 'خطا در بارگذاری',
+  },
+  emptyState: {
+    tryAgainHint: 'لطفاً دوباره تلاش کنید',
+    retry: 'تلاش مجدد',
+  },
+  audio: {
+    loadFailed: 'خطا در بارگذاری صدا',
+    playFailed: 'خطا در پخش صدا',
+  },
+} as const;

@@ -1,0 +1,3 @@
+export { toEnglishDigits, toPersianDigits, truncate } from './persian_text.ts';
+export { argbToCss, toColor } from './string_color.ts';
+export { formatJalali, georgianToJalali, toPersianRelative, type JalaliDate } from './persian_date.ts';

@@ -1,0 +1,12 @@
+export { AppColors, cssColor, createMaterialColor, type ColorToken, type MaterialColor } from './colors/app_colors.ts';
+export {
+  AppTextStyles,
+  cssFont,
+  fontShorthand,
+  textStyleCss,
+  type AppTextStyle,
+  type TextStyleName,
+} from './typography/app_text_styles.ts';
+export { AppCustomColors, type CustomColorField } from './app_custom_colors.ts';
+export { currentTheme, darkTheme, lightTheme, type AppTheme, type ColorScheme } from './themes.ts';
+export { injectThemeVariables, themeStylesheet } from './theme_variables.ts';
