@@ -2,6 +2,8 @@
 // or what the browser offers. Tests never come here; they hand fakes in directly.
 import { Capacitor } from '@capacitor/core';
 import { sensitiveKeys } from '../storage/storage_keys.ts';
+import { createRecordingAnalytics } from './analytics/recording_analytics.ts';
+import type { AnalyticsPort } from './analytics/types.ts';
 import { nativeDevice, webDevice } from './device/capacitor_device.ts';
 import type { DevicePort } from './device/types.ts';
 import { indexedDbKey } from './preferences/indexed_db_key.ts';
@@ -28,3 +30,6 @@ export const platformPreferences: PreferencesPort = createPlatformPreferences({
 });
 
 export const platformDevice: DevicePort = isNative ? nativeDevice : webDevice;
+
+/** No analytics service is configured for these builds: events are recorded and logged only. */
+export const platformAnalytics: AnalyticsPort = createRecordingAnalytics();

@@ -1,0 +1,33 @@
+import { useMemo } from 'react';
+import { platformAnalytics } from '../platform/platform_ports.ts';
+import { createEnhancedProvider, useProvider } from '../providers/index.ts';
+import { AnalyticsMixin } from './analytics_mixin.ts';
+import { AnalyticsService, PortAnalyticsClient } from './analytics_service.ts';
+
+/** The analytics back end of this build. */
+export const analyticsProvider = createEnhancedProvider(() => platformAnalytics, 'analytics_provider');
+
+export const analyticsServiceProvider = createEnhancedProvider(
+  (ref) => new AnalyticsService([new PortAnalyticsClient(ref.watch(analyticsProvider))]),
+  'analytics_service',
+);
+
+/** Reports screen views; the router calls it on every change of the current route. */
+export interface ScreenViewObserver {
+  didNavigate(routeName: string): void;
+}
+
+export const stableAnalyticsObserverProvider = createEnhancedProvider<ScreenViewObserver>(
+  (ref) => {
+    const analytics = ref.watch(analyticsProvider);
+    return { didNavigate: (routeName) => void analytics.logScreenView(routeName).catch(() => undefined) };
+  },
+  'stable_analytics_observer_provider',
+  false,
+);
+
+/** Components report interactions through this. */
+export function useAnalytics(): AnalyticsMixin {
+  const service = useProvider(analyticsServiceProvider);
+  return useMemo(() => new AnalyticsMixin(service), [service]);
+}
