@@ -7,6 +7,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { createContext, type DevApiContextControl } from './context.ts';
 import { controlRoutes, createRecorder } from './control.ts';
 import { referralRoutes } from './routes/referral.ts';
+import { healthRoutes, transportRoutes } from './routes/transport.ts';
 
 export interface DevApiOptions {
   /** Mounts the test-only control API at /__control. */
@@ -32,7 +33,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   if (options.control) controlRoutes(app, recorder, context);
 
   referralRoutes(api, context);
+  transportRoutes(api, context);
   app.route('/api', api);
+  healthRoutes(app, context);
 
   if (options.staticDir) serveApplication(app, resolve(options.staticDir));
   return { app, context };

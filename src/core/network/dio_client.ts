@@ -7,7 +7,8 @@ export class DioClient {
   constructor(readonly dio: AxiosInstance) {}
 
   get<T = unknown>(path: string, queryParameters?: QueryParameters, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-    return this.dio.get<T>(path, { ...options, params: queryParameters });
+    // Query parameters given on their own win; otherwise those inside `options` stay.
+    return this.dio.get<T>(path, { ...options, params: queryParameters ?? (options?.params as QueryParameters | undefined) });
   }
 
   post<T = unknown>(path: string, data?: unknown, queryParameters?: QueryParameters): Promise<AxiosResponse<T>> {

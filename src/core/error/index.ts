@@ -1,0 +1,9 @@
+export {
+  AppException,
+  appExceptionFromDio,
+  errorText,
+  humanizeErrorMessage,
+  messageFromError,
+  PlainException,
+} from './app_exception.ts';
+export { errorTexts } from './error_texts.ts';

@@ -1,0 +1,9 @@
+// True while the Shad single sign-on page is shown: the silent logout then only removes
+// the stored tokens and navigates nowhere, so the sign-on is not interrupted.
+let shadSsoInProgress = false;
+
+export const isShadSsoInProgress = (): boolean => shadSsoInProgress;
+
+export function setShadSsoInProgress(value: boolean): void {
+  shadSsoInProgress = value;
+}
