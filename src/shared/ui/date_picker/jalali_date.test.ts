@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   adjustJalali,
-  formatJalali,
+  jalaliDisplayText,
   jalali,
   jalaliToday,
   jalaliToGregorianText,
@@ -64,7 +64,7 @@ describe('wheel changes', () => {
 describe('the stored and shown forms', () => {
   it('stores Jalali 1384/1/1 as 2005-03-21 and shows it as 1384/01/01', () => {
     expect(jalaliToGregorianText(jalali(1384, 1, 1))).toBe('2005-03-21');
-    expect(formatJalali(jalali(1384, 1, 1))).toBe('1384/01/01');
+    expect(jalaliDisplayText(jalali(1384, 1, 1))).toBe('1384/01/01');
   });
 
   it('knows today in the Jalali calendar', () => {

@@ -31,7 +31,7 @@ export function jalaliToGregorianText(date: Jalali): string {
 }
 
 /** yyyy/mm/dd with ASCII digits. */
-export const formatJalali = (date: Jalali): string =>
+export const jalaliDisplayText = (date: Jalali): string =>
   `${String(date.year).padStart(4, '0')}/${pad2(date.month)}/${pad2(date.day)}`;
 
 export function isValidJalali(date: Jalali): boolean {
