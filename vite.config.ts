@@ -7,6 +7,8 @@ import { chromiumPath } from './scripts/chromium_path.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'test' ? [] : [devApiPlugin()])],
+  // Pre-bundled up front: found mid-run, the browser tests would reload with a second React.
+  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', '@testing-library/react'] },
   build: {
     target: 'es2022',
     sourcemap: mode !== 'production',
