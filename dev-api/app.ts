@@ -6,8 +6,11 @@ import { Hono } from 'hono';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { createContext, type DevApiContextControl } from './context.ts';
 import { controlRoutes, createRecorder } from './control.ts';
+import { authRoutes } from './routes/auth.ts';
+import { cataloguesRoutes } from './routes/catalogues.ts';
 import { referralRoutes } from './routes/referral.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
+import { usersRoutes } from './routes/users.ts';
 
 export interface DevApiOptions {
   /** Mounts the test-only control API at /__control. */
@@ -34,6 +37,9 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
 
   referralRoutes(api, context);
   transportRoutes(api, context);
+  authRoutes(api, context);
+  usersRoutes(api, context);
+  cataloguesRoutes(api, context);
   app.route('/api', api);
   healthRoutes(app, context);
 

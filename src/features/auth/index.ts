@@ -13,3 +13,17 @@ export {
   type OtpAuthState,
   type OtpStepKind,
 } from './application/otp_auth_controller.ts';
+export {
+  authErrorProvider,
+  authLoadingProvider,
+  authLocalDataSourceProvider,
+  authProvider,
+  authRemoteDataSourceProvider,
+  authRepositoryProvider,
+  authUseCasesProvider,
+  CURRENT_AUTH_CACHE_KEY,
+  currentAuthProvider,
+  isAuthenticatedProvider,
+  otpAuthControllerProvider,
+  userServiceProvider,
+} from './application/auth_providers.ts';

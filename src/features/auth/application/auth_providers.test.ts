@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CacheManager } from '../../../core/cache/cache_manager.ts';
+import { dioClientProvider } from '../../../core/network/index.ts';
+import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
+import { createProviderContainer } from '../../../core/providers/index.ts';
+import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
+import { fakeDioClient } from '../../../test_support/fake_dio_client.ts';
+import { AuthEntity } from '../domain/auth_entity.ts';
+import { authProvider, currentAuthProvider, CURRENT_AUTH_CACHE_KEY } from './auth_providers.ts';
+
+const record = (firstName: string) =>
+  JSON.stringify(
+    AuthEntity.toRecord({
+      accessToken: 'a1',
+      phoneNumber: '09120000002',
+      isAuthenticated: true,
+      user: { userId: 'u-1', phoneNumber: '09120000002', firstName },
+      isShadLogin: false,
+    }),
+  );
+
+afterEach(() => {
+  CacheManager.instance.dispose();
+  vi.useRealTimers();
+});
+
+async function signedInContainer() {
+  const storage = new StorageService(await createMemoryPreferences().open());
+  await storage.set('string', 'auth_data', record('سارا'));
+  const { client } = fakeDioClient({});
+  const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
+  container.get(authProvider.atom);
+  await vi.waitFor(() => expect(container.get(authProvider.atom)).toMatchObject({ isAuthenticated: true }));
+  return { container, storage };
+}
+
+describe('currentAuthProvider', () => {
+  it('serves the cached session for 900 s, then the current one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { container, storage } = await signedInContainer();
+    expect(container.get(currentAuthProvider.atom)?.user.firstName).toBe('سارا');
+
+    await storage.set('string', 'auth_data', record('مریم'));
+    await container.get(authProvider.notifier.atom).refreshAuthState();
+    expect(container.get(authProvider.atom).auth?.user.firstName).toBe('مریم');
+    expect(container.get(currentAuthProvider.atom)?.user.firstName).toBe('سارا');
+
+    vi.setSystemTime(Date.now() + 900_001);
+    currentAuthProvider.invalidate(container);
+    expect(container.get(currentAuthProvider.atom)?.user.firstName).toBe('مریم');
+  });
+
+  it('empties the cache entry when the state is signed out', async () => {
+    const { container } = await signedInContainer();
+    container.get(currentAuthProvider.atom);
+    expect(CacheManager.instance.getCachedValue(CURRENT_AUTH_CACHE_KEY)).toBeDefined();
+    await container.get(authProvider.notifier.atom).logout();
+    expect(container.get(currentAuthProvider.atom)).toBeUndefined();
+    expect(CacheManager.instance.getCachedValue(CURRENT_AUTH_CACHE_KEY)).toBeUndefined();
+  });
+});

@@ -1,0 +1,84 @@
+import { AnalyticsMixin, analyticsServiceProvider } from '../../../core/analytics/index.ts';
+import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
+import { dioClientProvider } from '../../../core/network/index.ts';
+import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
+import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
+import { storageServiceProvider } from '../../../core/storage/index.ts';
+import { utmServiceProvider } from '../../../core/tracking/utm_service.ts';
+import { UserService } from '../../user/index.ts';
+import { AuthLocalDataSource } from '../data/auth_local_data_source.ts';
+import { AuthRemoteDataSource } from '../data/auth_remote_data_source.ts';
+import { AuthRepositoryImpl } from '../data/auth_repository.ts';
+import type { AuthEntity } from '../domain/auth_entity.ts';
+import { AuthUseCases } from '../domain/auth_use_cases.ts';
+import { AuthNotifier } from './auth_notifier.ts';
+import { AuthState } from './auth_state.ts';
+import { OtpAuthController } from './otp_auth_controller.ts';
+
+export const CURRENT_AUTH_CACHE_KEY = 'current_auth';
+export const CURRENT_AUTH_TTL_MS = 900_000;
+
+export const userServiceProvider = createEnhancedProvider((ref) => new UserService(ref.watch(dioClientProvider)), 'user_service');
+
+export const authRemoteDataSourceProvider = createEnhancedProvider(
+  (ref) => new AuthRemoteDataSource(ref.watch(dioClientProvider)),
+  'auth_remote_datasource',
+);
+
+export const authLocalDataSourceProvider = createEnhancedProvider(
+  (ref) => new AuthLocalDataSource(ref.watch(storageServiceProvider)),
+  'auth_local_datasource',
+);
+
+export const authRepositoryProvider = createEnhancedProvider(
+  (ref) => new AuthRepositoryImpl(ref.watch(authRemoteDataSourceProvider), ref.watch(authLocalDataSourceProvider)),
+  'auth_repository',
+);
+
+export const authUseCasesProvider = createEnhancedProvider((ref) => new AuthUseCases(ref.watch(authRepositoryProvider)), 'auth_usecases');
+
+function identify(ref: Ref, userId: string | undefined): void {
+  void ref.read(analyticsServiceProvider).setUserId(userId ?? null);
+}
+
+export const authProvider = createEnhancedStateNotifierProvider(
+  (ref) =>
+    new AuthNotifier({
+      useCases: () => ref.read(authUseCasesProvider),
+      updateUserData: (user) => ref.read(authRepositoryProvider).updateUserData(user),
+      fetchCurrentUser: () => ref.read(userServiceProvider).getCurrentUser(),
+      identify: (userId) => identify(ref, userId),
+      storedCampaign: async () => (await ref.read(utmServiceProvider).getStoredUtmParams())?.toMap(),
+      clearStoredCampaign: () => ref.read(utmServiceProvider).clearUtmParams(),
+      deviceId: async () => (await ref.read(deviceInfoServiceProvider).getDeviceInfo()).deviceId,
+      resetSession: () => Promise.resolve(),
+    }),
+  'auth_provider',
+);
+
+/** The signed-in credentials, served from the in-memory cache for up to 15 minutes. */
+export const currentAuthProvider = createEnhancedProvider((ref): AuthEntity | undefined => {
+  const state = ref.watch(authProvider);
+  const cache = ref.read(cacheManagerProvider);
+  if (!AuthState.isSignedIn(state)) {
+    cache.invalidateCache(CURRENT_AUTH_CACHE_KEY);
+    return undefined;
+  }
+  const cached = cache.getCachedValue<AuthEntity>(CURRENT_AUTH_CACHE_KEY);
+  if (cached?.isAuthenticated) return cached;
+  if (state.auth.isAuthenticated) cache.cacheValue(CURRENT_AUTH_CACHE_KEY, state.auth, CURRENT_AUTH_TTL_MS);
+  return state.auth;
+}, 'current_auth');
+
+export const authErrorProvider = createEnhancedProvider((ref) => ref.watch(authProvider).error, 'auth_error');
+export const authLoadingProvider = createEnhancedProvider((ref) => ref.watch(authProvider).isLoading, 'auth_loading');
+export const isAuthenticatedProvider = createEnhancedProvider((ref) => ref.watch(authProvider).isAuthenticated, 'is_authenticated');
+
+export const otpAuthControllerProvider = createEnhancedStateNotifierProvider((ref) => {
+  const analytics = new AnalyticsMixin(ref.read(analyticsServiceProvider));
+  return new OtpAuthController({
+    auth: () => ref.read(authProvider.notifier),
+    logButtonClick: (name, parameters) => analytics.trackButton(name, parameters),
+    logPageOpened: (name) => analytics.trackPage(name),
+  });
+}, 'otp_auth_controller');
