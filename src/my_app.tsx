@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppSnackbarHost } from './shared/ui/index.ts';
 import './my_app.css';
 
 /** A tap outside a text field removes its focus (closes the keyboard); the tap still reaches its target. */
@@ -16,6 +17,7 @@ export function MyApp({ children }: { children?: ReactNode }) {
     <div className="phone-frame">
       <div className="phone-frame__card" data-testid="phone-frame" onPointerDown={blurOnOutsideTap}>
         {children}
+        <AppSnackbarHost />
       </div>
     </div>
   );

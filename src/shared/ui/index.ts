@@ -14,3 +14,5 @@ export {
   type TavlinButtonVariant,
 } from './buttons/tavlin_button_style.ts';
 export { installDesignSystem } from './install_design_system.ts';
+export { AppSnackbar, type AppSnackbarType, type PlainSnackbarOptions, type SnackbarHandle } from './snackbar/app_snackbar.ts';
+export { AppSnackbarHost, snackbarAccentColor } from './snackbar/app_snackbar_host.tsx';

@@ -1,7 +1,11 @@
-// Component tests in Chromium: the token variables and screen scale, as at start, and a clean tree.
+// Component tests in Chromium: the token variables and screen scale, right to left as the application's page, and a clean tree.
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { installDesignSystem } from '../install_design_system.ts';
 
-beforeAll(() => installDesignSystem(window));
+beforeAll(() => {
+  document.documentElement.dir = 'rtl';
+  document.documentElement.lang = 'fa';
+  installDesignSystem(window);
+});
 afterEach(() => cleanup());
