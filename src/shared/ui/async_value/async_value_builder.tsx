@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import type { LoadState } from '../../../core/providers/index.ts';
+import { cssColor } from '../../../theme/colors/app_colors.ts';
+import { AppIcon } from '../icons/app_icon.tsx';
+import { CircularProgress } from '../progress/circular_progress.tsx';
+import { uiTexts } from '../ui_texts.ts';
+import './async_value.css';
+
+/** The text of a failure as shown under the error title. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export interface AsyncValueBuilderProps<T> {
+  value: LoadState<T>;
+  data: (value: T) => ReactNode;
+}
+
+/**
+ * The standard view of an asynchronous value: the caller's view for data (also while a refresh
+ * keeps the last data), a centred spinner while loading, a centred error block on failure.
+ */
+export function AsyncValueBuilder<T>({ value, data }: AsyncValueBuilderProps<T>) {
+  if (value.status === 'data' || (value.status === 'loading' && value.data !== undefined)) {
+    return <>{data(value.data as T)}</>;
+  }
+  if (value.status === 'loading') {
+    return (
+      <div className="async-value-status">
+        <CircularProgress />
+      </div>
+    );
+  }
+  return (
+    <div className="async-value-status" role="alert">
+      <AppIcon category="system" name="warning" style="regular" size={64} color={cssColor('neutral50')} />
+      <div className="async-value-status__title">{uiTexts.asyncValue.loadFailed}</div>
+      <div>{errorText(value.error)}</div>
+    </div>
+  );
+}
