@@ -10,6 +10,13 @@ interface ImportMetaEnv {
   readonly VITE_STORE_REVIEW_PHONE?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_APP_ID_DEV?: string;
+  readonly VITE_FIREBASE_APP_ID_STAGE?: string;
+  readonly VITE_FIREBASE_APP_ID_PRODUCTION?: string;
 }
 
 interface ImportMeta {

@@ -1,0 +1,32 @@
+// The one place that picks the push service: the Capacitor plugin on Android, the fake that
+// tests and the development build drive, and nothing in other browser builds.
+import { Capacitor } from '@capacitor/core';
+import { createEnhancedProvider } from '../../providers/index.ts';
+import { drivableBuild } from './drivable_build.ts';
+import { createCapacitorPush } from './capacitor_push.ts';
+import { createFakePush, type FakePushDriver } from './fake_push.ts';
+import type { PushPort } from './types.ts';
+import { createUnavailablePush } from './unavailable_push.ts';
+
+export { createFakePush, type FakePushDriver } from './fake_push.ts';
+export * from './types.ts';
+
+declare global {
+  interface Window {
+    /** The fake push service's driver, in development and end-to-end builds only. */
+    __pushFake?: FakePushDriver;
+  }
+}
+
+export function createPushPort(): PushPort {
+  if (Capacitor.isNativePlatform()) return createCapacitorPush();
+  if (drivableBuild) {
+    const fake = createFakePush();
+    window.__pushFake = fake.driver;
+    return fake.port;
+  }
+  return createUnavailablePush();
+}
+
+/** The push service of this build, created on first use. */
+export const pushPortProvider = createEnhancedProvider(() => createPushPort(), 'push_port');

@@ -1,0 +1,14 @@
+export { entryText, type ActionMap, type NavigatorContext } from './domain/action_map.ts';
+export {
+  DialogNotificationStrategy,
+  NotificationActionHandler,
+  RouteNotificationStrategy,
+  type NotificationActionStrategy,
+} from './application/notification_action_handler.ts';
+export { notificationActionHandlerProvider } from './application/notification_providers.ts';
+export {
+  NotificationPermissionManager,
+  NotificationPermissionService,
+  type PermissionPromptPresenter,
+} from './application/notification_permission.ts';
+export { notificationTexts } from './notification_texts.ts';

@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeLocalNotifications } from '../core/platform/local_notifications/index.ts';
+import { createMemoryPreferences } from '../core/platform/preferences/memory_preferences.ts';
+import { createFakePush } from '../core/platform/push/index.ts';
+import { StorageService } from '../core/storage/index.ts';
+import { setLogSink } from '../core/utils/logger.ts';
+import { NotificationActionHandler, type NavigatorContext } from '../features/notification/index.ts';
+import { FirebaseNotifier, type FirebaseCollaborators } from './firebase_notifier.ts';
+
+const day = 86_400_000;
+const now = new Date('2026-03-01T10:00:00Z');
+
+async function setUp(stored: Record<string, string> = {}, overrides: Partial<FirebaseCollaborators> = {}) {
+  const preferences = createMemoryPreferences(stored);
+  const storage = new StorageService(await preferences.open());
+  const push = createFakePush('token-aaaaaaaaaaaa');
+  const local = createFakeLocalNotifications();
+  const handler = new NotificationActionHandler();
+  const go = vi.fn<NavigatorContext['go']>();
+  const registerDevice = vi.fn<FirebaseCollaborators['registerDevice']>(() => Promise.resolve());
+  const setAttributionPushToken = vi.fn();
+  const deps: FirebaseCollaborators = {
+    storage,
+    push: push.port,
+    localNotifications: local.port,
+    actionHandler: () => handler,
+    navigatorContext: () => ({ go, mounted: true }),
+    getDeviceInfo: () => Promise.resolve({ device_id: 'dev-1' }),
+    registerDevice,
+    setAttributionPushToken,
+    ...overrides,
+  };
+  const notifier = new FirebaseNotifier(deps);
+  return { notifier, values: preferences.values, push: push.driver, local: local.driver, go, registerDevice, setAttributionPushToken };
+}
+
+const lines: string[] = [];
+beforeEach(() => {
+  vi.useFakeTimers({ now, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  lines.length = 0;
+  setLogSink((line) => lines.push(line));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setLogSink(undefined);
+});
+
+describe('initialize', () => {
+  it('starts the service, fetches and caches a token for 7 days, and is initialised once', async () => {
+    const { notifier, values } = await setUp();
+    await notifier.initialize();
+    expect(notifier.state).toMatchObject({ initialized: true, token: 'token-aaaaaaaaaaaa', error: undefined });
+    expect(values.get('fcm_token')).toBe('token-aaaaaaaaaaaa');
+    expect(values.get('fcm_token_expiry')).toBe(new Date(now.getTime() + 7 * day).toISOString());
+    const before = notifier.state;
+    await notifier.initialize();
+    expect(notifier.state).toBe(before);
+  });
+
+  it('keeps initialized false and records the error when the service does not start', async () => {
+    const { notifier, push } = await setUp();
+    push.failStartWith('no service');
+    await notifier.initialize();
+    expect(notifier.state).toMatchObject({ initialized: false, error: 'Error: no service' });
+    push.failStartWith(undefined);
+    await notifier.initialize();
+    expect(notifier.state.initialized).toBe(true);
+  });
+
+  it('fails after 8 s when the service never answers', async () => {
+    const { notifier } = await setUp({}, {
+      push: { ...createFakePush().port, initializeApp: () => new Promise(() => undefined) },
+    });
+    const started = notifier.initialize();
+    await vi.advanceTimersByTimeAsync(8000);
+    await started;
+    expect(notifier.state).toMatchObject({ initialized: false, error: 'Error: Firebase.initializeApp timed out' });
+  });
+
+  it('never logs a token in full', async () => {
+    const { notifier } = await setUp();
+    await notifier.initialize();
+    expect(lines.some((l) => l.includes('token-aaaa...'))).toBe(true);
+    expect(lines.some((l) => l.includes('token-aaaaaaaaaaaa'))).toBe(false);
+  });
+});
+
+describe('getToken and the token cache', () => {
+  it.each<[string, string, Record<string, string>]>([
+    ['a valid cached token', 'cached', { fcm_token: 'cached', fcm_token_expiry: new Date(now.getTime() + day).toISOString() }],
+    ['a token expiring right now', 'cached', { fcm_token: 'cached', fcm_token_expiry: now.toISOString() }],
+    ['an expired token', 'fresh', { fcm_token: 'cached', fcm_token_expiry: new Date(now.getTime() - 1).toISOString() }],
+    ['an unreadable expiry', 'fresh', { fcm_token: 'cached', fcm_token_expiry: 'soon' }],
+    ['no expiry', 'fresh', { fcm_token: 'cached' }],
+    ['no cached token', 'fresh', {}],
+  ])('with %s getToken answers the %s token', async (_, expected, stored) => {
+    const { notifier, push, values } = await setUp();
+    await notifier.initialize();
+    push.changeToken('fresh');
+    await vi.runAllTimersAsync();
+    values.clear();
+    for (const [key, value] of Object.entries(stored)) values.set(key, value);
+    expect(await notifier.getToken()).toBe(expected);
+  });
+
+  it('fetches a new token after logout, and answers none when that fetch fails', async () => {
+    const { notifier, values } = await setUp();
+    await notifier.initialize();
+    await notifier.logout();
+    expect(values.has('fcm_token')).toBe(false);
+    expect(await notifier.getToken()).toMatch(/^fake-push-token-/);
+
+    const failing = await setUp({}, { push: { ...createFakePush().port, getToken: () => Promise.resolve(null) } });
+    await failing.notifier.initialize();
+    await failing.notifier.logout();
+    expect(await failing.notifier.getToken()).toBeUndefined();
+    expect(failing.notifier.state.error).toBe('Error: FCM token is null');
+  });
+
+  it('caches a refreshed token and registers it at once', async () => {
+    const { notifier, push, values, registerDevice } = await setUp();
+    await notifier.initialize();
+    push.changeToken('token-bbbbbbbbbbbb');
+    await vi.runAllTimersAsync();
+    expect(values.get('fcm_token')).toBe('token-bbbbbbbbbbbb');
+    expect(registerDevice).toHaveBeenCalledExactlyOnceWith({ device_id: 'dev-1' }, 'token-bbbbbbbbbbbb');
+  });
+});
+
+
+describe('syncTokenWithServer', () => {
+  const synced = (token: string, msAgo: number) => ({
+    fcm_last_synced_token: token,
+    fcm_last_synced_at: new Date(now.getTime() - msAgo).toISOString(),
+  });
+
+  it.each<[string, number, Record<string, string>, string | null | undefined]>([
+    ['no token', 0, {}, null],
+    ['an empty token', 0, {}, ''],
+    ['the same token synced 86399 s ago', 0, synced('t1', 86_399_000), 't1'],
+    ['the same token synced 86400 s ago', 1, synced('t1', 86_400_000), 't1'],
+    ['another token synced just now', 1, synced('t0', 0), 't1'],
+    ['an unreadable sync time', 1, { fcm_last_synced_token: 't1', fcm_last_synced_at: 'yesterday' }, 't1'],
+    ['nothing synced yet', 1, {}, 't1'],
+  ])('with %s the device is registered %i time(s)', async (_, registrations, stored, token) => {
+    const { notifier, registerDevice } = await setUp(stored);
+    await notifier.syncTokenWithServer(token);
+    expect(registerDevice).toHaveBeenCalledTimes(registrations);
+  });
+
+  it('records the sync, hands the token to attribution and skips it within 24 hours', async () => {
+    const { notifier, values, registerDevice, setAttributionPushToken } = await setUp();
+    await notifier.syncTokenWithServer('t1');
+    expect(values.get('fcm_last_synced_token')).toBe('t1');
+    expect(values.get('fcm_last_synced_at')).toBe(now.toISOString());
+    expect(notifier.state.lastSyncedAt).toEqual(now);
+    expect(setAttributionPushToken).toHaveBeenCalledWith('t1');
+    vi.setSystemTime(now.getTime() + day - 1);
+    await notifier.syncTokenWithServer('t1');
+    expect(registerDevice).toHaveBeenCalledOnce();
+  });
+
+  it('tries three times, 500 ms and 1000 ms apart', async () => {
+    const registerDevice = vi
+      .fn<FirebaseCollaborators['registerDevice']>()
+      .mockRejectedValueOnce(new Error('500'))
+      .mockRejectedValueOnce(new Error('502'))
+      .mockResolvedValueOnce();
+    const { notifier, values } = await setUp({}, { registerDevice });
+    const sync = notifier.syncTokenWithServer('t1');
+    await vi.advanceTimersByTimeAsync(499);
+    expect(registerDevice).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(registerDevice).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(registerDevice).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    await sync;
+    expect(registerDevice).toHaveBeenCalledTimes(3);
+    expect(values.get('fcm_last_synced_token')).toBe('t1');
+    expect(notifier.state.lastSyncedAt).toEqual(new Date(now.getTime() + 1500));
+  });
+
+  it('keeps no record after three failures, so the next call tries again', async () => {
+    const registerDevice = vi.fn<FirebaseCollaborators['registerDevice']>().mockRejectedValue(new Error('down'));
+    const { notifier, values } = await setUp({}, { registerDevice });
+    const sync = notifier.syncTokenWithServer('t1');
+    await vi.runAllTimersAsync();
+    await sync;
+    expect(registerDevice).toHaveBeenCalledTimes(3);
+    expect(notifier.state.error).toBe('Error: down');
+    expect(values.has('fcm_last_synced_token')).toBe(false);
+  });
+});
+
+describe('foreground messages and taps', () => {
+  it('shows a data-only message as "Notification" with an empty body, replacing the previous one', async () => {
+    const { notifier, push, local } = await setUp();
+    await notifier.initialize();
+    push.deliver({ data: { route: '/a' } });
+    push.deliver({ data: { route: '/b' } });
+    await vi.runAllTimersAsync();
+    expect(local.shown).toEqual([
+      { id: 0, title: 'Notification', body: '', payload: '{"route":"/b"}', channelId: 'firebase_foreground_channel' },
+    ]);
+  });
+
+  it('hands a tapped notification exactly its data, commas, colons and braces included', async () => {
+    const { notifier, push, local, go } = await setUp();
+    await notifier.initialize();
+    const data = { route: '/notebook', note: 'a, b: {c}' };
+    push.deliver({ notification: { title: 'سلام', body: 'متن' }, data });
+    await vi.runAllTimersAsync();
+    const [shown] = local.shown;
+    expect(shown).toMatchObject({ title: 'سلام', body: 'متن' });
+    local.tap(shown!.id);
+    await vi.runAllTimersAsync();
+    expect(go).toHaveBeenCalledExactlyOnceWith('/notebook?note=a%2C+b%3A+%7Bc%7D', { note: 'a, b: {c}' });
+  });
+
+  it('opens the route of a tapped system notification and of the launching message', async () => {
+    const { notifier, push, go } = await setUp();
+    push.setInitialMessage({ data: { route: '/invite', ref: '7' } });
+    await notifier.initialize();
+    await notifier.handleInitialMessageIfAny();
+    push.tap({ data: { route: 'notebook' } });
+    await vi.runAllTimersAsync();
+    expect(go.mock.calls.map(([location]) => location)).toEqual(['/invite?ref=7', '/notebook']);
+  });
+
+  it('drops an action when there is no navigator', async () => {
+    const { notifier, push, go } = await setUp({}, { navigatorContext: () => undefined });
+    await notifier.initialize();
+    push.tap({ data: { route: '/a' } });
+    expect(go).not.toHaveBeenCalled();
+    expect(lines).toContain('❗ Cannot handle notification action: no navigator context');
+  });
+});
+
+describe('logout', () => {
+  const keys = ['fcm_token', 'fcm_token_expiry', 'fcm_last_synced_token', 'fcm_last_synced_at'];
+
+  it('deregisters, removes the four keys, clears the state, cancels notifications and deletes the token', async () => {
+    const { notifier, values, registerDevice, push, local } = await setUp();
+    await notifier.initialize();
+    await notifier.syncTokenWithServer(notifier.state.token);
+    push.deliver({ data: { route: '/a' } });
+    await vi.runAllTimersAsync();
+    await notifier.logout();
+    expect(registerDevice).toHaveBeenLastCalledWith({ device_id: 'dev-1' }, null);
+    for (const key of keys) expect(values.has(key)).toBe(false);
+    expect(notifier.state).toMatchObject({ initialized: true, token: undefined, lastSyncedAt: undefined, permissionGranted: false });
+    expect(local.shown).toEqual([]);
+    expect(push.token).toBeNull();
+    push.changeToken('after-logout');
+    await vi.runAllTimersAsync();
+    expect(values.has('fcm_token')).toBe(false);
+  });
+
+  it('before any initialize still deregisters and removes the keys, and stays uninitialised', async () => {
+    const stored = Object.fromEntries(keys.map((k) => [k, 'x']));
+    const { notifier, values, registerDevice } = await setUp(stored);
+    await notifier.logout();
+    expect(registerDevice).toHaveBeenCalledExactlyOnceWith({ device_id: 'dev-1' }, null);
+    for (const key of keys) expect(values.has(key)).toBe(false);
+    expect(notifier.state.initialized).toBe(false);
+  });
+
+  it('gives up the deregistration after 5 s and goes on', async () => {
+    const { notifier, values } = await setUp({ fcm_token: 'x' }, { registerDevice: () => new Promise(() => undefined) });
+    const out = notifier.logout();
+    await vi.advanceTimersByTimeAsync(5000);
+    await out;
+    expect(values.has('fcm_token')).toBe(false);
+    expect(lines.some((l) => l.startsWith('[FIREBASE_FLOW] logout deregister (best-effort) failed: '))).toBe(true);
+  });
+});
