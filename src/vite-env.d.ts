@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_MARKET?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_ADTRACE_APP_TOKEN?: string;
+  readonly VITE_ADTRACE_EVENT_TOKEN?: string;
   readonly VITE_ADTRACE_ENVIRONMENT?: string;
   readonly VITE_STORE_REVIEW_PHONE?: string;
   readonly VITE_APP_VERSION?: string;

@@ -2,6 +2,13 @@
 // or what the browser offers. Tests never come here; they hand fakes in directly.
 import { Capacitor } from '@capacitor/core';
 import { sensitiveKeys } from '../storage/storage_keys.ts';
+import { createRecordingAttribution } from './attribution/recording_attribution.ts';
+import type { AttributionPort } from './attribution/types.ts';
+import { nativeLifecycle, webLifecycle } from './lifecycle/app_lifecycle.ts';
+import type { LifecyclePort } from './lifecycle/types.ts';
+import { createFakeCrashReporter, type FakeCrashStart } from './crash_reporting/fake_crash_reporter.ts';
+import { createSentryCrashReporter, disabledCrashReporter } from './crash_reporting/sentry_crash_reporter.ts';
+import type { CrashReporterPort } from './crash_reporting/types.ts';
 import { createRecordingAnalytics } from './analytics/recording_analytics.ts';
 import type { AnalyticsPort } from './analytics/types.ts';
 import { nativeDevice, webDevice } from './device/capacitor_device.ts';
@@ -33,3 +40,22 @@ export const platformDevice: DevicePort = isNative ? nativeDevice : webDevice;
 
 /** No analytics service is configured for these builds: events are recorded and logged only. */
 export const platformAnalytics: AnalyticsPort = createRecordingAnalytics();
+
+/** No attribution SDK exists for this stack: the recording implementation keeps its behaviour. */
+export const platformAttribution: AttributionPort = createRecordingAttribution();
+
+export const platformLifecycle: LifecyclePort = isNative ? nativeLifecycle : webLifecycle;
+
+declare global {
+  /** The end-to-end tests choose how the crash reporter's start behaves (e2e builds only). */
+  var __e2eCrashStart: FakeCrashStart | undefined;
+}
+
+const sentryDsn = import.meta.env.VITE_SENTRY_DSN ?? '';
+
+export const platformCrashReporter: CrashReporterPort =
+  import.meta.env.MODE === 'e2e'
+    ? createFakeCrashReporter(globalThis.__e2eCrashStart ?? 'ok')
+    : sentryDsn
+      ? createSentryCrashReporter(sentryDsn)
+      : disabledCrashReporter;

@@ -1,0 +1,12 @@
+export interface CrashScope {
+  readonly tags?: Readonly<Record<string, string>>;
+  readonly contexts?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+}
+
+/** Crash reporting: started around the application runner, then capturing failures. */
+export interface CrashReporterPort {
+  /** Installs reporting, then awaits `runner`; rejects when the start itself fails. */
+  start(runner: () => Promise<void>): Promise<void>;
+  /** Resolves once the report is handed over. */
+  captureException(error: unknown, scope?: CrashScope): Promise<void>;
+}
