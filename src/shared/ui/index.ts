@@ -22,3 +22,15 @@ export { ShimmerText, type ShimmerTextProps } from './shimmer/shimmer_text.tsx';
 export { AsyncValueBuilder, errorText, type AsyncValueBuilderProps } from './async_value/async_value_builder.tsx';
 export { EmptyStateWidget, type EmptyStateWidgetProps } from './async_value/empty_state_widget.tsx';
 export { ConnectivityBannerView, type ConnectivityBannerViewProps } from './connectivity_banner/connectivity_banner_view.tsx';
+export { TavlinIconButton, type TavlinIconButtonProps } from './buttons/tavlin_icon_button.tsx';
+export {
+  resolveTavlinIconButtonLook,
+  type TavlinIconButtonColor,
+  type TavlinIconButtonSize,
+  type TavlinIconButtonVariant,
+} from './buttons/tavlin_icon_button_style.ts';
+export { GlassWrapper, type GlassWrapperProps } from './glass/glass_wrapper.tsx';
+export { LiquidGlassIconButton, type LiquidGlassIconButtonProps } from './glass/liquid_glass_icon_button.tsx';
+export { TwoLayerProgressiveBlur, type TwoLayerProgressiveBlurProps } from './glass/two_layer_progressive_blur.tsx';
+export { type BlurSide } from './glass/progressive_blur.ts';
+export { ProfileAvatarWidget, type ProfileAvatarWidgetProps } from './avatar/profile_avatar_widget.tsx';
