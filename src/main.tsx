@@ -1,11 +1,36 @@
 import { createRoot } from 'react-dom/client';
+import {
+  platformCrashReporter,
+  platformPreferences,
+  platformSystemBars,
+} from './core/platform/platform_ports.ts';
+import { ProviderScope } from './core/providers/index.ts';
+import { exposeE2eHooks } from './core/startup/e2e_hooks.ts';
+import { createStartUp } from './core/startup/start_up.ts';
 import { F } from './flavors.ts';
 import { MyApp } from './my_app.tsx';
 import { installDesignSystem } from './shared/ui/index.ts';
 
 F.appFlavor = F.fromName();
-installDesignSystem();
 
-const root = document.getElementById('root');
-if (!root) throw new Error('No #root element');
-createRoot(root).render(<MyApp />);
+const startUp = createStartUp({
+  crashReporter: platformCrashReporter,
+  preferences: platformPreferences,
+  systemBars: platformSystemBars,
+  prepareScreen: () => installDesignSystem(),
+  render: (container) => {
+    const root = document.getElementById('root');
+    if (!root) throw new Error('No #root element');
+    if (import.meta.env.MODE === 'e2e') exposeE2eHooks(container);
+    createRoot(root).render(
+      <ProviderScope container={container}>
+        <MyApp />
+      </ProviderScope>,
+    );
+  },
+  // The logout reset (performSessionReset), the deferred-link handler and the app-link
+  // listener start (startAppLinks) plug in here as they land.
+  hooks: {},
+});
+
+void startUp.main();

@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { platformLifecycle } from './core/platform/platform_ports.ts';
+import { useProvider } from './core/providers/index.ts';
+import { AdtraceLifecycleObserver } from './core/tracking/adtrace_lifecycle_observer.ts';
+import { adtraceServiceProvider } from './core/tracking/adtrace_service.ts';
 import { AppSnackbarHost } from './shared/ui/index.ts';
+import { StartPlaceholderPage } from './start_placeholder_page.tsx';
 import './my_app.css';
 
 /** A tap outside a text field removes its focus (closes the keyboard); the tap still reaches its target. */
@@ -11,12 +16,24 @@ function blurOnOutsideTap(event: React.PointerEvent) {
   focused.blur();
 }
 
+/** Forwards pause and resume to attribution for as long as the root view lives. */
+function useAdtraceLifecycle() {
+  const adtrace = useProvider(adtraceServiceProvider);
+  useEffect(() => {
+    const observer = new AdtraceLifecycleObserver(adtrace);
+    observer.attach(platformLifecycle);
+    return () => observer.detach();
+  }, [adtrace]);
+}
+
 /** The root view: the phone frame around whatever the router shows. */
 export function MyApp({ children }: { children?: ReactNode }) {
+  useAdtraceLifecycle();
   return (
     <div className="phone-frame">
       <div className="phone-frame__card" data-testid="phone-frame" onPointerDown={blurOnOutsideTap}>
-        {children}
+        {/* The connectivity banner wraps the page here once it lands. */}
+        {children ?? <StartPlaceholderPage />}
         <AppSnackbarHost />
       </div>
     </div>

@@ -9,6 +9,8 @@ import type { LifecyclePort } from './lifecycle/types.ts';
 import { createFakeCrashReporter, type FakeCrashStart } from './crash_reporting/fake_crash_reporter.ts';
 import { createSentryCrashReporter, disabledCrashReporter } from './crash_reporting/sentry_crash_reporter.ts';
 import type { CrashReporterPort } from './crash_reporting/types.ts';
+import { capacitorSystemBars, webSystemBars } from './system_bars/capacitor_system_bars.ts';
+import type { SystemBarsPort } from './system_bars/types.ts';
 import { createRecordingAnalytics } from './analytics/recording_analytics.ts';
 import type { AnalyticsPort } from './analytics/types.ts';
 import { nativeDevice, webDevice } from './device/capacitor_device.ts';
@@ -45,6 +47,8 @@ export const platformAnalytics: AnalyticsPort = createRecordingAnalytics();
 export const platformAttribution: AttributionPort = createRecordingAttribution();
 
 export const platformLifecycle: LifecyclePort = isNative ? nativeLifecycle : webLifecycle;
+
+export const platformSystemBars: SystemBarsPort = isNative ? capacitorSystemBars : webSystemBars;
 
 declare global {
   /** The end-to-end tests choose how the crash reporter's start behaves (e2e builds only). */

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getGlobalClearStorageCallback, getGlobalLogoutCallback } from '../network/global_callbacks.ts';
+import { createFakeCrashReporter, type FakeCrashStart } from '../platform/crash_reporting/fake_crash_reporter.ts';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences.ts';
+import type { Container } from '../providers/index.ts';
+import { storageServiceProvider, tokenStorageProvider } from '../storage/storage_providers.ts';
+import { setLogSink } from '../utils/logger.ts';
+import { createStartUp, type StartUpHooks } from './start_up.ts';
+
+let lines: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+afterEach(() => vi.useRealTimers());
+
+function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsFail = false) {
+  const preferences = createMemoryPreferences({ auth_data: '{"accessToken":"a","refreshToken":"r"}', user_id: '7' });
+  const rendered: Container[] = [];
+  const frames: Array<() => void> = [];
+  const startUp = createStartUp({
+    crashReporter: createFakeCrashReporter(mode),
+    preferences,
+    systemBars: { configure: () => (systemBarsFail ? Promise.reject(new Error('no bars')) : Promise.resolve()) },
+    prepareScreen: () => undefined,
+    render: (container) => {
+      lines.push('rendered');
+      rendered.push(container);
+    },
+    hooks,
+    afterFirstFrame: (run) => frames.push(run),
+  });
+  return { startUp, preferences, rendered, frames };
+}
+
+describe('start-up under the crash reporter', () => {
+  it('boots once through the crash reporter when it starts normally', async () => {
+    const { startUp, rendered } = startUpWith('ok');
+    await startUp.main();
+    expect(rendered).toEqual([startUp.container]);
+    expect(lines.some((line) => line.startsWith('Sentry init failed'))).toBe(false);
+  });
+
+  it('starts the app directly when the crash reporter fails before its runner', async () => {
+    const { startUp, rendered } = startUpWith('throw');
+    await startUp.main();
+    expect(rendered).toHaveLength(1);
+    expect(lines).toContain('Sentry init failed — starting app without it: Error: crash reporter failed to start');
+  });
+
+  it('waits at most 15 s for a crash reporter that never calls its runner', async () => {
+    const { startUp, rendered } = startUpWith('hang-before-runner');
+    const done = startUp.main();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(rendered).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(rendered).toHaveLength(1);
+  });
+
+  it('keeps one container and one root view when a slow start times out after its runner began', async () => {
+    const { startUp, rendered } = startUpWith('hang-after-runner');
+    const done = startUp.main();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await done;
+    expect(lines.filter((line) => line.startsWith('Sentry init failed'))).toHaveLength(1);
+    expect(rendered).toEqual([startUp.container]);
+  });
+
+  it('returns at once from a concurrent second bootstrap', async () => {
+    const { startUp, rendered } = startUpWith('ok');
+    await Promise.all([startUp.bootstrapAndRun(), startUp.bootstrapAndRun()]);
+    expect(rendered).toHaveLength(1);
+  });
+
+  it('goes on when the system bars cannot be set', async () => {
+    const { startUp, rendered } = startUpWith('ok', {}, true);
+    await startUp.main();
+    expect(rendered).toHaveLength(1);
+  });
+});
+
+describe('the bootstrap', () => {
+  it('binds storage and token storage to the opened preferences', async () => {
+    const { startUp } = startUpWith('ok');
+    await startUp.main();
+    const container = startUp.container!;
+    expect(container.get(storageServiceProvider.atom).get('string', 'user_id')).toBe('7');
+    expect(await container.get(tokenStorageProvider.atom).getAccessToken()).toBe('a');
+  });
+
+  it('registers a clear-storage callback that removes the stored tokens', async () => {
+    const { startUp, preferences } = startUpWith('ok');
+    await startUp.main();
+    await getGlobalClearStorageCallback()();
+    expect(preferences.values.has('auth_data')).toBe(false);
+    expect(preferences.values.has('user_id')).toBe(false);
+    expect(lines).toContain('✅ Storage cleared due to token refresh failure');
+    expect(await startUp.container!.get(tokenStorageProvider.atom).getAccessToken()).toBeUndefined();
+  });
+
+  it('clears the tokens on logout while no session reset is plugged in', async () => {
+    const { startUp, preferences } = startUpWith('ok');
+    await startUp.main();
+    await getGlobalLogoutCallback()();
+    expect(preferences.values.has('auth_data')).toBe(false);
+  });
+
+  it('runs the plugged-in session reset on logout and swallows its failure', async () => {
+    const performSessionReset = vi.fn().mockRejectedValue(new Error('no navigator'));
+    const { startUp, preferences } = startUpWith('ok', { performSessionReset });
+    await startUp.main();
+    await expect(getGlobalLogoutCallback()()).resolves.toBeUndefined();
+    expect(performSessionReset).toHaveBeenCalledWith(startUp.container);
+    expect(lines).toContain('Global logout callback failed: Error: no navigator');
+    expect(preferences.values.has('auth_data')).toBe(true);
+  });
+
+  it('starts attribution in a microtask after mounting, and app links after the first frame', async () => {
+    const startAppLinks = vi.fn();
+    const { startUp, frames } = startUpWith('ok', { deferredDeepLinkHandler: () => vi.fn(), startAppLinks });
+    const booted = startUp.bootstrapAndRun();
+    await booted;
+    const initLine = lines.findIndex((line) => line.startsWith('ADTRACE_FLOW service.init start isActive=false'));
+    expect(initLine).toBeGreaterThan(lines.indexOf('rendered'));
+    expect(lines.indexOf('rendered')).toBeGreaterThan(-1);
+    expect(startAppLinks).not.toHaveBeenCalled();
+    frames.forEach((run) => run());
+    expect(startAppLinks).toHaveBeenCalledWith(startUp.container);
+  });
+});

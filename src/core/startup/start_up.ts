@@ -1,0 +1,146 @@
+// Process start: crash reporting first (at most 15 s), then the once-only bootstrap that
+// opens the preferences, creates the one provider container, registers the HTTP client's
+// global callbacks and mounts the root view. Later work plugs in through `StartUpHooks`.
+import { setGlobalClearStorageCallback, setGlobalLogoutCallback } from '../network/global_callbacks.ts';
+import type { CrashReporterPort } from '../platform/crash_reporting/types.ts';
+import type { PreferencesPort } from '../platform/preferences/types.ts';
+import type { SystemBarsPort } from '../platform/system_bars/types.ts';
+import { createProviderContainer, type Container } from '../providers/index.ts';
+import { storageServiceProviderOverride, tokenStorageProviderOverride } from '../storage/storage_providers.ts';
+import { StorageService } from '../storage/storage_service.ts';
+import { TokenStorage } from '../storage/token_storage.ts';
+import { adtraceServiceProvider, type DeferredDeepLinkHandler } from '../tracking/adtrace_service.ts';
+import { debugPrint } from '../utils/logger.ts';
+
+export const CRASH_REPORTER_START_LIMIT_MS = 15_000;
+
+export interface StartUpHooks {
+  /** The full logout reset; without it the logout callback only removes the stored tokens. */
+  readonly performSessionReset?: (container: Container) => Promise<void>;
+  /** Where deferred links from attribution go. */
+  readonly deferredDeepLinkHandler?: (container: Container) => DeferredDeepLinkHandler;
+  /** Starts the app-link listener; runs after the first frame. */
+  readonly startAppLinks?: (container: Container) => void;
+}
+
+export interface StartUpDeps {
+  readonly crashReporter: CrashReporterPort;
+  readonly preferences: PreferencesPort;
+  readonly systemBars: SystemBarsPort;
+  /** Screen-size adaptation, once the window has a size. */
+  readonly prepareScreen: () => void;
+  /** Mounts the root view inside the container. */
+  readonly render: (container: Container) => void;
+  readonly hooks?: StartUpHooks;
+  readonly afterFirstFrame?: (run: () => void) => void;
+  readonly startLimitMs?: number;
+}
+
+const errorText = (error: unknown) => String(error);
+const stackText = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
+
+const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/** Resolves once the window has a non-empty size (a hidden or zero-sized start waits). */
+function windowSized(): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : nextFrame(check));
+    check();
+  });
+}
+
+/** The task, failing after `ms` if it has not settled by then; the timer goes with it. */
+async function withinLimit(task: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`crash reporter start took longer than ${ms} ms`)), ms);
+  });
+  try {
+    await Promise.race([task, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface StartUp {
+  main(): Promise<void>;
+  bootstrapAndRun(): Promise<void>;
+  /** The one container, once the bootstrap has created it. */
+  readonly container: Container | undefined;
+}
+
+export function createStartUp(deps: StartUpDeps): StartUp {
+  const hooks = deps.hooks ?? {};
+  const afterFirstFrame = deps.afterFirstFrame ?? nextFrame;
+  let bootstrapped = false;
+  let globalContainer: Container | undefined;
+
+  const clearStoredTokens = async () => {
+    try {
+      await new TokenStorage(new StorageService(await deps.preferences.open())).clearTokens();
+      debugPrint('✅ Storage cleared due to token refresh failure');
+    } catch (error) {
+      debugPrint(`Global clear storage callback failed: ${errorText(error)}`);
+    }
+  };
+
+  const registerGlobalCallbacks = (container: Container) => {
+    const reset = hooks.performSessionReset;
+    setGlobalLogoutCallback(async () => {
+      if (!reset) return clearStoredTokens();
+      try {
+        await reset(container);
+      } catch (error) {
+        debugPrint(`Global logout callback failed: ${errorText(error)}`);
+      }
+    });
+    setGlobalClearStorageCallback(clearStoredTokens);
+  };
+
+  const initAdtraceAsync = (container: Container) =>
+    queueMicrotask(() => {
+      try {
+        const adtrace = container.get(adtraceServiceProvider.atom);
+        if (hooks.deferredDeepLinkHandler) adtrace.setDeferredDeepLinkHandler(hooks.deferredDeepLinkHandler(container));
+        void adtrace.init();
+      } catch (error) {
+        debugPrint(`Adtrace init failed (non-fatal): ${errorText(error)}\n${stackText(error)}`);
+      }
+    });
+
+  async function bootstrapAndRun(): Promise<void> {
+    // Set before the first await: the direct call after a slow crash-reporter start returns here.
+    if (bootstrapped) return;
+    bootstrapped = true;
+    await windowSized();
+    deps.prepareScreen();
+    await deps.systemBars.configure().catch((error: unknown) => debugPrint(`System bars not set: ${errorText(error)}`));
+    const storageOverride = await storageServiceProviderOverride(deps.preferences);
+    const tokenOverride = await tokenStorageProviderOverride(deps.preferences);
+    const container = createProviderContainer([storageOverride, tokenOverride]);
+    globalContainer = container;
+    registerGlobalCallbacks(container);
+    deps.render(container);
+    initAdtraceAsync(container);
+    const startAppLinks = hooks.startAppLinks;
+    if (startAppLinks) afterFirstFrame(() => startAppLinks(container));
+  }
+
+  async function main(): Promise<void> {
+    const limit = deps.startLimitMs ?? CRASH_REPORTER_START_LIMIT_MS;
+    try {
+      await withinLimit(deps.crashReporter.start(bootstrapAndRun), limit);
+    } catch (error) {
+      debugPrint(`Sentry init failed — starting app without it: ${errorText(error)}`);
+      await bootstrapAndRun();
+    }
+  }
+
+  return {
+    main,
+    bootstrapAndRun,
+    get container() {
+      return globalContainer;
+    },
+  };
+}
