@@ -34,3 +34,14 @@ export { LiquidGlassIconButton, type LiquidGlassIconButtonProps } from './glass/
 export { TwoLayerProgressiveBlur, type TwoLayerProgressiveBlurProps } from './glass/two_layer_progressive_blur.tsx';
 export { type BlurSide } from './glass/progressive_blur.ts';
 export { ProfileAvatarWidget, type ProfileAvatarWidgetProps } from './avatar/profile_avatar_widget.tsx';
+export { QuestionAudioPlayer, type QuestionAudioPlayerProps } from './audio_player/question_audio_player.tsx';
+export {
+  AudioPlayerBase,
+  type AudioMedia,
+  type AudioPlayerBaseProps,
+  type AudioPlayerState,
+  type WaveformBuilder,
+  type WaveformOptions,
+} from './audio_player/audio_player_base.tsx';
+export { CustomWaveformWidget, type CustomWaveformWidgetProps } from './audio_player/custom_waveform_widget.tsx';
+export { AudioAnalyzer } from './audio_player/audio_analyzer.ts';

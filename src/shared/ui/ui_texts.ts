@@ -29,5 +29,9 @@ export const uiTexts = {
   audio: {
     loadFailed: 'خطا در بارگذاری صدا',
     playFailed: 'خطا در پخش صدا',
+    play: 'پخش',
+    pause: 'توقف',
+    delete: 'حذف',
+    seek: 'پیشرفت پخش',
   },
 } as const;
