@@ -16,5 +16,9 @@ export const StorageKeys = {
   isNewUserFromLogin: 'is_new_user_from_login',
 } as const;
 
-/** Keys whose values are credentials: kept encrypted at rest. */
-export const sensitiveKeys: ReadonlySet<string> = new Set([StorageKeys.authData, StorageKeys.fcmToken]);
+/** Keys whose values are credentials: kept encrypted at rest (the last synced token is the push token too). */
+export const sensitiveKeys: ReadonlySet<string> = new Set([
+  StorageKeys.authData,
+  StorageKeys.fcmToken,
+  StorageKeys.fcmLastSyncedToken,
+]);
