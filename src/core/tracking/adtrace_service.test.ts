@@ -45,12 +45,19 @@ describe('AdtraceService outside production', () => {
 describe('AdtraceService in production', () => {
   it('starts once, in the resolved environment, and never logs a token', async () => {
     const { port, service } = attribution();
-    await service.init();
+    await Promise.all([service.init(), service.init()]);
     await service.init();
     await service.trackEvent({ platform: 'android' });
     expect(port.calls.filter((c) => c.op === 'start')).toEqual([{ op: 'start', environment: 'production' }]);
     expect(lines).toContain('ADTRACE_FLOW bridge.init env=production');
     expect(lines.join('\n')).not.toMatch(/k3x9appt0ken|ev7q2z/);
+  });
+
+  it('does not start without an app token', async () => {
+    const port = createRecordingAttribution();
+    const service = new AdtraceService(new AdtraceBridge(port), { ...settings, appToken: '' }, () => Flavor.production);
+    await service.init();
+    expect(port.calls).toEqual([]);
   });
 
   it('sends a push token set before the start right after it', async () => {

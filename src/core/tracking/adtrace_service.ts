@@ -24,6 +24,7 @@ function flavourName(): string {
 
 export class AdtraceService {
   private started = false;
+  private starting = false;
   private pendingPushToken: string | undefined;
   private readonly pendingDeferredLinks: URL[] = [];
   private deferredLinkHandler: DeferredDeepLinkHandler | undefined;
@@ -48,11 +49,13 @@ export class AdtraceService {
     debugPrint(
       `ADTRACE_FLOW service.init start isActive=${String(active)} flavor=${flavourName()} env=${resolveAdtraceEnvironment(this.settings.environment)}`,
     );
-    if (!active || this.started) return;
+    if (!active || this.started || this.starting) return;
     if (!this.settings.appToken) {
       debugPrint('ADTRACE_FLOW service.init skipped: no app token in this build');
       return;
     }
+    // Set before the first await, so an init called while one runs does nothing.
+    this.starting = true;
     try {
       await this.bridge.init(this.settings.appToken, this.settings.environment, (text) => this.onDeferredDeepLinkReceived(text));
       this.started = true;
@@ -65,6 +68,8 @@ export class AdtraceService {
       }
     } catch (error) {
       debugPrint(`AdtraceService.init failed: ${failureText(error)}`);
+    } finally {
+      this.starting = false;
     }
   }
 

@@ -77,6 +77,20 @@ describe('platform preferences', () => {
     expect(texts.texts.has('auth_data')).toBe(false);
   });
 
+  it('keeps a credential while the key cannot be had, and reads it once the key is back', async () => {
+    const { texts, key, open } = await installation();
+    await (await open()).set('auth_data', authRecord);
+    let keyAvailable = false;
+    const secrets = createWebCryptoSecretStore(texts, () =>
+      keyAvailable ? Promise.resolve(key) : Promise.reject(new Error('IndexedDB blocked')),
+    );
+    const port = () => createPlatformPreferences({ texts, secrets, sensitiveKeys }).open();
+    expect((await port()).get('auth_data')).toBeUndefined();
+    expect(texts.texts.get('auth_data')).toMatch(/^aesgcm1:/);
+    keyAvailable = true;
+    expect((await port()).get('auth_data')).toBe(authRecord);
+  });
+
   it('refuses a sealed value moved under another key', async () => {
     const { texts, open } = await installation();
     await (await open()).set('fcm_token', 'push-token');

@@ -21,7 +21,12 @@ export const generateSecretKey = (): Promise<CryptoKey> =>
  */
 export function createWebCryptoSecretStore(texts: TextStore, keySource: KeySource): SecretStore {
   let key: Promise<CryptoKey> | undefined;
-  const secretKey = () => (key ??= keySource());
+  // A key that could not be had (storage blocked for now) is asked for again next time.
+  const secretKey = () =>
+    (key ??= keySource().catch((error: unknown) => {
+      key = undefined;
+      throw error;
+    }));
   const associatedData = (name: string) => new TextEncoder().encode(name);
 
   const seal = async (name: string, plain: string): Promise<string> => {
@@ -52,6 +57,13 @@ export function createWebCryptoSecretStore(texts: TextStore, keySource: KeySourc
         // Written in the clear by an older build: seal it now.
         await texts.set(name, await seal(name, stored));
         return stored;
+      }
+      try {
+        await secretKey();
+      } catch (error) {
+        // Without the key the value cannot be read now, but it may be later: keep it.
+        debugPrint(`Secret "${name}" unreadable for now: ${String(error)}`);
+        return undefined;
       }
       try {
         return await unseal(name, stored);
