@@ -4,7 +4,8 @@
 //
 // Switches: "refresh" = rotate | omit_refresh | refuse | hang | delay[:ms];
 // "health" = 500 | hang | down; "upload" = delay[:ms] | 401 | 413 | 500 | empty;
-// "ping" = forbidden_fe | forbidden. POST /api/dev/expire-tokens/ expires every access token.
+// "ping" = forbidden_fe | forbidden | gather:N (refusals wait until N have arrived, so
+// tests can make N requests fail together however slow the machine). POST /api/dev/expire-tokens/ expires every access token.
 import { randomUUID } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Context, Hono } from 'hono';
@@ -117,12 +118,23 @@ export function transportRoutes(api: Hono, ctx: DevApiContext): void {
     return c.json({ ok: true });
   });
 
-  api.get('/ping/', (c) => {
+  const gathered = ctx.slice('transport.gathered_refusals', () => [] as Array<() => void>);
+
+  api.get('/ping/', async (c) => {
     const mode = ctx.switchOf('ping');
     if (mode === 'forbidden_fe') return fail(c, 403, 'FE_SUBSCRIPTION_REQUIRED', 'برای این بخش اشتراک لازم است');
     if (mode === 'forbidden') return c.json({ detail: 'You do not have permission to perform this action.' }, 403);
     const userId = tokens.userOf(bearerOf(c));
-    return userId ? ok(c, { user_id: userId }) : tokenNotValid(c);
+    if (userId) return ok(c, { user_id: userId });
+    const gather = /^gather:(\d+)$/.exec(mode ?? '');
+    if (gather) {
+      const waiting = gathered();
+      await new Promise<void>((release) => {
+        waiting.push(release);
+        if (waiting.length >= Number(gather[1])) for (const next of waiting.splice(0)) next();
+      });
+    }
+    return tokenNotValid(c);
   });
 
   api.post('/media/upload/', async (c) => {

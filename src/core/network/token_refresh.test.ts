@@ -69,7 +69,9 @@ describe('headers', () => {
 describe('shared token refresh', () => {
   it('refreshes once for 20 requests failing together and re-sends each with the new token', async () => {
     const client = await expiredClient();
-    // The refresh takes a moment, as on a real network, so every failure meets it in flight.
+    // All 20 refusals arrive together and the refresh takes a moment, as on a real
+    // network, so every failure meets the one refresh in flight.
+    await harness.setSwitch('ping', 'gather:20');
     await harness.setSwitch('refresh', 'delay:200');
     const replies = await Promise.all(Array.from({ length: 20 }, () => client.dio.get<{ data: { user_id: string } }>('/ping/')));
 
