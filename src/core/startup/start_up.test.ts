@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getGlobalClearStorageCallback, getGlobalLogoutCallback } from '../network/global_callbacks.ts';
+import { setShadSsoInProgress } from '../network/shad_sso_flag.ts';
 import { createFakeCrashReporter, type FakeCrashStart } from '../platform/crash_reporting/fake_crash_reporter.ts';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences.ts';
 import type { Container } from '../providers/index.ts';
@@ -114,9 +115,22 @@ describe('the bootstrap', () => {
     const { startUp, preferences } = startUpWith('ok', { performSessionReset });
     await startUp.main();
     await expect(getGlobalLogoutCallback()()).resolves.toBeUndefined();
-    expect(performSessionReset).toHaveBeenCalledWith(startUp.container);
+    expect(performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: true });
     expect(lines).toContain('Global logout callback failed: Error: no navigator');
     expect(preferences.values.has('auth_data')).toBe(true);
+  });
+
+  it('resets without going to the login page while the Shad sign-on is shown', async () => {
+    const performSessionReset = vi.fn().mockResolvedValue(undefined);
+    const { startUp } = startUpWith('ok', { performSessionReset });
+    await startUp.main();
+    setShadSsoInProgress(true);
+    try {
+      await getGlobalLogoutCallback()();
+    } finally {
+      setShadSsoInProgress(false);
+    }
+    expect(performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: false });
   });
 
   it('starts attribution in a microtask after mounting, and app links after the first frame', async () => {

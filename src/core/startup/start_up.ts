@@ -2,6 +2,7 @@
 // opens the preferences, creates the one provider container, registers the HTTP client's
 // global callbacks and mounts the root view. Later work plugs in through `StartUpHooks`.
 import { setGlobalClearStorageCallback, setGlobalLogoutCallback } from '../network/global_callbacks.ts';
+import { isShadSsoInProgress } from '../network/shad_sso_flag.ts';
 import type { CrashReporterPort } from '../platform/crash_reporting/types.ts';
 import type { PreferencesPort } from '../platform/preferences/types.ts';
 import type { SystemBarsPort } from '../platform/system_bars/types.ts';
@@ -16,7 +17,7 @@ export const CRASH_REPORTER_START_LIMIT_MS = 15_000;
 
 export interface StartUpHooks {
   /** The full logout reset; without it the logout callback only removes the stored tokens. */
-  readonly performSessionReset?: (container: Container) => Promise<void>;
+  readonly performSessionReset?: (container: Container, options: { readonly navigateToLogin: boolean }) => Promise<void>;
   /** Where deferred links from attribution go. */
   readonly deferredDeepLinkHandler?: (container: Container) => DeferredDeepLinkHandler;
   /** Starts the app-link listener; runs after the first frame. */
@@ -89,7 +90,9 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     setGlobalLogoutCallback(async () => {
       if (!reset) return clearStoredTokens();
       try {
-        await reset(container);
+        // A refresh that fails during the Shad sign-on must not take the student off its page.
+        const navigateToLogin = !isShadSsoInProgress();
+        await reset(container, { navigateToLogin });
       } catch (error) {
         debugPrint(`Global logout callback failed: ${errorText(error)}`);
       }
