@@ -8,5 +8,14 @@ export {
   type TextStyleName,
 } from './typography/app_text_styles.ts';
 export { AppCustomColors, type CustomColorField } from './app_custom_colors.ts';
-export { currentTheme, darkTheme, lightTheme, type AppTheme, type ColorScheme } from './themes.ts';
+export {
+  currentTheme,
+  darkTheme,
+  lightTheme,
+  type AppTheme,
+  type ColorScheme,
+  type DropdownTheme,
+  type InputDecorationTheme,
+  type SnackBarTheme,
+} from './themes.ts';
 export { injectThemeVariables, themeStylesheet } from './theme_variables.ts';

@@ -9,6 +9,7 @@ const STYLE_ELEMENT_ID = 'app-theme-variables';
 
 export function themeStylesheet(): string {
   const theme = lightTheme;
+  const input = theme.inputDecoration;
   const lines = [
     ...colorTokens.map(([token, argb]) => `--color-${token}: ${argbToCss(argb)};`),
     ...customColorFields.map((f) => `--custom-${f}: ${argbToCss(theme.customColors.colors[f])};`),
@@ -17,6 +18,12 @@ export function themeStylesheet(): string {
     `--letter-spacing: ${AppTextStyles.bodyMedium.letterSpacing}px;`,
     `--color-scaffold: ${argbToCss(theme.scaffoldBackground)};`,
     `--color-body: ${argbToCss(theme.bodyColor)};`,
+    // The light theme's text fields, for forms that set no look of their own.
+    `--input-fill: ${argbToCss(input.fill)};`,
+    `--input-hint: ${argbToCss(input.hintColor ?? theme.colorScheme.onSurface)};`,
+    `--input-radius: ${input.radius}px;`,
+    `--input-border: ${input.borderWidth}px solid ${argbToCss(input.borderColor)};`,
+    `--input-focus-border: ${input.focusedBorderWidth}px solid ${argbToCss(input.focusedBorderColor)};`,
   ];
   return `:root {\n  ${lines.join('\n  ')}\n  color: var(--color-body);\n}\n`;
 }

@@ -11,6 +11,13 @@ describe('themes', () => {
     expect(darkTheme.scaffoldBackground).toBe(AppColors.jet150);
   });
 
+  it('gives an undecorated light text field a fill and hint both FFDEDEDE, and alpha-20 borders', () => {
+    const input = currentTheme().inputDecoration;
+    expect([input.fill, input.hintColor]).toEqual([0xffdedede, 0xffdedede]);
+    expect(input.borderColor >>> 24).toBe(20);
+    expect(currentTheme().snackBar.borderColor >>> 24).toBe(13);
+  });
+
   it.each([
     ['textPrimary', AppColors.neutral50, AppColors.neutral975],
     ['textSecondary', AppColors.neutral100, AppColors.neutral900],

@@ -6,8 +6,8 @@ import { nextBannerMode, RECONNECTED_VISIBLE_MS, type BannerMode } from './banne
 import './connectivity_banner.css';
 
 export interface ConnectivityBannerViewProps {
-  /** true online, false offline, null while undetermined. */
-  online: boolean | null;
+  /** true online, false offline, null or undefined while undetermined. */
+  online: boolean | null | undefined;
   children: ReactNode;
 }
 
@@ -33,7 +33,7 @@ export function ConnectivityBannerView({ online, children }: ConnectivityBannerV
     };
     if (previous.current === online) return;
     previous.current = online;
-    if (online === null) return;
+    if (online == null) return;
     clearTimeout(hideTimer.current);
     hideTimer.current = undefined;
     const next = nextBannerMode(mode.current, online ? 'online' : 'offline');
