@@ -1,38 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeLocalNotifications } from '../core/platform/local_notifications/index.ts';
-import { createMemoryPreferences } from '../core/platform/preferences/memory_preferences.ts';
 import { createFakePush } from '../core/platform/push/index.ts';
-import { StorageService } from '../core/storage/index.ts';
 import { setLogSink } from '../core/utils/logger.ts';
-import { NotificationActionHandler, type NavigatorContext } from '../features/notification/index.ts';
-import { FirebaseNotifier, type FirebaseCollaborators } from './firebase_notifier.ts';
+import type { FirebaseCollaborators } from './firebase_notifier.ts';
+import { createTestFirebase, testDevice as device } from './firebase_test_support.ts';
 
 const day = 86_400_000;
 const now = new Date('2026-03-01T10:00:00Z');
 
-async function setUp(stored: Record<string, string> = {}, overrides: Partial<FirebaseCollaborators> = {}) {
-  const preferences = createMemoryPreferences(stored);
-  const storage = new StorageService(await preferences.open());
-  const push = createFakePush('token-aaaaaaaaaaaa');
-  const local = createFakeLocalNotifications();
-  const handler = new NotificationActionHandler();
-  const go = vi.fn<NavigatorContext['go']>();
-  const registerDevice = vi.fn<FirebaseCollaborators['registerDevice']>(() => Promise.resolve());
-  const setAttributionPushToken = vi.fn();
-  const deps: FirebaseCollaborators = {
-    storage,
-    push: push.port,
-    localNotifications: local.port,
-    actionHandler: () => handler,
-    navigatorContext: () => ({ go, mounted: true }),
-    getDeviceInfo: () => Promise.resolve({ device_id: 'dev-1' }),
-    registerDevice,
-    setAttributionPushToken,
-    ...overrides,
-  };
-  const notifier = new FirebaseNotifier(deps);
-  return { notifier, values: preferences.values, push: push.driver, local: local.driver, go, registerDevice, setAttributionPushToken };
-}
+const setUp = (stored: Record<string, string> = {}, overrides: Partial<FirebaseCollaborators> = {}) =>
+  createTestFirebase({ stored, overrides });
 
 const lines: string[] = [];
 beforeEach(() => {
@@ -123,7 +99,7 @@ describe('getToken and the token cache', () => {
     push.changeToken('token-bbbbbbbbbbbb');
     await vi.runAllTimersAsync();
     expect(values.get('fcm_token')).toBe('token-bbbbbbbbbbbb');
-    expect(registerDevice).toHaveBeenCalledExactlyOnceWith({ device_id: 'dev-1' }, 'token-bbbbbbbbbbbb');
+    expect(registerDevice).toHaveBeenCalledExactlyOnceWith(device, 'token-bbbbbbbbbbbb');
   });
 });
 
@@ -247,7 +223,7 @@ describe('logout', () => {
     push.deliver({ data: { route: '/a' } });
     await vi.runAllTimersAsync();
     await notifier.logout();
-    expect(registerDevice).toHaveBeenLastCalledWith({ device_id: 'dev-1' }, null);
+    expect(registerDevice).toHaveBeenLastCalledWith(device, null);
     for (const key of keys) expect(values.has(key)).toBe(false);
     expect(notifier.state).toMatchObject({ initialized: true, token: undefined, lastSyncedAt: undefined, permissionGranted: false });
     expect(local.shown).toEqual([]);
@@ -261,7 +237,7 @@ describe('logout', () => {
     const stored = Object.fromEntries(keys.map((k) => [k, 'x']));
     const { notifier, values, registerDevice } = await setUp(stored);
     await notifier.logout();
-    expect(registerDevice).toHaveBeenCalledExactlyOnceWith({ device_id: 'dev-1' }, null);
+    expect(registerDevice).toHaveBeenCalledExactlyOnceWith(device, null);
     for (const key of keys) expect(values.has(key)).toBe(false);
     expect(notifier.state.initialized).toBe(false);
   });

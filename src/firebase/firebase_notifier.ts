@@ -1,6 +1,7 @@
 import type { LocalNotificationsPort, NotificationChannel } from '../core/platform/local_notifications/index.ts';
 import { isPermitted, type PushMessage, type PushPort, type Unsubscribe } from '../core/platform/push/index.ts';
 import { StateNotifier } from '../core/providers/index.ts';
+import type { DeviceInfoEntity } from '../core/services/device_info_service.ts';
 import { StorageKeys, type StorageService } from '../core/storage/index.ts';
 import { debugPrint, shortToken } from '../core/utils/logger.ts';
 import type { ActionMap, NavigatorContext, NotificationActionHandler } from '../features/notification/index.ts';
@@ -16,9 +17,9 @@ export interface FirebaseCollaborators {
   readonly localNotifications: LocalNotificationsPort;
   actionHandler(): NotificationActionHandler;
   navigatorContext(): NavigatorContext | undefined;
-  getDeviceInfo(): Promise<unknown>;
+  getDeviceInfo(): Promise<DeviceInfoEntity>;
   /** Device registration; a null token deregisters. */
-  registerDevice(deviceInfo: unknown, fcmToken: string | null): Promise<void>;
+  registerDevice(deviceInfo: DeviceInfoEntity, fcmToken: string | null): Promise<void>;
   setAttributionPushToken(token: string): void;
 }
 
@@ -286,7 +287,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
     return at !== undefined && Date.now() - at.getTime() < syncIntervalMs;
   }
 
-  private async registerDeviceWithRetry(deviceInfo: unknown, token: string): Promise<void> {
+  private async registerDeviceWithRetry(deviceInfo: DeviceInfoEntity, token: string): Promise<void> {
     for (let attempt = 0; ; attempt++) {
       try {
         await this.deps.registerDevice(deviceInfo, token);

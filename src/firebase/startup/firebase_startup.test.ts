@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeLocalNotifications } from '../../core/platform/local_notifications/index.ts';
-import { createMemoryPreferences } from '../../core/platform/preferences/memory_preferences.ts';
-import { createFakePush, type PushPort } from '../../core/platform/push/index.ts';
-import { StorageService } from '../../core/storage/index.ts';
+import type { PushPort } from '../../core/platform/push/index.ts';
 import { setLogSink } from '../../core/utils/logger.ts';
-import { NotificationActionHandler, type NavigatorContext } from '../../features/notification/index.ts';
-import { FirebaseNotifier } from '../firebase_notifier.ts';
+import type { NavigatorContext } from '../../features/notification/index.ts';
+import { createTestFirebase, testDevice as device } from '../firebase_test_support.ts';
 import { FirebaseStartupCoordinator } from './firebase_startup_coordinator.ts';
 import { FirebaseStartupOrchestratorService } from './firebase_startup_orchestrator.ts';
 
@@ -13,18 +10,9 @@ const lines: string[] = [];
 const context: NavigatorContext = { go: () => undefined, mounted: true };
 
 async function setUp(options: { signedIn?: boolean; location?: string | null; push?: (fake: PushPort) => Partial<PushPort> } = {}) {
-  const fake = createFakePush('token-aaaaaaaaaaaa');
-  const storage = new StorageService(await createMemoryPreferences().open());
-  const registerDevice = vi.fn(() => Promise.resolve());
-  const firebase = new FirebaseNotifier({
-    storage,
-    push: { ...fake.port, ...options.push?.(fake.port) },
-    localNotifications: createFakeLocalNotifications().port,
-    actionHandler: () => new NotificationActionHandler(),
-    navigatorContext: () => context,
-    getDeviceInfo: () => Promise.resolve({}),
-    registerDevice,
-    setAttributionPushToken: () => undefined,
+  const { notifier: firebase, registerDevice, push: fake } = await createTestFirebase({
+    push: options.push,
+    overrides: { navigatorContext: () => context },
   });
   const world = {
     signedIn: options.signedIn ?? true,
@@ -50,7 +38,7 @@ async function setUp(options: { signedIn?: boolean; location?: string | null; pu
     world.signedIn = true;
     world.signedInListener?.(false, true);
   };
-  return { world, orchestrator, coordinator, firebase, navigator, permission, registerDevice, signIn, fake: fake.driver };
+  return { world, orchestrator, coordinator, firebase, navigator, permission, registerDevice, signIn, fake };
 }
 
 beforeEach(() => {
@@ -79,7 +67,7 @@ describe('push start-up orchestration', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(count('[FIREBASE_STARTUP] init_completed')).toBe(1);
     expect(permission).toHaveBeenCalledOnce();
-    expect(registerDevice).toHaveBeenCalledExactlyOnceWith({}, 'token-aaaaaaaaaaaa');
+    expect(registerDevice).toHaveBeenCalledExactlyOnceWith(device, 'token-aaaaaaaaaaaa');
     expect(vi.getTimerCount()).toBe(0);
   });
 
