@@ -55,6 +55,13 @@ export function createAppLinkSource(): AppLinkSource {
   if (Capacitor.isNativePlatform()) return capacitorAppLinks;
   if (!drivableBuild) return noLinks;
   const fake = createFakeAppLinkSource();
-  window.__appLinkFake = fake;
-  return fake;
+  return {
+    ...fake,
+    // The hook appears once links are listened to, so a test never opens one into the void.
+    listen(onLink, onError) {
+      const stop = fake.listen(onLink, onError);
+      window.__appLinkFake = fake;
+      return stop;
+    },
+  };
 }

@@ -13,9 +13,10 @@ export class DeepLinkParser {
     return Object.fromEntries(entries);
   }
 
+  /** A leading "/" makes a path of it; the action "dialog" stays as it is, so a link can show one. */
   private _normalizeRoute(route: string): string {
     const trimmed = route.trim();
-    if (!trimmed) return '';
+    if (!trimmed || trimmed === 'dialog') return trimmed;
     return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
   }
 }

@@ -18,6 +18,8 @@ export interface FakePushDriver {
   readonly token: string | null;
   readonly authorizationStatus: PushAuthorizationStatus;
   readonly permissionRequests: number;
+  /** How often the application read the permission status. */
+  readonly authorizationChecks: number;
 }
 
 function listeners<T>() {
@@ -36,17 +38,23 @@ function listeners<T>() {
 let tokenSerial = 0;
 
 /** An in-memory push service with the same behaviour the application relies on. */
-export function createFakePush(initialToken = 'fake-push-token-0001'): { port: PushPort; driver: FakePushDriver } {
+export function createFakePush(
+  initialToken = 'fake-push-token-0001',
+  /** Keeps the permission across reloads, as the system does. */
+  remembered?: Storage,
+): { port: PushPort; driver: FakePushDriver } {
   const messages = listeners<PushMessage>();
   const opened = listeners<PushMessage>();
   const tokens = listeners<string>();
   let started = false;
   let startFailure: string | undefined;
   let token: string | null = initialToken;
-  let status: PushAuthorizationStatus = 'notDetermined';
+  const permissionKey = 'push_fake_permission';
+  let status = (remembered?.getItem(permissionKey) as PushAuthorizationStatus | null) ?? 'notDetermined';
   let answer: PushAuthorizationStatus | undefined = 'authorized';
   let initial: PushMessage | null = null;
   let permissionRequests = 0;
+  let authorizationChecks = 0;
 
   const notStarted = () => Promise.reject(new Error('The push service is not started'));
 
@@ -56,13 +64,17 @@ export function createFakePush(initialToken = 'fake-push-token-0001'): { port: P
       started = true;
       return Promise.resolve();
     },
-    getAuthorizationStatus: () => Promise.resolve(status),
+    getAuthorizationStatus: () => {
+      authorizationChecks += 1;
+      return Promise.resolve(status);
+    },
     requestPermission() {
       if (!started) return notStarted();
       permissionRequests += 1;
       const given = answer;
       if (!given) return new Promise<PushAuthorizationStatus>(() => undefined);
       status = given;
+      remembered?.setItem(permissionKey, given);
       return Promise.resolve(given);
     },
     getToken() {
@@ -106,6 +118,9 @@ export function createFakePush(initialToken = 'fake-push-token-0001'): { port: P
     },
     get permissionRequests() {
       return permissionRequests;
+    },
+    get authorizationChecks() {
+      return authorizationChecks;
     },
   };
   return { port, driver };

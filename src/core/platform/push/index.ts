@@ -21,7 +21,7 @@ declare global {
 export function createPushPort(): PushPort {
   if (Capacitor.isNativePlatform()) return createCapacitorPush();
   if (drivableBuild) {
-    const fake = createFakePush();
+    const fake = createFakePush(undefined, window.localStorage);
     window.__pushFake = fake.driver;
     return fake.port;
   }
