@@ -8,6 +8,7 @@ import { createContext, type DevApiContextControl } from './context.ts';
 import { controlRoutes, createRecorder } from './control.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cataloguesRoutes } from './routes/catalogues.ts';
+import { profileRoutes } from './routes/profile.ts';
 import { referralRoutes } from './routes/referral.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
 import { usersRoutes } from './routes/users.ts';
@@ -40,6 +41,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   authRoutes(api, context);
   usersRoutes(api, context);
   cataloguesRoutes(api, context);
+  profileRoutes(api, context);
   app.route('/api', api);
   healthRoutes(app, context);
 

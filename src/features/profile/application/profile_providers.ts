@@ -10,7 +10,10 @@ import {
   providerFamily,
   type Provider,
 } from '../../../core/providers/index.ts';
+import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
 import { tokenStorageProvider } from '../../../core/storage/index.ts';
+import { debugPrint } from '../../../core/utils/logger.ts';
+import { authRepositoryProvider, CURRENT_AUTH_CACHE_KEY, currentAuthProvider, userServiceProvider } from '../../auth/index.ts';
 import {
   builtInGrades,
   builtInProvinces,
@@ -19,17 +22,15 @@ import {
   Exception,
   LocationRepository,
   LocationService,
-  UserService,
   type City,
   type FieldOfStudy,
   type Level,
 } from '../../user/index.ts';
 import { profileTexts } from '../profile_texts.ts';
 import { ProfileFormNotifier } from './profile_form_notifier.ts';
+import { UpdateUserNotifier } from './update_user_notifier.ts';
 
 export const profileFormProvider = createEnhancedStateNotifierProvider(() => new ProfileFormNotifier(), 'profile_form');
-
-export const userServiceProvider = createEnhancedProvider((ref) => new UserService(ref.watch(dioClientProvider)), 'user_service');
 
 export const educationRepositoryProvider = createEnhancedProvider(
   (ref) => new EducationRepository(new EducationService(ref.watch(dioClientProvider))),
@@ -103,4 +104,20 @@ export const profileUserProvider = createAutoDisposeStateNotifierProvider(
       return ref.read(userServiceProvider).getCurrentUser();
     }),
   'profile_user',
+);
+
+/** PUT "/users/"; after a success the stored sign-in record and the cached credentials follow. */
+export const updateUserProvider = createEnhancedStateNotifierProvider(
+  (ref) =>
+    new UpdateUserNotifier(ref.read(userServiceProvider), async (user) => {
+      profileUserProvider.invalidate(ref.container);
+      try {
+        await ref.read(authRepositoryProvider).updateUserData(user);
+        ref.read(cacheManagerProvider).invalidateCache(CURRENT_AUTH_CACHE_KEY);
+        currentAuthProvider.invalidate(ref.container);
+      } catch (error) {
+        debugPrint(`Failed to update auth_data after user update: ${String(error)}`);
+      }
+    }),
+  'update_user',
 );
