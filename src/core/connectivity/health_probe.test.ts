@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevApiHarness, type DevApiHarness } from '../network/testing/dev_api_harness.ts';
+import { describe, expect, it } from 'vitest';
+import { withDevApiHarness } from '../network/testing/dev_api_harness.ts';
 import { createHealthProbe, resolveHealthUrl } from './health_probe.ts';
 
 describe('resolveHealthUrl', () => {
@@ -17,13 +17,7 @@ describe('resolveHealthUrl', () => {
 });
 
 describe('the health probe against the development API', () => {
-  let harness: DevApiHarness;
-  beforeAll(async () => {
-    harness = await startDevApiHarness();
-  });
-  afterAll(() => harness.close());
-  beforeEach(() => harness.reset());
-
+  const harness = withDevApiHarness();
   const probe = () => createHealthProbe(resolveHealthUrl(harness.apiUrl), { timeoutMs: 300 });
 
   it.each([

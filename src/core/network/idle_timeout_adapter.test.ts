@@ -1,20 +1,11 @@
 // @vitest-environment node
 import { Readable } from 'node:stream';
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors.ts';
+import { describe, expect, it } from 'vitest';
 import { httpErrorKindOf } from './http_error.ts';
-import { signedInClient, startDevApiHarness, type DevApiHarness } from './testing/dev_api_harness.ts';
+import { signedInClient, withDevApiHarness } from './testing/dev_api_harness.ts';
 
-F.appFlavor = Flavor.dev;
-
-let harness: DevApiHarness;
-beforeAll(async () => {
-  harness = await startDevApiHarness();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
-
+const harness = withDevApiHarness();
 const limits = { connectMs: 400, receiveMs: 400 };
 
 /** A body that trickles out in small chunks, as a long upload over a slow link does. */

@@ -1,26 +1,18 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { F, Flavor } from '../../flavors.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../storage/index.ts';
 import { setLogSink } from '../utils/logger.ts';
 import { setGlobalClearStorageCallback, setGlobalLogoutCallback } from './global_callbacks.ts';
 import { setShadSsoInProgress } from './shad_sso_flag.ts';
-import { signedInClient, startDevApiHarness, type DevApiHarness, type SignedInClient } from './testing/dev_api_harness.ts';
+import { signedInClient, withDevApiHarness, type SignedInClient } from './testing/dev_api_harness.ts';
 
-F.appFlavor = Flavor.dev;
-
-let harness: DevApiHarness;
+const harness = withDevApiHarness();
 const logout = vi.fn(() => Promise.resolve());
 const clearStorage = vi.fn(() => Promise.resolve());
 const logLines: string[] = [];
 
-beforeAll(async () => {
-  harness = await startDevApiHarness();
-});
-afterAll(() => harness.close());
-beforeEach(async () => {
-  await harness.reset();
+beforeEach(() => {
   logout.mockClear();
   clearStorage.mockClear();
   logLines.length = 0;

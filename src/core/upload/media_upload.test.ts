@@ -1,23 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { F, Flavor } from '../../flavors.ts';
+import { describe, expect, it } from 'vitest';
 import { messageFromError } from '../error/index.ts';
 import { apiBaseUrlProvider } from '../network/base_url.ts';
-import { signedInClient, startDevApiHarness, type DevApiHarness } from '../network/testing/dev_api_harness.ts';
+import { signedInClient, withDevApiHarness } from '../network/testing/dev_api_harness.ts';
 import { createProviderContainer, listen } from '../providers/index.ts';
 import { tokenStorageProvider } from '../storage/index.ts';
 import type { UploadMedia } from './upload_repository.ts';
 import { uploadControllerProvider } from './upload_providers.ts';
 import { uploadTexts } from './upload_texts.ts';
 
-F.appFlavor = Flavor.dev;
-
-let harness: DevApiHarness;
-beforeAll(async () => {
-  harness = await startDevApiHarness();
-});
-afterAll(() => harness.close());
-beforeEach(() => harness.reset());
+const harness = withDevApiHarness();
 
 async function signedInContainer() {
   const { tokenStorage } = await signedInClient(harness);

@@ -1,9 +1,11 @@
 // Tests of the transport against the real development API: a server on a free port, its
 // control routes, and a signed-in token store for the client under test.
 import type { AxiosInstance } from 'axios';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { RecordedRequest, ScriptedReply } from '../../../../dev-api/control.ts';
 import { devTokens } from '../../../../dev-api/routes/transport.ts';
 import { startDevApi, type RunningDevApi } from '../../../../dev-api/server.ts';
+import { F, Flavor } from '../../../flavors.ts';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences.ts';
 import { StorageKeys, StorageService, TokenStorage } from '../../storage/index.ts';
 import { createDio } from '../dio_provider.ts';
@@ -20,7 +22,38 @@ export interface DevApiHarness {
   close(): Promise<void>;
 }
 
-export async function startDevApiHarness(): Promise<DevApiHarness> {
+// The market header reads the flavour.
+F.appFlavor = Flavor.dev;
+
+/** One server for the test file, reset to its seed before each test. */
+export function withDevApiHarness(): DevApiHarness {
+  let started: DevApiHarness | undefined;
+  const current = () => {
+    if (!started) throw new Error('The development API has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startDevApiHarness();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => started?.reset());
+  return {
+    get server() {
+      return current().server;
+    },
+    get apiUrl() {
+      return current().apiUrl;
+    },
+    reset: () => current().reset(),
+    setSwitch: (name, value) => current().setSwitch(name, value),
+    script: (...replies) => current().script(...replies),
+    requests: (path, method) => current().requests(path, method),
+    expireAccessTokens: () => current().expireAccessTokens(),
+    close: () => current().close(),
+  };
+}
+
+async function startDevApiHarness(): Promise<DevApiHarness> {
   const server = await startDevApi({ port: 0, control: true });
   const post = async (path: string, body: unknown) => {
     const reply = await fetch(`${server.url}${path}`, {
