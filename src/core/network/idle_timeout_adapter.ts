@@ -63,7 +63,14 @@ export function idleTimeoutAdapter(
 
     arm(limits.connectMs);
     try {
-      const response = await adapter({ ...config, signal: controller.signal, onUploadProgress, onDownloadProgress });
+      const response = await adapter({
+        ...config,
+        signal: controller.signal,
+        // A browser asks a foreign origin first (a preflight) whenever upload progress is
+        // listened to, so only requests with a body listen.
+        onUploadProgress: config.data === undefined ? config.onUploadProgress : onUploadProgress,
+        onDownloadProgress,
+      });
       // Callers and the refresh re-send see the request as it was given, not this wrapper's copy.
       response.config = config;
       return response;
