@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { effectiveOnlineProvider } from './core/connectivity/index.ts';
 import { createProviderContainer, ProviderScope } from './core/providers/index.ts';
 import { MyApp } from './my_app.tsx';
 
@@ -8,7 +9,7 @@ afterEach(cleanup);
 function renderApp() {
   const onPressed = vi.fn();
   render(
-    <ProviderScope container={createProviderContainer()}>
+    <ProviderScope container={createProviderContainer([effectiveOnlineProvider.overrideWithValue(undefined)])}>
       <MyApp>
         <input aria-label="phone" />
         <button onClick={onPressed}>send</button>
@@ -39,7 +40,7 @@ describe('MyApp', () => {
 
   it('shows the start page until the router gives one', () => {
     render(
-      <ProviderScope container={createProviderContainer()}>
+      <ProviderScope container={createProviderContainer([effectiveOnlineProvider.overrideWithValue(undefined)])}>
         <MyApp />
       </ProviderScope>,
     );

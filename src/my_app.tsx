@@ -3,7 +3,7 @@ import { platformLifecycle } from './core/platform/platform_ports.ts';
 import { useProvider } from './core/providers/index.ts';
 import { AdtraceLifecycleObserver } from './core/tracking/adtrace_lifecycle_observer.ts';
 import { adtraceServiceProvider } from './core/tracking/adtrace_service.ts';
-import { AppSnackbarHost } from './shared/ui/index.ts';
+import { AppSnackbarHost, ConnectivityBanner } from './shared/ui/index.ts';
 import { StartPlaceholderPage } from './start_placeholder_page.tsx';
 import './my_app.css';
 
@@ -32,8 +32,7 @@ export function MyApp({ children }: { children?: ReactNode }) {
   return (
     <div className="phone-frame">
       <div className="phone-frame__card" data-testid="phone-frame" onPointerDown={blurOnOutsideTap}>
-        {/* The connectivity banner wraps the page here once it lands. */}
-        {children ?? <StartPlaceholderPage />}
+        <ConnectivityBanner>{children ?? <StartPlaceholderPage />}</ConnectivityBanner>
         <AppSnackbarHost />
       </div>
     </div>
