@@ -92,7 +92,7 @@ export function DesignPreviewPage() {
       </div>
 
       <h2>Shimmer and status</h2>
-      <ShimmerText text="میوو در حال فکر کردن است..." style={AppTextStyles.bodyMedium} durationMs={2000} baseColor={cssColor('glassBlack_40')} highlightColor={cssColor('primary500')} />
+      <ShimmerText text="میوو در حال فکر کردن است..." style={AppTextStyles.bodyMedium} duration={2000} baseColor={cssColor('glassBlack_40')} highlightColor={cssColor('primary500')} />
       <div className="design-preview__row">
         {['pending', 'assigned', 'seen', 'answered', 'unknown'].map((s) => (
           <StatusIndicator key={s} status={s} />

@@ -8,16 +8,16 @@ export interface ShimmerTextProps {
   /** Font, size and weight; its colour is never shown. */
   style: AppTextStyle;
   textAlign?: CSSProperties['textAlign'];
-  /** One sweep, in milliseconds; read once when the view is created. */
-  durationMs: number;
+  /** One sweep in milliseconds (callers pass 2000 or 3000); read once when the view is created. */
+  duration: number;
   baseColor: string;
   highlightColor: string;
 }
 
 /** A text with a brighter band sweeping across it without end, right to left. */
-export function ShimmerText({ text, style, textAlign, durationMs, baseColor, highlightColor }: ShimmerTextProps) {
+export function ShimmerText({ text, style, textAlign, duration, baseColor, highlightColor }: ShimmerTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  const [sweepMs] = useState(durationMs);
+  const [sweepMs] = useState(duration);
   const colors = useRef({ baseColor, highlightColor });
   useLayoutEffect(() => {
     colors.current = { baseColor, highlightColor };
