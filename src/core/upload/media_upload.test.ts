@@ -68,6 +68,15 @@ describe('media upload against the development API', () => {
     expect(controller().state).toMatchObject({ isUploading: false, result: first, error: `Exception: ${sentence}` });
   });
 
+  it('replaces the result with the next successful upload', async () => {
+    const { controller } = await signedInContainer();
+    const first = await controller().uploadMedia(avatar(new Uint8Array(10)));
+    const second = await controller().uploadMedia(avatar(new Uint8Array(20)));
+
+    expect(second?.media.mediaId).not.toBe(first?.media.mediaId);
+    expect(controller().state.result).toBe(second);
+  });
+
   it('clears the previous error when the next upload starts', async () => {
     const { controller } = await signedInContainer();
     await harness.setSwitch('upload', '500');
