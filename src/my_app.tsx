@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { platformLifecycle } from './core/platform/platform_ports.ts';
+import { UnifiedModalHost } from './core/widgets/bottom_sheet/index.ts';
 import { useProvider } from './core/providers/index.ts';
 import { AdtraceLifecycleObserver } from './core/tracking/adtrace_lifecycle_observer.ts';
 import { adtraceServiceProvider } from './core/tracking/adtrace_service.ts';
+import { AppRoutes } from './routing/app_router.tsx';
 import { AppSnackbarHost, ConnectivityBanner } from './shared/ui/index.ts';
-import { StartPlaceholderPage } from './start_placeholder_page.tsx';
 import './my_app.css';
 
 /** A tap outside a text field removes its focus (closes the keyboard); the tap still reaches its target. */
@@ -32,7 +33,8 @@ export function MyApp({ children }: { children?: ReactNode }) {
   return (
     <div className="phone-frame">
       <div className="phone-frame__card" data-testid="phone-frame" onPointerDown={blurOnOutsideTap}>
-        <ConnectivityBanner>{children ?? <StartPlaceholderPage />}</ConnectivityBanner>
+        <ConnectivityBanner>{children ?? <AppRoutes />}</ConnectivityBanner>
+        <UnifiedModalHost />
         <AppSnackbarHost />
       </div>
     </div>

@@ -1,0 +1,97 @@
+import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
+import { deferredPageTitles, placeholderTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
+import { expect, test } from './support/fixtures.ts';
+import { completeUser, seedSignIn } from './support/stored_sign_in.ts';
+
+test.describe('routes and redirects', () => {
+  test('sends a signed-out student to the login page with the address as "redirect"', async ({ page }) => {
+    await page.goto('/sessions/12?x=1');
+    await expect(page).toHaveURL(/\/auth\/login\?redirect=%2Fsessions%2F12%3Fx%3D1$/);
+    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+  });
+
+  test('takes a stored complete profile home, with the home tab marked, and switches tabs', async ({ page }) => {
+    await seedSignIn(page);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: placeholderTitles.home })).toBeVisible();
+    const home = page.getByRole('button', { name: shellTexts.homeTab });
+    const sessions = page.getByRole('button', { name: shellTexts.sessionsTab });
+    await expect(home).toHaveAttribute('aria-current', 'page');
+    await sessions.click();
+    await expect(page).toHaveURL(/\/sessions$/);
+    await expect(sessions).toHaveAttribute('aria-current', 'page');
+    await expect(home).not.toHaveAttribute('aria-current', 'page');
+    await expect(page.getByRole('heading', { name: placeholderTitles.sessions })).toBeVisible();
+  });
+
+  test('sends an incomplete profile to the sign-up wizard, keeping "redirect"', async ({ page }) => {
+    await seedSignIn(page, { ...completeUser, city_obj: null });
+    await page.goto('/auth/login?redirect=%2Fprofile');
+    await expect(page).toHaveURL(/\/auth\/user-info\?redirect=%2Fprofile$/);
+    await expect(page.getByRole('heading', { name: placeholderTitles.userInfo })).toBeVisible();
+  });
+
+  test('shows /session/42 as /sessions/42', async ({ page }) => {
+    await seedSignIn(page);
+    await page.goto('/session/42');
+    await expect(page).toHaveURL(/\/sessions\/42$/);
+    await expect(page.getByRole('heading', { name: deferredPageTitles.session })).toBeVisible();
+  });
+
+  test('keeps a "redirect" to another site inside the application', async ({ page }) => {
+    await seedSignIn(page);
+    await page.goto('/auth/login?redirect=https%3A%2F%2Fexample.org');
+    await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
+    await expect(page.getByRole('heading', { name: placeholderTitles.home })).toBeVisible();
+  });
+
+  test('lets a signed-out student read the install guide and continue to the page asked for', async ({ page }) => {
+    await page.goto('/atom?redirect=%2Fnotebook');
+    await expect(page.getByRole('heading', { name: installGuideTexts.title })).toBeVisible();
+    await page.getByRole('button', { name: installGuideTexts.gotIt }).click();
+    await expect(page).toHaveURL(/\/auth\/login\?redirect=%2Fnotebook$/);
+  });
+});
+
+test.describe('pages loaded on demand', () => {
+  const chunk = '**/assets/page_placeholder-*.js*';
+  /** The attempts the loader made, by the chunk address each one fetched. */
+  const attemptsOf = (urls: string[]) => new Set(urls).size;
+
+  test('appears when its chunk fails once', async ({ page }) => {
+    await seedSignIn(page);
+    await page.clock.install();
+    const fetched: string[] = [];
+    await page.route(chunk, (route) => {
+      fetched.push(route.request().url());
+      return attemptsOf(fetched) === 1 ? route.abort() : route.continue();
+    });
+    await page.goto('/final-exam');
+    await expect(page.getByText(routingTexts.loadingPrefix + deferredPageTitles.finalExamHome + routingTexts.loadingSuffix)).toBeVisible();
+    await expect.poll(() => attemptsOf(fetched)).toBe(1);
+    await page.clock.fastForward(4000);
+    await expect(page.getByRole('heading', { name: deferredPageTitles.finalExamHome })).toBeVisible();
+    expect(attemptsOf(fetched)).toBe(2);
+  });
+
+  test('shows the error view when its chunk fails three times', async ({ page }) => {
+    await seedSignIn(page);
+    await page.clock.install();
+    const fetched: string[] = [];
+    await page.route(chunk, (route) => {
+      fetched.push(route.request().url());
+      return route.abort();
+    });
+    await page.goto('/final-exam/subjects');
+    await expect.poll(() => attemptsOf(fetched)).toBe(1);
+    await page.clock.fastForward(4000);
+    await expect.poll(() => attemptsOf(fetched)).toBe(2);
+    await expect(page.getByText(routingTexts.loadErrorTitle)).toHaveCount(0);
+    await page.clock.fastForward(6000);
+    await expect(page.getByText(routingTexts.loadErrorTitle)).toBeVisible();
+    expect(attemptsOf(fetched)).toBe(3);
+    await page.getByText(routingTexts.errorDetails).click();
+    await expect(page.getByText('Failed to fetch dynamically imported module')).toBeVisible();
+  });
+});

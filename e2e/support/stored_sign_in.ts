@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+/** A student whose profile the sign-up wizard has completed. */
+export const completeUser = {
+  user_id: 'u-1001',
+  city_obj: { id: 1, name: 'تهران' },
+  province_obj: { id: 8, name: 'تهران' },
+  field_of_study: null,
+  first_name: 'سارا',
+  last_name: 'احمدی',
+  grade: { id: 'g3', title: 'متوسطه دوم' },
+  level: { id: 'l11', title: 'یازدهم' },
+  phone_number: '09120000000',
+  birthdate: null,
+  avatar_url: null,
+  auth_source: null,
+};
+
+/**
+ * Puts a signed-in "auth_data" record into the browser's preferences before the page
+ * runs. The store takes a record written in the clear as one from an older build and
+ * seals it at once, so the test needs no key.
+ */
+export async function seedSignIn(page: Page, user: Record<string, unknown> = completeUser): Promise<void> {
+  const record = {
+    accessToken: 'e2e-access',
+    refreshToken: 'e2e-refresh',
+    phoneNumber: '09120000000',
+    isAuthenticated: true,
+    isShadLogin: false,
+    user,
+  };
+  await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.auth_data', text), JSON.stringify(JSON.stringify(record)));
+}

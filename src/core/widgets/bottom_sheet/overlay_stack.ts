@@ -1,0 +1,82 @@
+// The one stack of open modals, drawn by `UnifiedModalHost` above the router. The system
+// back action closes the topmost entry before it may leave a page.
+import type { ReactNode } from 'react';
+
+export interface ModalOptions {
+  /** Card colour; white when none is given. */
+  readonly backgroundColor?: string;
+  /** Whether the scrim and the handle close the modal. */
+  readonly barrierDismissible?: boolean;
+  /** Padding around the content (CSS); none places the content unchanged. */
+  readonly contentPadding?: string;
+  /** Takes over closing from the scrim and the handle; it must close the modal itself. */
+  readonly onDismiss?: () => void;
+  readonly showDragHandler?: boolean;
+  /** Whether the system back action closes it; only a prompt that must be answered sets false. */
+  readonly backDismissible?: boolean;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly child: ReactNode;
+  readonly options: ModalOptions;
+  readonly closing: boolean;
+}
+
+interface LiveEntry extends OverlayEntry {
+  readonly resolve: (value: unknown) => void;
+}
+
+/** How long the card takes to leave before it and its scrim are removed. */
+export const closeDurationMs = 200;
+
+let entries: readonly LiveEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly LiveEntry[]) {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+export const overlayStack = {
+  entries: (): readonly OverlayEntry[] => entries,
+
+  subscribe: (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  push<T>(child: ReactNode, options: ModalOptions): { id: number; result: Promise<T | undefined> } {
+    const id = nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
+      publish([...entries, { id, child, options, closing: false, resolve: resolve as (value: unknown) => void }]);
+    });
+    return { id, result };
+  },
+
+  /** Starts closing one entry with its result; later calls for it do nothing. */
+  pop(id: number, value?: unknown): void {
+    const entry = entries.find((e) => e.id === id);
+    if (!entry || entry.closing) return;
+    publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
+    setTimeout(() => {
+      publish(entries.filter((e) => e.id !== id));
+      entry.resolve(value);
+    }, closeDurationMs);
+  },
+
+  /** The topmost open entry, if any. */
+  topmost(): OverlayEntry | undefined {
+    return entries.findLast((e) => !e.closing);
+  },
+
+  /** What the system back action does: closes the topmost entry, or holds one that must be answered. */
+  closeTopmost(): 'closed' | 'held' | 'none' {
+    const top = overlayStack.topmost();
+    if (!top) return 'none';
+    if (top.options.backDismissible === false) return 'held';
+    overlayStack.pop(top.id);
+    return 'closed';
+  },
+};

@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { overlayStack } from './overlay_stack.ts';
+import { showUnifiedModal, UnifiedModalHost, useUnifiedModal } from './unified_modal.tsx';
+
+function Choice() {
+  const modal = useUnifiedModal();
+  return (
+    <button type="button" onClick={() => modal.pop('yes')}>
+      بله
+    </button>
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<UnifiedModalHost />);
+});
+
+afterEach(async () => {
+  while (overlayStack.topmost()) overlayStack.pop(overlayStack.topmost()!.id);
+  await act(() => vi.runAllTimersAsync());
+  cleanup();
+  vi.useRealTimers();
+});
+
+const settle = () => act(() => vi.advanceTimersByTimeAsync(200));
+
+describe('the unified modal', () => {
+  it('completes with the value the content closes it with', async () => {
+    let result: unknown = 'pending';
+    act(() => void showUnifiedModal(<Choice />).then((value) => (result = value)));
+    fireEvent.click(screen.getByText('بله'));
+    await settle();
+    expect(result).toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes with no value on a scrim tap or a handle tap', async () => {
+    const results: unknown[] = [];
+    act(() => void showUnifiedModal(<p>یک</p>).then((value) => results.push(value)));
+    fireEvent.click(screen.getByTestId('modal-scrim'));
+    await settle();
+    act(() => void showUnifiedModal(<p>دو</p>).then((value) => results.push(value)));
+    fireEvent.click(screen.getByTestId('modal-handle'));
+    await settle();
+    expect(results).toEqual([undefined, undefined]);
+  });
+
+  it('ignores the scrim, the handle and the caller callback when not dismissible; back still closes it', async () => {
+    const onDismiss = vi.fn();
+    let result: unknown = 'pending';
+    act(() => void showUnifiedModal(<p>سه</p>, { barrierDismissible: false, onDismiss }).then((v) => (result = v)));
+    fireEvent.click(screen.getByTestId('modal-scrim'));
+    fireEvent.click(screen.getByTestId('modal-handle'));
+    await settle();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(onDismiss).not.toHaveBeenCalled();
+    let closed: string | undefined;
+    act(() => {
+      closed = overlayStack.closeTopmost();
+    });
+    await settle();
+    expect(closed).toBe('closed');
+    expect(result).toBeUndefined();
+  });
+
+  it('hands the scrim tap to the caller callback, which decides whether to close', async () => {
+    const onDismiss = vi.fn();
+    act(() => void showUnifiedModal(<p>چهار</p>, { onDismiss }));
+    fireEvent.click(screen.getByTestId('modal-scrim'));
+    await settle();
+    expect(onDismiss).toHaveBeenCalledOnce();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('holds a prompt that must be answered against the back action and closes the topmost first', async () => {
+    act(() => void showUnifiedModal(<p>اجباری</p>, { barrierDismissible: false, backDismissible: false }));
+    act(() => void showUnifiedModal(<p>رو</p>));
+    let closed: string | undefined;
+    act(() => {
+      closed = overlayStack.closeTopmost();
+    });
+    await settle();
+    expect(closed).toBe('closed');
+    expect(screen.queryByText('رو')).toBeNull();
+    expect(overlayStack.closeTopmost()).toBe('held');
+    expect(screen.getByText('اجباری')).toBeTruthy();
+  });
+
+  it('puts the padding around the content only when one is given, and the handle only when asked', () => {
+    act(() => void showUnifiedModal(<p>پنج</p>, { showDragHandler: false, contentPadding: '12px' }));
+    expect(screen.queryByTestId('modal-handle')).toBeNull();
+    expect(screen.getByText('پنج').parentElement?.style.padding).toBe('12px');
+  });
+});

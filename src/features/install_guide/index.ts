@@ -1,0 +1,1 @@
+export { InstallGuideScreen } from './presentation/install_guide_screen.tsx';

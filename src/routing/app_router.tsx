@@ -1,0 +1,158 @@
+// The route table and the one router of the process. The redirect rules run in the root
+// route's `beforeLoad` on every navigation, and again (`router.invalidate()`) whenever the
+// signed-in flag flips.
+import {
+  createRootRoute,
+  createRoute,
+  createRouter,
+  Outlet,
+  redirect,
+  RouterProvider,
+  type ParsedLocation,
+  type RouteComponent,
+} from '@tanstack/react-router';
+import { lazy } from 'react';
+import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
+import { debugPrint } from '../core/utils/logger.ts';
+import { VersionCheckSplashScreen } from '../features/splash/index.ts';
+import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
+import { DeferredPageLoader } from './deferred_page_loader.tsx';
+import { MainShell } from './main_shell.tsx';
+import { redirectChainLimit, redirectLogic } from './redirect_logic.ts';
+import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
+import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
+import { RoutingNames } from './routing_names.ts';
+import { parseSearch, stringifySearch } from './search_params.ts';
+import { installSystemBack } from './system_back.ts';
+
+// Code units of the pages: each page beyond the start path loads on demand.
+const placeholderUnit = () => import('./page_placeholder.tsx');
+const installGuideUnit = () => import('../features/install_guide/index.ts');
+
+/** A page whose unit loads behind the router's own pending view (none): the fixed pages. */
+function lazyPlaceholder(title: string): RouteComponent {
+  return lazy(() => placeholderUnit().then((unit) => ({ default: () => <unit.PagePlaceholder title={title} /> })));
+}
+
+/** A heavy page: loaded through the retrying loader with its title. */
+function deferredPlaceholder(title: string): RouteComponent {
+  return function DeferredPage() {
+    return <DeferredPageLoader loader={placeholderUnit} pageName={title} builder={(unit) => <unit.PagePlaceholder title={title} />} />;
+  };
+}
+
+let redirectsInARow = 0;
+
+function runRedirectRules(container: Container, location: ParsedLocation): void {
+  const versionState = container.get(versionCheckNotifierProvider.atom);
+  const target = redirectLogic({
+    location: location.pathname,
+    search: location.searchStr,
+    auth: container.get(routerAuthProvider.atom),
+    shadSsoInProgress: isShadSsoInProgress(),
+    versionCheck: {
+      isChecked: versionState.isChecked,
+      isForceUpdateRequired: versionState.isForceUpdateRequired,
+      maintenanceMode: versionState.versionInfo?.maintenanceMode ?? false,
+    },
+  });
+  if (target === undefined) {
+    redirectsInARow = 0;
+    return;
+  }
+  if (++redirectsInARow > redirectChainLimit) {
+    debugPrint(`[Router] more than ${redirectChainLimit} redirects in a row, staying on ${location.href}`);
+    redirectsInARow = 0;
+    return;
+  }
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the router's own redirect signal
+  throw redirect({ href: target, replace: true });
+}
+
+function buildRouteTree() {
+  const rootRoute = createRootRoute({
+    beforeLoad: ({ location }) => runRedirectRules(globalContainer(), location),
+    component: Outlet,
+  });
+  const page = (path: string, component: RouteComponent) =>
+    createRoute({ getParentRoute: () => rootRoute, path, component });
+
+  const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: MainShell });
+  const tab = (path: string, title: string) =>
+    createRoute({ getParentRoute: () => shellRoute, path, component: lazyPlaceholder(title) });
+
+  const sessionRedirect = createRoute({
+    getParentRoute: () => rootRoute,
+    path: '/session/$sessionId',
+    beforeLoad: ({ params }) => {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- the router's own redirect signal
+      throw redirect({ href: RoutingNames.sessionDetailsPath(params.sessionId), replace: true });
+    },
+  });
+
+  return rootRoute.addChildren([
+    createRoute({ getParentRoute: () => rootRoute, path: '/splash', component: VersionCheckSplashScreen }),
+    page('/login', lazyPlaceholder(placeholderTitles.login)),
+    page('/auth/login', lazyPlaceholder(placeholderTitles.login)),
+    page('/auth/user-info', lazyPlaceholder(placeholderTitles.userInfo)),
+    shellRoute.addChildren([
+      tab('/', placeholderTitles.home),
+      tab('/sessions', placeholderTitles.sessions),
+      tab('/notebook', placeholderTitles.notebook),
+    ]),
+    page('/profile', deferredPlaceholder(deferredPageTitles.profile)),
+    page('/notifications', lazyPlaceholder(placeholderTitles.notifications)),
+    page('/invite', deferredPlaceholder(deferredPageTitles.invite)),
+    page('/sessions/$sessionId', deferredPlaceholder(deferredPageTitles.session)),
+    sessionRedirect,
+    page('/sso/shad', lazyPlaceholder(placeholderTitles.ssoShad)),
+    page('/atom', lazy(() => installGuideUnit().then((unit) => ({ default: unit.InstallGuideScreen })))),
+    page('/final-exam', deferredPlaceholder(deferredPageTitles.finalExamHome)),
+    page('/final-exam/subjects', deferredPlaceholder(deferredPageTitles.finalExamSubjects)),
+    page('/final-exam/subjects/$feSubjectCode', deferredPlaceholder(deferredPageTitles.finalExamSubject)),
+    page('/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid', deferredPlaceholder(deferredPageTitles.finalExamYear)),
+    page(
+      '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/questions/$feQuestionUuid',
+      deferredPlaceholder(deferredPageTitles.finalExamQuestion),
+    ),
+    page(
+      '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/coach/$feQuestionUuid',
+      deferredPlaceholder(deferredPageTitles.finalExamCoach),
+    ),
+  ]);
+}
+
+function createAppRouter(container: Container) {
+  // The start is "/splash", unless the application was opened at another page.
+  if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', '/splash');
+  const router = createRouter({
+    routeTree: buildRouteTree(),
+    parseSearch,
+    stringifySearch,
+    defaultPendingMs: Infinity,
+  });
+  listen(container, routerAuthProvider, (previous, next) => {
+    if (previous?.isAuthenticated !== next.isAuthenticated) void router.invalidate();
+  });
+  installSystemBack(router.history);
+  return router;
+}
+
+export type AppRouter = ReturnType<typeof createAppRouter>;
+
+declare module '@tanstack/react-router' {
+  interface Register {
+    router: AppRouter;
+  }
+}
+
+/** The one router, built once per container when the root view first shows. */
+export const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.container), 'go_router');
+
+/** The router for code outside the view tree (app links, push actions, the logout reset). */
+export const rootRouter = (): AppRouter => globalContainer().get(goRouterProvider.atom);
+
+/** What the root view shows inside the phone frame. */
+export function AppRoutes() {
+  return <RouterProvider router={useProvider(goRouterProvider)} />;
+}

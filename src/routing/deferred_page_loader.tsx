@@ -1,0 +1,93 @@
+import { useRouter } from '@tanstack/react-router';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppIcon, CircularProgress } from '../shared/ui/index.ts';
+import { loadWithRetry } from './load_with_retry.ts';
+import { routingTexts } from './routing_texts.ts';
+import './deferred_page_loader.css';
+
+type Loaded = { readonly status: 'loading' } | { readonly status: 'ready'; readonly module: unknown } | { readonly status: 'failed'; readonly error: unknown };
+
+// A unit that loaded once is shown at once the next time its page opens; a view that
+// mounts again while its unit loads joins that load instead of starting another.
+const loadedUnits = new WeakMap<() => Promise<unknown>, unknown>();
+const loadingUnits = new WeakMap<() => Promise<unknown>, Promise<unknown>>();
+
+function loadUnit<M>(loader: () => Promise<M>, pageName: string): Promise<M> {
+  let running = loadingUnits.get(loader) as Promise<M> | undefined;
+  if (!running) {
+    running = loadWithRetry(loader, pageName).then(
+      (unit) => {
+        loadedUnits.set(loader, unit);
+        return unit;
+      },
+      (error: unknown) => {
+        loadingUnits.delete(loader);
+        throw error;
+      },
+    );
+    loadingUnits.set(loader, running);
+  }
+  return running;
+}
+
+export interface DeferredPageProps<M> {
+  /** Loads the page's code unit; one stable function per page. */
+  readonly loader: () => Promise<M>;
+  /** Builds the page from the loaded unit. */
+  readonly builder: (unit: M) => ReactNode;
+  /** The Persian title, shown while the unit loads. */
+  readonly pageName: string;
+}
+
+/** Stands in a route's place while its page's code loads, retrying a failed load. */
+export function DeferredPageLoader<M>({ loader, builder, pageName }: DeferredPageProps<M>) {
+  const [state, setState] = useState<Loaded>(() =>
+    loadedUnits.has(loader) ? { status: 'ready', module: loadedUnits.get(loader) } : { status: 'loading' },
+  );
+
+  useEffect(() => {
+    if (loadedUnits.has(loader)) return;
+    let live = true;
+    loadUnit(loader, pageName).then(
+      (module) => live && setState({ status: 'ready', module }),
+      (error: unknown) => live && setState({ status: 'failed', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loader, pageName]);
+
+  if (state.status === 'ready') return builder(state.module as M);
+  if (state.status === 'failed') return <LoadErrorView error={state.error} />;
+  return (
+    <div className="deferred-page" role="status">
+      <CircularProgress />
+      <p className="deferred-page__loading">{routingTexts.loadingPrefix + pageName + routingTexts.loadingSuffix}</p>
+    </div>
+  );
+}
+
+function LoadErrorView({ error }: { error: unknown }) {
+  const router = useRouter();
+  return (
+    <div className="deferred-page deferred-page--error">
+      <AppIcon category="device" name="wifi_off" style="regular" size={64} color="#ff9800" />
+      <h1 className="deferred-page__title">{routingTexts.loadErrorTitle}</h1>
+      <p className="deferred-page__hint">{routingTexts.loadErrorHint}</p>
+      <div className="deferred-page__actions">
+        <button type="button" onClick={() => router.history.back()}>
+          <AppIcon category="arrow" name="arrow_right" style="regular" size={18} color="currentColor" />
+          {routingTexts.back}
+        </button>
+        <button type="button" onClick={() => window.location.reload()}>
+          <AppIcon category="system" name="refresh_2" style="regular" size={18} color="currentColor" />
+          {routingTexts.fullRefresh}
+        </button>
+      </div>
+      <details className="deferred-page__details">
+        <summary>{routingTexts.errorDetails}</summary>
+        <pre>{String(error)}</pre>
+      </details>
+    </div>
+  );
+}

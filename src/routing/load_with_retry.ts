@@ -1,0 +1,66 @@
+// Loading an on-demand page's code: three attempts of at most 10 s each, with waits
+// between them. A browser keeps a failed dynamic import for the page's lifetime, so a
+// later attempt fetches the failed chunk again under a fresh address.
+import { debugPrint } from '../core/utils/logger.ts';
+
+export const attempts = 3;
+export const attemptTimeoutMs = 10_000;
+
+export class ChunkTimeoutError extends Error {
+  constructor() {
+    super('Chunk loading timed out after 10 seconds. This may indicate a network issue or stale cached chunks.');
+    this.name = 'TimeoutException';
+  }
+}
+
+const isNetworkLike = (text: string) => ['network', 'timeout', 'failed to fetch', '404', '503'].some((w) => text.includes(w));
+const isChunkLike = (text: string) => ['.part.js', 'chunk', 'module'].some((w) => text.includes(w));
+
+/** The chunk address a failed dynamic import names in its message, if any. */
+export function failedChunkUrl(error: unknown): string | undefined {
+  return /(https?:\/\/[^\s'"]+?\.js)\b/.exec(String(error))?.[1];
+}
+
+/** Imports the chunk again under a fresh address, so the browser fetches it anew. */
+export function freshImport<M>(url: string, attempt: number): Promise<M> {
+  const fresh = new URL(url);
+  fresh.searchParams.set('retry', String(attempt));
+  return import(/* @vite-ignore */ fresh.href) as Promise<M>;
+}
+
+type Wait = (ms: number) => Promise<void>;
+const sleep: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function withTimeout<M>(work: Promise<M>, wait: Wait): Promise<M> {
+  return Promise.race([work, wait(attemptTimeoutMs).then(() => Promise.reject(new ChunkTimeoutError()))]);
+}
+
+export interface RetryHooks<M> {
+  readonly wait?: Wait;
+  readonly reimport?: (url: string, attempt: number) => Promise<M>;
+}
+
+export async function loadWithRetry<M>(loader: () => Promise<M>, pageName: string, hooks: RetryHooks<M> = {}): Promise<M> {
+  const wait = hooks.wait ?? sleep;
+  const reimport = hooks.reimport ?? freshImport;
+  let failedUrl: string | undefined;
+  for (let n = 1; ; n++) {
+    try {
+      const work = failedUrl === undefined ? loader() : reimport(failedUrl, n);
+      return await withTimeout(work, wait);
+    } catch (error) {
+      failedUrl = failedChunkUrl(error) ?? failedUrl;
+      const text = String(error).toLowerCase();
+      const chunkLike = isChunkLike(text);
+      debugPrint(`❌ Failed to load ${pageName} (attempt ${n}/${attempts}): ${String(error)}`);
+      if (chunkLike || isNetworkLike(text)) {
+        debugPrint('⚠️ Detected chunk loading error - likely stale cache or new deployment');
+      }
+      if (n === attempts) {
+        debugPrint(`⚠️ All retries failed for ${pageName}`);
+        throw error;
+      }
+      await wait((chunkLike ? n + 1 : n) * 2000);
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { PersistentBottomNavBar, tabIndexOf, type NavTab } from './persistent_bottom_nav_bar.tsx';
