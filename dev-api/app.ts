@@ -9,6 +9,7 @@ import { controlRoutes, createRecorder } from './control.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cataloguesRoutes } from './routes/catalogues.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { versioningRoutes } from './routes/versioning.ts';
 import { referralRoutes } from './routes/referral.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
 import { usersRoutes } from './routes/users.ts';
@@ -42,6 +43,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   usersRoutes(api, context);
   cataloguesRoutes(api, context);
   profileRoutes(api, context);
+  versioningRoutes(api, context);
   app.route('/api', api);
   healthRoutes(app, context);
 

@@ -1,0 +1,103 @@
+import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
+import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
+import { splashTexts } from '../src/features/splash/splash_texts.ts';
+import { versioningTexts } from '../src/features/versioning/versioning_texts.ts';
+import { placeholderTitles } from '../src/routing/routing_texts.ts';
+import { expect, test } from './support/fixtures.ts';
+import { seedSignIn } from './support/stored_sign_in.ts';
+
+const updateTitle = 'نسخه تازه تاوَلین';
+
+test.describe('the version gate', () => {
+  test('keeps the splash on its maintenance view with the message', async ({ page, devApi }) => {
+    await devApi.setSwitch(VERSION_SWITCH, 'maintenance');
+    await page.goto('/');
+    await expect(page.getByText(splashTexts.maintenanceTitle)).toBeVisible();
+    await expect(page.getByText('تا ساعتی دیگر برمی‌گردیم.')).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+  });
+
+  test('shows the maintenance title alone when the reply has no message', async ({ page, devApi }) => {
+    await devApi.setSwitch(VERSION_SWITCH, 'maintenance_silent');
+    await page.goto('/');
+    await expect(page.getByText(splashTexts.maintenanceTitle)).toBeVisible();
+    await expect(page.locator('.maintenance__message')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/splash$/);
+  });
+
+  test('sends the device facts with the check', async ({ page, devApi }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+    const [check] = await devApi.requests('/api/v2/app-versions/', 'POST');
+    expect(Object.keys(check?.body as object)).toEqual([
+      'device_id',
+      'platform',
+      'version_code',
+      'market',
+      'os_version',
+      'device_model',
+      'language',
+    ]);
+  });
+
+  for (const failure of ['500', 'malformed']) {
+    test(`starts the application when the check answers ${failure}`, async ({ page, devApi }) => {
+      await devApi.setSwitch(VERSION_SWITCH, failure);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/auth\/login\?redirect=%2F$/);
+      await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    });
+  }
+
+  test('offers an optional update over the next page, and a scrim tap closes it', async ({ page, devApi }) => {
+    await devApi.setSwitch(VERSION_SWITCH, 'optional');
+    await page.goto('/');
+    const prompt = page.getByRole('dialog');
+    await expect(prompt.getByText(updateTitle)).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login\?redirect=%2F$/);
+    await expect(prompt.getByText(versioningTexts.remindLater)).toBeVisible();
+    await page.getByTestId('modal-scrim').click({ position: { x: 180, y: 40 } });
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+  });
+
+  test('opens the download address from the update button and keeps the prompt', async ({ page, devApi, context }) => {
+    await context.route('https://example.org/**', (route) => route.fulfill({ body: 'apk' }));
+    await devApi.setSwitch(VERSION_SWITCH, 'forced');
+    await page.goto('/');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('dialog').getByRole('button', { name: versioningTexts.update }).click();
+    await expect(await popup).toHaveURL('https://example.org/tavlin.apk');
+    await expect(page.getByRole('dialog')).toBeVisible();
+  });
+
+  test('keeps a forced update open against the scrim and the back action', async ({ page, devApi }) => {
+    await seedSignIn(page);
+    await devApi.setSwitch(VERSION_SWITCH, 'forced');
+    // Start from the install guide, so that there is a page to go back to.
+    await page.goto('/atom?redirect=%2Fsplash');
+    await page.getByRole('button', { name: installGuideTexts.gotIt }).click();
+    const prompt = page.getByRole('dialog');
+    await expect(prompt.getByText(updateTitle)).toBeVisible();
+    await expect(prompt.getByText(versioningTexts.remindLater)).toHaveCount(0);
+    await page.getByTestId('modal-scrim').click({ position: { x: 180, y: 40 } });
+    await page.getByTestId('modal-handle').click();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(prompt).toBeVisible();
+  });
+
+  test('closes an open modal on back before leaving the page', async ({ page, devApi }) => {
+    await seedSignIn(page);
+    await devApi.setSwitch(VERSION_SWITCH, 'optional');
+    await page.goto('/atom?redirect=%2Fsplash');
+    await page.getByRole('button', { name: installGuideTexts.gotIt }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/atom\?redirect=%2Fsplash$/);
+  });
+});

@@ -1,0 +1,1 @@
+export { VersionCheckSplashScreen } from './presentation/version_check_splash_screen.tsx';

@@ -1,0 +1,89 @@
+import { useRouter } from '@tanstack/react-router';
+import { useEffect, useRef, useState } from 'react';
+import { globalContainer, listen, useNotifier, useProvider } from '../../../core/providers/index.ts';
+import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { RoutePaths } from '../../../routing/routing_names.ts';
+import { AppIcon, CircularProgress } from '../../../shared/ui/index.ts';
+import { UpdateModal, versionCheckNotifierProvider, type VersionCheckState } from '../../versioning/index.ts';
+import { splashTexts } from '../splash_texts.ts';
+import './version_check_splash_screen.css';
+
+/** How long after leaving the splash the update prompt follows. */
+const promptDelayMs = 400;
+
+/** The first page of every start: runs the version check once, then moves on or stays for maintenance. */
+export function VersionCheckSplashScreen() {
+  const router = useRouter();
+  const versionState = useProvider(versionCheckNotifierProvider);
+  const notifier = useNotifier(versionCheckNotifierProvider);
+  const [hasCheckedVersion, setHasCheckedVersion] = useState(false);
+  const updatePromptShown = useRef(false);
+
+  useEffect(() => {
+    let shown = true;
+
+    const react = (state: VersionCheckState) => {
+      if (!state.isChecked || state.versionInfo?.maintenanceMode === true || !shown) return;
+      const info = state.versionInfo;
+      void router.navigate({ href: RoutePaths.home, replace: true });
+      if (!info?.updateAvailable || updatePromptShown.current) return;
+      updatePromptShown.current = true;
+      setTimeout(() => {
+        const forced = info.forceUpdate;
+        void showUnifiedModal(<UpdateModal versionInfo={info} forceUpdate={forced} />, {
+          showDragHandler: true,
+          contentPadding: '0',
+          barrierDismissible: !forced,
+          backDismissible: !forced,
+        });
+      }, promptDelayMs);
+    };
+
+    const stop = listen(globalContainer(), versionCheckNotifierProvider, (_previous, next) => react(next));
+    // One turn of the event loop first, as the page settles.
+    const start = setTimeout(() => {
+      if (!shown) return;
+      notifier.checkVersion().then(
+        () => shown && setHasCheckedVersion(true),
+        () => shown && setHasCheckedVersion(true),
+      );
+    }, 0);
+    return () => {
+      shown = false;
+      stop();
+      clearTimeout(start);
+    };
+  }, [router, notifier]);
+
+  if (hasCheckedVersion && versionState.versionInfo?.maintenanceMode === true) {
+    return <MaintenanceView message={versionState.versionInfo.updateMessage} />;
+  }
+  return <SplashView />;
+}
+
+function MaintenanceView({ message }: { message: string | undefined }) {
+  return (
+    <main className="maintenance">
+      <AppIcon category="system" name="warning" style="regular" size={64} color="#ff9800" />
+      <h1 className="maintenance__title">{splashTexts.maintenanceTitle}</h1>
+      {message !== undefined && <p className="maintenance__message">{message}</p>}
+    </main>
+  );
+}
+
+function SplashView() {
+  return (
+    <main className="splash" aria-busy="true">
+      <img className="splash__bottom" src="/assets/images/splash_bottom_icons.svg" alt="" />
+      <div className="splash__gradient" />
+      <div className="splash__content">
+        <img className="splash__icon" src="/assets/images/splash_icon.svg" alt="" width={92} height={92} />
+        <h1 className="splash__name">{splashTexts.appName}</h1>
+        <p className="splash__tagline">{splashTexts.tagline}</p>
+        <span className="splash__progress">
+          <CircularProgress size={24} strokeWidth={2} />
+        </span>
+      </div>
+    </main>
+  );
+}

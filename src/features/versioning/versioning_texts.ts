@@ -1,0 +1,5 @@
+export const versioningTexts = {
+  defaultUpdateTitle: 'بروز‌رسانی جدید اپلیکیشن',
+  update: 'بروز‌رسانی',
+  remindLater: 'بعدا یادآوری کن',
+} as const;
