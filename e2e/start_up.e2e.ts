@@ -1,3 +1,4 @@
+import { placeholderTitles } from '../src/routing/routing_texts.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const authRecord = JSON.stringify({
@@ -28,7 +29,7 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('phone-frame')).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Tavlin' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
   });
 
   test('starts after 15 s when the crash reporter never finishes starting', async ({ page }) => {
