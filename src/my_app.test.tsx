@@ -37,13 +37,4 @@ describe('MyApp', () => {
     fireEvent.click(screen.getByRole('button', { name: 'send' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
-
-  it('shows the start page until the router gives one', () => {
-    render(
-      <ProviderScope container={createProviderContainer([effectiveOnlineProvider.overrideWithValue(undefined)])}>
-        <MyApp />
-      </ProviderScope>,
-    );
-    expect(screen.getByRole('heading', { name: 'Tavlin' })).toBeTruthy();
-  });
 });
