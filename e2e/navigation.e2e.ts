@@ -1,13 +1,14 @@
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { deferredPageTitles, placeholderTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { expect, test } from './support/fixtures.ts';
+import { authTexts } from './support/sign_in.ts';
 import { completeUser, seedSignIn } from './support/stored_sign_in.ts';
 
 test.describe('routes and redirects', () => {
   test('sends a signed-out student to the login page with the address as "redirect"', async ({ page }) => {
     await page.goto('/sessions/12?x=1');
     await expect(page).toHaveURL(/\/auth\/login\?redirect=%2Fsessions%2F12%3Fx%3D1$/);
-    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+    await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
   });
 
   test('takes a stored complete profile home, with the home tab marked, and switches tabs', async ({ page }) => {

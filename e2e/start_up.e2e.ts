@@ -1,5 +1,5 @@
-import { placeholderTitles } from '../src/routing/routing_texts.ts';
 import { expect, test } from './support/fixtures.ts';
+import { authTexts } from './support/sign_in.ts';
 
 const authRecord = JSON.stringify({
   accessToken: 'eyJhbGciOiJIUzI1NiJ9.e2e-access',
@@ -29,7 +29,7 @@ test.describe('start-up', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('phone-frame')).toBeVisible();
-    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+    await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
   });
 
   test('starts after 15 s when the crash reporter never finishes starting', async ({ page }) => {

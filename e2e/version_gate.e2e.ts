@@ -2,8 +2,8 @@ import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { versioningTexts } from '../src/features/versioning/versioning_texts.ts';
-import { placeholderTitles } from '../src/routing/routing_texts.ts';
 import { expect, test } from './support/fixtures.ts';
+import { authTexts } from './support/sign_in.ts';
 import { seedSignIn } from './support/stored_sign_in.ts';
 
 const updateTitle = 'نسخه تازه تاوَلین';
@@ -27,7 +27,7 @@ test.describe('the version gate', () => {
 
   test('sends the device facts with the check', async ({ page, devApi }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+    await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
     const [check] = await devApi.requests('/api/v2/app-versions/', 'POST');
     expect(Object.keys(check?.body as object)).toEqual([
       'device_id',
@@ -45,7 +45,7 @@ test.describe('the version gate', () => {
       await devApi.setSwitch(VERSION_SWITCH, failure);
       await page.goto('/');
       await expect(page).toHaveURL(/\/auth\/login\?redirect=%2F$/);
-      await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+      await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
   }
@@ -59,7 +59,7 @@ test.describe('the version gate', () => {
     await expect(prompt.getByText(versioningTexts.remindLater)).toBeVisible();
     await page.getByTestId('modal-scrim').click({ position: { x: 180, y: 40 } });
     await expect(prompt).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: placeholderTitles.login })).toBeVisible();
+    await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
   });
 
   test('opens the download address from the update button and keeps the prompt', async ({ page, devApi, context }) => {

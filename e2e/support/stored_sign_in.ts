@@ -3,13 +3,13 @@ import type { Page } from '@playwright/test';
 /** A student whose profile the sign-up wizard has completed. */
 export const completeUser = {
   user_id: 'u-1001',
-  city_obj: { id: 1, name: 'تهران' },
-  province_obj: { id: 8, name: 'تهران' },
+  city_obj: { id: 1, slug: 'tehran', persian_name: 'تهران', english_name: 'Tehran' },
+  province_obj: { id: 1, slug: 'tehran', persian_name: 'تهران', english_name: 'Tehran', cities: null },
   field_of_study: null,
   first_name: 'سارا',
   last_name: 'احمدی',
-  grade: { id: 'g3', title: 'متوسطه دوم' },
-  level: { id: 'l11', title: 'یازدهم' },
+  grade: { id: '3', name: 'متوسطه دوم', slug: 'high-school' },
+  level: { id: '6', name: 'یازدهم', slug: 'eleventh' },
   phone_number: '09120000000',
   birthdate: null,
   avatar_url: null,

@@ -14,12 +14,13 @@ import {
 import { lazy } from 'react';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
+import { authPageUnits } from '../features/auth/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
 import { MainShell } from './main_shell.tsx';
 import { redirectChainLimit, redirectLogic } from './redirect_logic.ts';
-import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
+import { isShadSsoInProgress, otpAuthControllerProvider, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
 import { RoutingNames } from './routing_names.ts';
 import { parseSearch, stringifySearch } from './search_params.ts';
@@ -28,6 +29,8 @@ import { installSystemBack } from './system_back.ts';
 // Code units of the pages: each page beyond the start path loads on demand.
 const placeholderUnit = () => import('./page_placeholder.tsx');
 const installGuideUnit = () => import('../features/install_guide/index.ts');
+const loginPage = lazy(() => authPageUnits.login().then((unit) => ({ default: unit.LoginPage })));
+const shadSsoPage = lazy(() => authPageUnits.shadSso().then((unit) => ({ default: unit.ShadSsoPage })));
 
 /** A page whose unit loads behind the router's own pending view (none): the fixed pages. */
 function lazyPlaceholder(title: string): RouteComponent {
@@ -92,8 +95,8 @@ function buildRouteTree() {
 
   return rootRoute.addChildren([
     createRoute({ getParentRoute: () => rootRoute, path: '/splash', component: VersionCheckSplashScreen }),
-    page('/login', lazyPlaceholder(placeholderTitles.login)),
-    page('/auth/login', lazyPlaceholder(placeholderTitles.login)),
+    page('/login', loginPage),
+    page('/auth/login', loginPage),
     page('/auth/user-info', lazyPlaceholder(placeholderTitles.userInfo)),
     shellRoute.addChildren([
       tab('/', placeholderTitles.home),
@@ -105,7 +108,7 @@ function buildRouteTree() {
     page('/invite', deferredPlaceholder(deferredPageTitles.invite)),
     page('/sessions/$sessionId', deferredPlaceholder(deferredPageTitles.session)),
     sessionRedirect,
-    page('/sso/shad', lazyPlaceholder(placeholderTitles.ssoShad)),
+    page('/sso/shad', shadSsoPage),
     page('/atom', lazy(() => installGuideUnit().then((unit) => ({ default: unit.InstallGuideScreen })))),
     page('/final-exam', deferredPlaceholder(deferredPageTitles.finalExamHome)),
     page('/final-exam/subjects', deferredPlaceholder(deferredPageTitles.finalExamSubjects)),
@@ -132,7 +135,13 @@ function createAppRouter(container: Container) {
     defaultPendingMs: Infinity,
   });
   listen(container, routerAuthProvider, (previous, next) => {
-    if (previous?.isAuthenticated !== next.isAuthenticated) void router.invalidate();
+    // A page held while the sign-in state loaded is judged again once it has loaded.
+    const loaded = previous?.isLoading === true && !next.isLoading;
+    if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();
+    // Signing out starts the login screen afresh.
+    if (previous?.isAuthenticated && previous.auth && !(next.isAuthenticated && next.auth)) {
+      container.get(otpAuthControllerProvider.notifier.atom).reset();
+    }
   });
   installSystemBack(router.history);
   return router;

@@ -1,4 +1,3 @@
-// What the router reads of the sign-in: the stored record stands in for the sign-in
-// feature's `authProvider` until it lands; swap the first line then.
-export { storedAuthProvider as routerAuthProvider } from './stored_auth_reader.ts';
+// What the router reads of the sign-in: the sign-in state and the Shad sign-on flag.
+export { authProvider as routerAuthProvider, otpAuthControllerProvider } from '../features/auth/index.ts';
 export { isShadSsoInProgress } from '../core/network/index.ts';

@@ -28,9 +28,7 @@ export const placeholderTitles = {
   sessions: 'مرور‌ها',
   notebook: 'دفترچه',
   notifications: 'اعلان‌ها',
-  login: 'ورود',
   userInfo: 'تکمیل اطلاعات',
-  ssoShad: 'ورود با شاد',
 } as const;
 
 export const shellTexts = {

@@ -27,3 +27,9 @@ export {
   otpAuthControllerProvider,
   userServiceProvider,
 } from './application/auth_providers.ts';
+
+/** The pages, each in a code unit of its own. */
+export const authPageUnits = {
+  login: () => import('./presentation/login_page.tsx'),
+  shadSso: () => import('./presentation/shad_sso_page.tsx'),
+};

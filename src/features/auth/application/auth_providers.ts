@@ -4,6 +4,7 @@ import { dioClientProvider } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { storageServiceProvider } from '../../../core/storage/index.ts';
+import { adtraceServiceProvider } from '../../../core/tracking/adtrace_service.ts';
 import { utmServiceProvider } from '../../../core/tracking/utm_service.ts';
 import { UserService } from '../../user/index.ts';
 import { AuthLocalDataSource } from '../data/auth_local_data_source.ts';
@@ -39,6 +40,7 @@ export const authUseCasesProvider = createEnhancedProvider((ref) => new AuthUseC
 
 function identify(ref: Ref, userId: string | undefined): void {
   void ref.read(analyticsServiceProvider).setUserId(userId ?? null);
+  void ref.read(adtraceServiceProvider).setUserId(userId);
 }
 
 export const authProvider = createEnhancedStateNotifierProvider(

@@ -1,0 +1,72 @@
+import { expect, test } from './support/fixtures.ts';
+import { authTexts, codeField, lastCodeFor, phoneField, requestCode, signIn } from './support/sign_in.ts';
+
+const newStudent = '09120000001';
+const completeStudent = '09120000002';
+
+test.describe('signing in with a phone number and a one-time code', () => {
+  test('sends a number typed in Persian digits in ASCII and shows it on the code step', async ({ page, devApi }) => {
+    await page.goto('/auth/login');
+    await phoneField(page).pressSequentially('۰۹۱۲۰۰۰۰۰۰۲');
+    await expect(phoneField(page)).toHaveValue(completeStudent);
+    await page.getByRole('button', { name: authTexts.sendCode }).click();
+    await expect(page.getByText(authTexts.otpTitle)).toBeVisible();
+    await expect(page.getByText(completeStudent, { exact: true })).toBeVisible();
+    const [sent] = await devApi.requests('/api/v2/auth/signup/otp/', 'POST');
+    expect(sent?.body).toEqual({ phone_number: completeStudent });
+  });
+
+  test('shows the rule broken by a short number under the field', async ({ page, devApi }) => {
+    await page.goto('/auth/login');
+    await phoneField(page).fill('0912');
+    await page.getByRole('button', { name: authTexts.sendCode }).click();
+    await expect(page.getByRole('alert')).toHaveText(authTexts.phoneNeedsElevenDigits);
+    expect(await devApi.requests('/api/v2/auth/signup/otp/')).toHaveLength(0);
+  });
+
+  test('shows a wrong code once', async ({ page, devApi }) => {
+    await page.goto('/auth/login');
+    await requestCode(page, completeStudent);
+    const code = await lastCodeFor(devApi, completeStudent);
+    await codeField(page).fill(code === '1111' ? '2222' : '1111');
+    await expect(page.getByText('کد تایید اشتباه است')).toHaveCount(1);
+    await expect(page).toHaveURL(/\/auth\/login/);
+  });
+
+  test('offers the resend after 120 s and sends the code again', async ({ page, devApi }) => {
+    await page.clock.install();
+    await page.goto('/auth/login');
+    await requestCode(page, newStudent);
+    const counting = page.getByRole('button', { name: new RegExp(`^${authTexts.resendIn}0[12]:\\d\\d$`) });
+    await expect(counting).toBeDisabled();
+    await page.clock.runFor(120_000);
+    const resend = page.getByRole('button', { name: authTexts.resend, exact: true });
+    await expect(resend).toBeEnabled();
+    await resend.click();
+    await expect(counting).toBeDisabled();
+    await expect.poll(async () => (await devApi.requests('/api/v2/auth/signup/otp/', 'POST')).length).toBe(2);
+  });
+
+  test('sends the campaign of the opening link on verify, and a new student goes to the sign-up', async ({ page, devApi }) => {
+    await page.goto('/auth/login?utm_source=sms&utm_campaign=spring');
+    await signIn(page, devApi, newStudent);
+    await expect(page).toHaveURL(/\/auth\/user-info/);
+    const [verify] = await devApi.requests('/api/v2/auth/signup/otp/verify/', 'POST');
+    expect(verify?.query).toEqual({ utm_source: 'sms', utm_campaign: 'spring' });
+  });
+
+  test('takes a complete student to the "redirect" target and keeps them signed in over a reload', async ({ page, devApi }) => {
+    await page.goto(`/auth/login?redirect=${encodeURIComponent('/notebook')}`);
+    await signIn(page, devApi, completeStudent);
+    await expect(page).toHaveURL(/\/notebook$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/notebook$/);
+    await expect(phoneField(page)).toHaveCount(0);
+  });
+
+  test('opens the terms text from the terms link', async ({ page }) => {
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: authTexts.termsLink }).click();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'قوانین و مقررات تاولین' })).toBeVisible();
+  });
+});

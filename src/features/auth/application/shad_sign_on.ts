@@ -1,0 +1,55 @@
+import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
+import type { Container } from '../../../core/providers/index.ts';
+import {
+  authProvider,
+  authRepositoryProvider,
+  authUseCasesProvider,
+  CURRENT_AUTH_CACHE_KEY,
+  currentAuthProvider,
+  userServiceProvider,
+} from './auth_providers.ts';
+
+export const SHAD_LOGIN_TIMEOUT_MS = 30_000;
+
+/** The 30 s limit of the sign-on call ran out. */
+export class ShadLoginTimeout extends Error {
+  override readonly name = 'ShadLoginTimeout';
+  constructor() {
+    super('Shad login timed out');
+  }
+}
+
+function withShadTimeout<T>(promise: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new ShadLoginTimeout()), SHAD_LOGIN_TIMEOUT_MS);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * Signs a Shad student in: ends any session stored on the device (and what belonged to
+ * that student), asks for a session for this Shad id, fetches the profile and reloads the
+ * sign-in state. A failure after the new session was stored removes it again.
+ */
+export async function signInWithShad(container: Container, shadUserId: string): Promise<void> {
+  const useCases = container.get(authUseCasesProvider.atom);
+  const previous = await useCases.getCurrentAuth();
+  if (previous) {
+    await useCases.logout();
+    // The student who signs in now must never be served the previous one's session.
+    container.get(cacheManagerProvider.atom).invalidateCache(CURRENT_AUTH_CACHE_KEY);
+    currentAuthProvider.invalidate(container);
+  }
+  let stored = false;
+  try {
+    await withShadTimeout(useCases.loginWithShad(shadUserId));
+    stored = true;
+    const user = await container.get(userServiceProvider.atom).getCurrentUser();
+    await container.get(authRepositoryProvider.atom).updateUserData(user);
+    await container.get(authProvider.notifier.atom).refreshAuthState();
+  } catch (error) {
+    if (stored) await useCases.logout();
+    throw error;
+  }
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState } from 'react';
+import { useNotifier, useProvider } from '../../../core/providers/index.ts';
+import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { AppSnackbar } from '../../../shared/ui/index.ts';
+import { PolicyModal } from '../../../shared/ui/modals/index.ts';
+import { otpAuthControllerProvider } from '../application/auth_providers.ts';
+import { initialOtpAuthState, type OtpStepKind } from '../application/otp_auth_controller.ts';
+import { captureCampaignParameters } from './capture_campaign.ts';
+import { OtpStep } from './otp_step.tsx';
+import { PhoneNumberStep } from './phone_number_step.tsx';
+import './login_page.css';
+
+const openTerms = () => void showUnifiedModal(<PolicyModal />);
+
+/** The page of "/login" and "/auth/login"; the router leaves it once the student is signed in. */
+export function LoginPage() {
+  const value = useProvider(otpAuthControllerProvider);
+  const controller = useNotifier(otpAuthControllerProvider);
+  const state = value.data ?? initialOtpAuthState;
+  const isLoading = value.status === 'loading';
+
+  const lastShownError = useRef<string | undefined>(undefined);
+  const wasLoading = useRef(false);
+  const [slide, setSlide] = useState<{ step: OtpStepKind; direction: 1 | -1 }>({ step: state.step, direction: 1 });
+  if (slide.step !== state.step) setSlide({ step: state.step, direction: state.step === 'otp' ? 1 : -1 });
+
+  useEffect(() => {
+    captureCampaignParameters(window.location.href);
+  }, []);
+
+  // A failed server call shows once as a snack bar; a new attempt may show the same text again.
+  useEffect(() => {
+    if (isLoading && !wasLoading.current) lastShownError.current = undefined;
+    wasLoading.current = isLoading;
+    if (state.isNetworkError && state.error !== undefined) {
+      if (state.error === lastShownError.current) return;
+      AppSnackbar.clear();
+      AppSnackbar.showPlain(state.error);
+      lastShownError.current = state.error;
+    } else if (lastShownError.current !== undefined) {
+      AppSnackbar.clear();
+      lastShownError.current = undefined;
+    }
+  }, [isLoading, state.isNetworkError, state.error]);
+
+  const lastPhoneNumber = state.phoneNumber;
+  return (
+    <main className="login-page">
+      <div className="login-page__slide" key={state.step} data-direction={slide.direction}>
+        {state.step === 'phone' ? (
+          <PhoneNumberStep
+            onSubmit={(phone) => void controller.sendOtp(phone)}
+            initialPhoneNumber={state.phoneNumber}
+            error={state.error}
+            isLoading={isLoading}
+            onOpenTerms={openTerms}
+          />
+        ) : (
+          <OtpStep
+            onVerify={(code) => void controller.verifyOtp(code)}
+            phoneNumber={state.phoneNumber}
+            onResend={() => {
+              if (lastPhoneNumber !== '') void controller.sendOtp(lastPhoneNumber);
+            }}
+            onEditPhone={() => controller.editPhone()}
+            error={state.isNetworkError ? undefined : state.error}
+            isLoading={isLoading}
+          />
+        )}
+      </div>
+    </main>
+  );
+}
