@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.ts';
-import { authTexts } from './support/sign_in.ts';
+import { authTexts, signIn } from './support/sign_in.ts';
 
 test.describe('the Shad single sign-on', () => {
   test('sends "UserID" and lands at home without the sign-up', async ({ page, devApi }) => {
@@ -31,5 +31,19 @@ test.describe('the Shad single sign-on', () => {
     await page.goto('/sso/shad?userid=007');
     await expect(page.getByRole('alert')).toHaveText(authTexts.shadFailed);
     await expect(page.getByRole('button', { name: authTexts.retry })).toHaveCount(0);
+  });
+
+  test('ends the session of the student signed in before', async ({ page, devApi }) => {
+    await page.goto('/auth/login');
+    await signIn(page, devApi, '09120000002');
+    await expect(page).toHaveURL(/\/$/);
+    await page.goto('/sso/shad?userid=007');
+    await expect.poll(async () => (await devApi.requests('/api/v2/auth/shad/')).length).toBe(1);
+    await expect(page).toHaveURL(/\/$/);
+    const [logout] = await devApi.requests('/api/v2/auth/logout/', 'POST');
+    const [shad] = await devApi.requests('/api/v2/auth/shad/');
+    expect(logout!.at).toBeLessThanOrEqual(shad!.at);
+    const profileFetches = await devApi.requests('/api/users/me/');
+    expect(profileFetches.at(-1)?.headers.authorization).not.toBe(logout!.headers.authorization);
   });
 });

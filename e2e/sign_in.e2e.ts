@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures.ts';
+import { toPersianDigits } from '../src/shared/utils/persian_text.ts';
 import { authTexts, codeField, lastCodeFor, phoneField, requestCode, signIn } from './support/sign_in.ts';
 
 const newStudent = '09120000001';
@@ -57,7 +58,9 @@ test.describe('signing in with a phone number and a one-time code', () => {
 
   test('takes a complete student to the "redirect" target and keeps them signed in over a reload', async ({ page, devApi }) => {
     await page.goto(`/auth/login?redirect=${encodeURIComponent('/notebook')}`);
-    await signIn(page, devApi, completeStudent);
+    await requestCode(page, completeStudent);
+    // Typed in Persian digits: the field turns them into ASCII and verifies once four are in.
+    await codeField(page).pressSequentially(toPersianDigits(await lastCodeFor(devApi, completeStudent)));
     await expect(page).toHaveURL(/\/notebook$/);
     await page.reload();
     await expect(page).toHaveURL(/\/notebook$/);
