@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../../core/cache/cache_manager.ts';
-import { dioClientProvider } from '../../../core/network/index.ts';
+import { dioClientProvider, setGlobalLogoutCallback } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
 import { createProviderContainer } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
@@ -50,12 +50,16 @@ describe('currentAuthProvider', () => {
     expect(container.get(currentAuthProvider.atom)?.user.firstName).toBe('مریم');
   });
 
-  it('empties the cache entry when the state is signed out', async () => {
+  it('empties the cache entry when the state is signed out, and logout runs the registered reset', async () => {
+    const reset = vi.fn(() => Promise.resolve());
+    setGlobalLogoutCallback(reset);
     const { container } = await signedInContainer();
     container.get(currentAuthProvider.atom);
     expect(CacheManager.instance.getCachedValue(CURRENT_AUTH_CACHE_KEY)).toBeDefined();
     await container.get(authProvider.notifier.atom).logout();
     expect(container.get(currentAuthProvider.atom)).toBeUndefined();
     expect(CacheManager.instance.getCachedValue(CURRENT_AUTH_CACHE_KEY)).toBeUndefined();
+    expect(reset).toHaveBeenCalledOnce();
+    setGlobalLogoutCallback(undefined);
   });
 });

@@ -1,6 +1,6 @@
 import { AnalyticsMixin, analyticsServiceProvider } from '../../../core/analytics/index.ts';
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
-import { dioClientProvider } from '../../../core/network/index.ts';
+import { dioClientProvider, getGlobalLogoutCallback } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { storageServiceProvider } from '../../../core/storage/index.ts';
@@ -53,7 +53,8 @@ export const authProvider = createEnhancedStateNotifierProvider(
       storedCampaign: async () => (await ref.read(utmServiceProvider).getStoredUtmParams())?.toMap(),
       clearStoredCampaign: () => ref.read(utmServiceProvider).clearUtmParams(),
       deviceId: async () => (await ref.read(deviceInfoServiceProvider).getDeviceInfo()).deviceId,
-      resetSession: () => Promise.resolve(),
+      // The logout reset that start-up registers (it invalidates every feature's user state).
+      resetSession: () => getGlobalLogoutCallback()(),
     }),
   'auth_provider',
 );

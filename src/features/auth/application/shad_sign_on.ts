@@ -1,4 +1,5 @@
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
+import { getGlobalLogoutCallback } from '../../../core/network/index.ts';
 import type { Container } from '../../../core/providers/index.ts';
 import {
   authProvider,
@@ -37,7 +38,9 @@ export async function signInWithShad(container: Container, shadUserId: string): 
   const previous = await useCases.getCurrentAuth();
   if (previous) {
     await useCases.logout();
-    // The student who signs in now must never be served the previous one's session.
+    // The student who signs in now must never see what belonged to the previous one. While
+    // this page is up the logout reset stays here instead of going to the login page.
+    await getGlobalLogoutCallback()();
     container.get(cacheManagerProvider.atom).invalidateCache(CURRENT_AUTH_CACHE_KEY);
     currentAuthProvider.invalidate(container);
   }
