@@ -15,6 +15,7 @@ import { lazy } from 'react';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
+import { profilePageUnits } from '../features/profile/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
@@ -31,6 +32,11 @@ const placeholderUnit = () => import('./page_placeholder.tsx');
 const installGuideUnit = () => import('../features/install_guide/index.ts');
 const loginPage = lazy(() => authPageUnits.login().then((unit) => ({ default: unit.LoginPage })));
 const shadSsoPage = lazy(() => authPageUnits.shadSso().then((unit) => ({ default: unit.ShadSsoPage })));
+const userInfoPage = lazy(() => profilePageUnits.userInfo().then((unit) => ({ default: unit.UserInfoPage })));
+
+function ProfileRoutePage() {
+  return <DeferredPageLoader loader={profilePageUnits.profile} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
+}
 
 /** A page whose unit loads behind the router's own pending view (none): the fixed pages. */
 function lazyPlaceholder(title: string): RouteComponent {
@@ -97,13 +103,13 @@ function buildRouteTree() {
     createRoute({ getParentRoute: () => rootRoute, path: '/splash', component: VersionCheckSplashScreen }),
     page('/login', loginPage),
     page('/auth/login', loginPage),
-    page('/auth/user-info', lazyPlaceholder(placeholderTitles.userInfo)),
+    page('/auth/user-info', userInfoPage),
     shellRoute.addChildren([
       tab('/', placeholderTitles.home),
       tab('/sessions', placeholderTitles.sessions),
       tab('/notebook', placeholderTitles.notebook),
     ]),
-    page('/profile', deferredPlaceholder(deferredPageTitles.profile)),
+    page('/profile', ProfileRoutePage),
     page('/notifications', lazyPlaceholder(placeholderTitles.notifications)),
     page('/invite', deferredPlaceholder(deferredPageTitles.invite)),
     page('/sessions/$sessionId', deferredPlaceholder(deferredPageTitles.session)),

@@ -1,4 +1,6 @@
 import { Outlet, useRouter, useRouterState } from '@tanstack/react-router';
+import { useState } from 'react';
+import { UserMenuDrawer } from '../features/profile/index.ts';
 import { cssColor } from '../theme/index.ts';
 import { PersistentBottomNavBar, type NavTab } from '../shared/ui/components/bottom_nav_bar/index.ts';
 import { AppIcon, type IconCategory } from '../shared/ui/index.ts';
@@ -31,9 +33,10 @@ const tabs: readonly NavTab[] = [
 export function MainShell() {
   const router = useRouter();
   const location = useRouterState({ select: (s) => s.location.pathname });
+  const [isMenuOpen, setMenuOpen] = useState(false);
   return (
     <div className="main-shell">
-      <MainAppBar />
+      <MainAppBar onMenu={() => setMenuOpen(true)} />
       <div className="main-shell__body">
         <Outlet />
       </div>
@@ -44,6 +47,7 @@ export function MainShell() {
           onSelect={(path) => void router.navigate({ href: path, replace: true })}
         />
       )}
+      {isMenuOpen && <UserMenuDrawer onClose={() => setMenuOpen(false)} />}
     </div>
   );
 }

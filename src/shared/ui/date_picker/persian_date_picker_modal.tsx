@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
 import { datePickerTexts } from './date_picker_texts.ts';
 import { adjustJalali, jalali, wheelRanges, type Jalali } from './jalali_date.ts';
 import { WheelColumn } from './wheel_column.tsx';
@@ -9,14 +10,13 @@ interface PersianDatePickerModalProps {
   initialDate: Jalali;
   firstDate: Jalali;
   lastDate: Jalali;
-  /** Closes the sheet with the chosen date. */
-  onConfirm: (date: Jalali) => void;
 }
 
 const persianNumber = new Intl.NumberFormat('fa-IR', { useGrouping: false });
 
 /** Day, month and year wheels of the Jalali calendar within the limits, and a confirm button. */
-export function PersianDatePickerModal({ title, initialDate, firstDate, lastDate, onConfirm }: PersianDatePickerModalProps) {
+export function PersianDatePickerModal({ title, initialDate, firstDate, lastDate }: PersianDatePickerModalProps) {
+  const modal = useUnifiedModal();
   const [selectedDate, setSelectedDate] = useState(initialDate);
   const ranges = wheelRanges(selectedDate, firstDate, lastDate);
   const change = (next: Partial<Jalali>) => {
@@ -50,7 +50,7 @@ export function PersianDatePickerModal({ title, initialDate, firstDate, lastDate
           onChange={(year) => change({ year })}
         />
       </div>
-      <button type="button" className="persian-date-picker__confirm" onClick={() => onConfirm(selectedDate)}>
+      <button type="button" className="persian-date-picker__confirm" onClick={() => modal.pop(selectedDate)}>
         {datePickerTexts.confirm}
       </button>
     </div>

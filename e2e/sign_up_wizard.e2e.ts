@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+import { seedPhones } from '../dev-api/routes/users.ts';
+import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import { datePickerTexts } from '../src/shared/ui/date_picker/date_picker_texts.ts';
+import { storeSignIn } from './support/api_sign_in.ts';
+import { expect, test } from './support/fixtures.ts';
+
+const w = profileTexts.wizard;
+const r = profileTexts.referral;
+
+/** Opens `target` as the signed-in new student, whom the router sends to the wizard. */
+async function openWizardAs(page: Page, devApi: Parameters<typeof storeSignIn>[1], target = '/notifications') {
+  await storeSignIn(page, devApi, { phone: seedPhones.newStudent });
+  await page.goto(target);
+  await expect(page.getByRole('heading', { name: w.steps[0].title })).toBeVisible();
+}
+
+async function fillPersonalData(page: Page) {
+  await page.getByRole('textbox', { name: w.firstName, exact: true }).fill(' سارا ');
+  await page.getByRole('textbox', { name: w.lastName, exact: true }).fill('رضایی');
+  await page.getByRole('button', { name: w.birthdate }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('listbox', { name: datePickerTexts.yearWheel }).getByRole('option', { name: '۱۳۸۴' }).click();
+  await dialog.getByRole('button', { name: datePickerTexts.confirm }).click();
+  await expect(page.getByRole('button', { name: w.birthdate })).toContainText('1384/01/01');
+}
+
+test.describe('the sign-up wizard', () => {
+  test('takes a new student through stage, class, field and personal data to the redirect target', async ({ page, devApi }) => {
+    await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/notifications')}`);
+    await page.getByRole('button', { name: /متوسطه دوم/ }).click();
+    await expect(page.getByRole('heading', { name: w.steps[1].title })).toBeVisible();
+    await page.getByRole('button', { name: 'دهم', exact: true }).click();
+    await expect(page.getByRole('heading', { name: w.fieldTitle })).toBeVisible();
+    await page.getByRole('button', { name: 'علوم تجربی' }).click();
+    await expect(page.getByRole('heading', { name: w.steps[2].title })).toBeVisible();
+
+    await fillPersonalData(page);
+    await page.getByLabel(profileTexts.province).selectOption({ label: 'اصفهان' });
+    await page.getByLabel(profileTexts.city).selectOption({ label: 'کاشان' });
+    await page.getByRole('button', { name: w.submit }).click();
+
+    await expect.poll(() => devApi.requests('/api/users/', 'PUT')).toHaveLength(1);
+    const [put] = await devApi.requests('/api/users/', 'PUT');
+    expect(put?.body).toEqual({
+      first_name: ' سارا ',
+      last_name: 'رضایی',
+      province_id: 2,
+      city_id: 4,
+      grade_id: '3',
+      level_id: '4',
+      field_of_study_id: '8',
+      referral_code: null,
+      birthdate: '2005-03-21',
+      phoneNumber: seedPhones.newStudent,
+    });
+    await expect(page).toHaveURL(/\/notifications$/);
+  });
+
+  test('offers the built-in stages when the catalogue fails', async ({ page, devApi }) => {
+    await devApi.script({ method: 'GET', path: '/api/grades/', status: 500, body: { detail: 'down' }, times: 5 });
+    await openWizardAs(page, devApi);
+    await expect(page.getByRole('button', { name: /دبستان/ })).toBeVisible();
+    await page.getByRole('button', { name: /دبستان/ }).click();
+    // The built-in elementary school has a second grade; the server's has none.
+    await expect(page.getByRole('button', { name: 'دوم', exact: true })).toBeVisible();
+  });
+
+  test('asks for the city of a chosen province and sends nothing', async ({ page, devApi }) => {
+    await openWizardAs(page, devApi);
+    await page.getByRole('button', { name: /متوسطه اول/ }).click();
+    await page.getByRole('button', { name: 'نهم', exact: true }).click();
+    await page.getByRole('button', { name: 'انگلیسی', exact: true }).click();
+    await fillPersonalData(page);
+    await page.getByLabel(profileTexts.province).selectOption({ label: 'تهران' });
+    await page.getByRole('button', { name: w.submit }).click();
+    await expect(page.getByText(profileTexts.validation.cityRequired)).toBeVisible();
+    await expect(page.getByText(profileTexts.validation.provinceRequired)).toBeHidden();
+    expect(await devApi.requests('/api/users/', 'PUT')).toEqual([]);
+  });
+
+  test('pre-fills the invitation code of the link in ASCII digits and shows the check', async ({ page, devApi }) => {
+    // The link reached the login page signed out; the router keeps it in "redirect".
+    await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/?referral_code=MIVO۲۰۲۴')}`);
+    await page.getByRole('button', { name: /متوسطه اول/ }).click();
+    await page.getByRole('button', { name: 'نهم', exact: true }).click();
+    await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
+    const code = page.getByRole('textbox', { name: r.sectionTitle });
+    await expect(code).toHaveValue('MIVO2024');
+    await expect(page.getByText(r.idle)).toBeVisible();
+
+    await page.getByRole('button', { name: r.check }).click();
+    await expect(page.getByText(r.usable)).toBeVisible();
+
+    await code.fill('NOPE۱');
+    await expect(code).toHaveValue('NOPE1');
+    await expect(page.getByText(r.idle)).toBeVisible();
+    await page.getByRole('button', { name: r.check }).click();
+    await expect(page.getByText(r.notUsable)).toBeVisible();
+
+    await devApi.setSwitch('referral_check', '500');
+    await page.getByRole('button', { name: r.check }).click();
+    await expect(page.getByText('خطا در بررسی کد دعوت')).toBeVisible();
+  });
+
+  test('signs the student out on back from the first step', async ({ page, devApi }) => {
+    await openWizardAs(page, devApi);
+    await page.getByRole('button', { name: w.back }).click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    expect(await devApi.requests('/api/v2/auth/logout/', 'POST')).toHaveLength(1);
+  });
+
+  test('shows a failed update and stays on the last step', async ({ page, devApi }) => {
+    await openWizardAs(page, devApi);
+    await page.getByRole('button', { name: /متوسطه دوم/ }).click();
+    await page.getByRole('button', { name: 'دوازدهم', exact: true }).click();
+    await page.getByRole('button', { name: 'ریاضی و فیزیک' }).click();
+    await fillPersonalData(page);
+    await page.getByLabel(profileTexts.province).selectOption({ label: 'فارس' });
+    await page.getByLabel(profileTexts.city).selectOption({ label: 'شیراز' });
+    await devApi.script({ method: 'PUT', path: '/api/users/', status: 500, body: { detail: 'boom' }, delayMs: 300 });
+    const submit = page.getByRole('button', { name: w.submit });
+    await submit.dblclick();
+    await expect(page.getByRole('heading', { name: w.steps[2].title })).toBeVisible();
+    await expect(page.locator('[role="status"], [role="alert"]').filter({ hasText: /./ }).first()).toBeVisible();
+    expect(await devApi.requests('/api/users/', 'PUT')).toHaveLength(1);
+    await expect(page).toHaveURL(/\/auth\/user-info/);
+  });
+});

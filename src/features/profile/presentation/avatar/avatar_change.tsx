@@ -1,0 +1,115 @@
+// The avatar flows of the profile page: the sheet, pick → upload → set, and delete.
+import { imagePickerProvider, type ImageSource, type PickedFile } from '../../../../core/platform/image_picker/index.ts';
+import type { Container } from '../../../../core/providers/index.ts';
+import { uploadControllerProvider } from '../../../../core/upload/index.ts';
+import { showUnifiedModal } from '../../../../core/widgets/bottom_sheet/index.ts';
+import { userServiceProvider } from '../../../auth/index.ts';
+import type { User } from '../../../user/index.ts';
+import { profileTexts } from '../../profile_texts.ts';
+import { showConfirmDialog } from '../confirm_dialog.tsx';
+import { errorMessageOf, showProfileSnackbar } from '../profile_snackbar.ts';
+import { AvatarSheet } from './avatar_sheet.tsx';
+import { createSheetControl, type SheetControl } from './sheet_control.ts';
+
+const t = profileTexts.avatar;
+const IMAGE_QUALITY = 85;
+
+export interface AvatarPage {
+  readonly container: Container;
+  readonly isMounted: () => boolean;
+  /** Takes the returned profile into the stored record, the form, the fields and the page's picture. */
+  readonly adopt: (user: User) => Promise<void>;
+}
+
+class UploadStepError extends Error {}
+
+async function uploadAndSet(page: AvatarPage, control: SheetControl, picked: PickedFile): Promise<void> {
+  let mediaId: string;
+  try {
+    await picked.file.arrayBuffer();
+    if (!page.isMounted()) return;
+    const reply = await page.container.get(uploadControllerProvider.notifier.atom).uploadMedia({
+      file: picked,
+      mediaType: 'image',
+      description: '',
+      tags: ['avatar'],
+      forAvatar: true,
+    });
+    if (!page.isMounted()) return;
+    // An upload that ends without a reply must not leave the progress view up.
+    if (!reply) throw new UploadStepError(t.uploadFailedNoReply);
+    mediaId = reply.media.mediaId;
+  } catch (error) {
+    if (!page.isMounted()) return;
+    control.close();
+    showProfileSnackbar('error', error instanceof UploadStepError ? error.message : `${t.uploadFailed}${errorMessageOf(error)}`);
+    return;
+  }
+  try {
+    const user = await page.container.get(userServiceProvider.atom).setAvatar(mediaId);
+    if (!page.isMounted()) return;
+    await page.adopt(user);
+    control.close();
+    showProfileSnackbar('success', t.updated);
+  } catch (error) {
+    if (!page.isMounted()) return;
+    control.close();
+    showProfileSnackbar('error', `${t.updateFailed}${errorMessageOf(error)}`);
+  }
+}
+
+async function deleteAvatar(page: AvatarPage): Promise<void> {
+  if (!page.isMounted()) return;
+  const answer = await showConfirmDialog({
+    title: t.deleteDialogTitle,
+    text: t.deleteDialogText,
+    cancel: t.deleteDialogCancel,
+    confirm: t.deleteDialogConfirm,
+  });
+  if (answer !== true) return;
+  try {
+    const user = await page.container.get(userServiceProvider.atom).deleteAvatar();
+    if (!page.isMounted()) return;
+    await page.adopt(user);
+    showProfileSnackbar('success', t.deleted);
+  } catch (error) {
+    if (page.isMounted()) showProfileSnackbar('error', `${t.deleteFailed}${errorMessageOf(error)}`);
+  }
+}
+
+/** Opens the avatar sheet; during an upload the scrim and the handle leave it open. */
+export function showChangeAvatarSheet(page: AvatarPage): void {
+  const control = createSheetControl();
+  const pick = (source: ImageSource) => async () => {
+    if (!page.isMounted()) return;
+    let picked: PickedFile | null;
+    try {
+      picked = await page.container.get(imagePickerProvider.atom).pickImage({ source, imageQuality: IMAGE_QUALITY });
+    } catch {
+      // A refused permission is not reported; the choices stay.
+      return;
+    }
+    if (!picked || !page.isMounted()) return;
+    control.setUploading(true);
+    await uploadAndSet(page, control, picked);
+  };
+  const closed = showUnifiedModal(
+    <AvatarSheet
+      control={control}
+      onGallery={() => void pick('gallery')()}
+      onCamera={() => void pick('camera')()}
+      onDelete={() => {
+        control.close();
+        void deleteAvatar(page);
+      }}
+    />,
+    {
+      showDragHandler: true,
+      contentPadding: '24px 16px 16px',
+      onDismiss: () => {
+        if (!control.isUploading()) control.close();
+      },
+    },
+  );
+  void closed.then(() => control.markClosed());
+}

@@ -1,0 +1,30 @@
+import { useNavigate } from '@tanstack/react-router';
+import { useProvider } from '../../../../core/providers/index.ts';
+import { DrawerTopSheet } from '../../../../shared/ui/drawer/index.ts';
+import { AuthState, authProvider } from '../../../auth/index.ts';
+import { User } from '../../../user/index.ts';
+import { logoutAfterConfirmation } from '../logout_flow.ts';
+import { showSupportSheet } from './support_sheet.tsx';
+
+/** The shell's user menu over the sign-in state; `onClose` closes the drawer. */
+export function UserMenuDrawer({ onClose }: { onClose: () => void }) {
+  const navigate = useNavigate();
+  const auth = useProvider(authProvider);
+  const isShadUser = AuthState.isSignedIn(auth) && User.isShadUser(auth.auth.user);
+  return (
+    <DrawerTopSheet
+      isShadUser={isShadUser}
+      onClose={onClose}
+      onOpen={(path) => void navigate({ to: path })}
+      onSupport={() => {
+        onClose();
+        showSupportSheet(isShadUser);
+      }}
+      onLogout={() => {
+        onClose();
+        // The next turn: the drawer is gone before the confirmation opens.
+        setTimeout(() => void logoutAfterConfirmation(() => true), 0);
+      }}
+    />
+  );
+}

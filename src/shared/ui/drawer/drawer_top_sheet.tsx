@@ -1,0 +1,60 @@
+import { GlassWrapper } from '../glass/glass_wrapper.tsx';
+import { drawerTexts } from './drawer_texts.ts';
+import { DrawerMenuButton } from './drawer_menu_button.tsx';
+import './drawer_top_sheet.css';
+
+export type DrawerDestination = '/profile' | '/notifications' | '/invite';
+
+export interface DrawerTopSheetProps {
+  /** Students of the Shad sign-on cannot log out here. */
+  isShadUser: boolean;
+  /** Closes the drawer. */
+  onClose: () => void;
+  /** Opens a page once the drawer has closed. */
+  onOpen: (path: DrawerDestination) => void;
+  onSupport: () => void;
+  onLogout: () => void;
+}
+
+/** The user menu: a frosted card in the top right corner over a transparent, closing backdrop. */
+export function DrawerTopSheet({ isShadUser, onClose, onOpen, onSupport, onLogout }: DrawerTopSheetProps) {
+  const open = (path: DrawerDestination) => () => {
+    onClose();
+    queueMicrotask(() => onOpen(path));
+  };
+  return (
+    <div className="drawer-top-sheet" data-testid="drawer-backdrop" onClick={onClose}>
+      <nav className="drawer-top-sheet__anchor" aria-label={drawerTexts.header} onClick={(event) => event.stopPropagation()}>
+        <GlassWrapper
+          borderRadius="34px"
+          margin="0"
+          boxShadow={['0 4px 30px 0 rgb(0 0 0 / 8%)']}
+          blurSigmaX={20}
+          blurSigmaY={20}
+        >
+          <div className="drawer-top-sheet__card">
+            <span className="drawer-top-sheet__header">{drawerTexts.header}</span>
+            <DrawerMenuButton label={drawerTexts.profile} iconCategory="user" iconName="user_4" onTap={open('/profile')} />
+            <DrawerMenuButton
+              label={drawerTexts.notifications}
+              iconCategory="media"
+              iconName="notification"
+              onTap={open('/notifications')}
+            />
+            <DrawerMenuButton label={drawerTexts.invite} iconCategory="contact" iconName="mail_send" onTap={open('/invite')} />
+            <DrawerMenuButton label={drawerTexts.support} iconCategory="media" iconName="service" onTap={onSupport} />
+            {!isShadUser && (
+              <DrawerMenuButton
+                label={drawerTexts.logout}
+                iconCategory="arrow"
+                iconName="arrow_right"
+                color="var(--color-red500)"
+                onTap={onLogout}
+              />
+            )}
+          </div>
+        </GlassWrapper>
+      </nav>
+    </div>
+  );
+}
