@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedPhones } from '../dev-api/routes/users.ts';
+import { errorTexts } from '../src/core/error/error_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { datePickerTexts } from '../src/shared/ui/date_picker/date_picker_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
@@ -122,7 +123,7 @@ test.describe('the sign-up wizard', () => {
     const submit = page.getByRole('button', { name: w.submit });
     await submit.dblclick();
     await expect(page.getByRole('heading', { name: w.steps[2].title })).toBeVisible();
-    await expect(page.locator('[role="status"], [role="alert"]').filter({ hasText: /./ }).first()).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: errorTexts.serverUnavailable })).toBeVisible();
     expect(await devApi.requests('/api/users/', 'PUT')).toHaveLength(1);
     await expect(page).toHaveURL(/\/auth\/user-info/);
   });
