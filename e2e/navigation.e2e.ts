@@ -1,5 +1,6 @@
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { deferredPageTitles, placeholderTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
+import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts } from './support/sign_in.ts';
 import { completeUser, seedSignIn } from './support/stored_sign_in.ts';
@@ -30,7 +31,7 @@ test.describe('routes and redirects', () => {
     await seedSignIn(page, { ...completeUser, city_obj: null });
     await page.goto('/auth/login?redirect=%2Fprofile');
     await expect(page).toHaveURL(/\/auth\/user-info\?redirect=%2Fprofile$/);
-    await expect(page.getByRole('heading', { name: placeholderTitles.userInfo })).toBeVisible();
+    await expect(page.getByRole('heading', { name: profileTexts.wizard.title })).toBeVisible();
   });
 
   test('shows /session/42 as /sessions/42', async ({ page }) => {

@@ -28,7 +28,6 @@ export const placeholderTitles = {
   sessions: 'مرور‌ها',
   notebook: 'دفترچه',
   notifications: 'اعلان‌ها',
-  userInfo: 'تکمیل اطلاعات',
 } as const;
 
 export const shellTexts = {
