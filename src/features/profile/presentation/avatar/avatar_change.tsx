@@ -23,7 +23,7 @@ export interface AvatarPage {
 
 class UploadStepError extends Error {}
 
-async function uploadAndSet(page: AvatarPage, control: SheetControl, picked: PickedFile): Promise<void> {
+export async function uploadAndSet(page: AvatarPage, control: SheetControl, picked: PickedFile): Promise<void> {
   let mediaId: string;
   try {
     await picked.file.arrayBuffer();
