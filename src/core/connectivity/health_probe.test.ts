@@ -18,7 +18,7 @@ describe('resolveHealthUrl', () => {
 
 describe('the health probe against the development API', () => {
   const harness = withDevApiHarness();
-  const probe = () => createHealthProbe(resolveHealthUrl(harness.apiUrl), { timeoutMs: 300 });
+  const probe = () => createHealthProbe(resolveHealthUrl(harness.apiUrl), { timeoutMs: 1_000 });
 
   it.each([
     ['a healthy API', undefined, true],

@@ -6,7 +6,7 @@ import { httpErrorKindOf } from './http_error.ts';
 import { signedInClient, withDevApiHarness } from './testing/dev_api_harness.ts';
 
 const harness = withDevApiHarness();
-const limits = { connectMs: 400, receiveMs: 400 };
+const limits = { connectMs: 1_000, receiveMs: 1_000 };
 
 /** A body that trickles out in small chunks, as a long upload over a slow link does. */
 function slowBody(chunks: number, everyMs: number) {
@@ -22,9 +22,9 @@ describe('connect and receive limits', () => {
   it('lets an upload that keeps sending run past the limits', async () => {
     const { dio } = await signedInClient(harness, { limits });
     await harness.script({ method: 'POST', path: '/api/ping/', status: 200, body: { ok: true } });
-    // About 1.5 s of sending, well past the 400 ms limits.
+    // About 2.5 s of sending, well past the 1 s limits.
     const started = Date.now();
-    const reply = await dio.post('/ping/', slowBody(15, 100), { headers: { 'content-type': 'text/plain', 'content-length': 15_000 } });
+    const reply = await dio.post('/ping/', slowBody(25, 100), { headers: { 'content-type': 'text/plain', 'content-length': 25_000 } });
 
     expect(reply.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThan(limits.receiveMs * 2);

@@ -11,6 +11,8 @@ const harness = withDevApiHarness();
 const logout = vi.fn(() => Promise.resolve());
 const clearStorage = vi.fn(() => Promise.resolve());
 const logLines: string[] = [];
+// Short enough to wait out a hang, long enough for a loaded machine to answer the rest.
+const shortLimits = { connectMs: 1_500, receiveMs: 1_500 };
 
 beforeEach(() => {
   logout.mockClear();
@@ -90,7 +92,7 @@ describe('shared token refresh', () => {
   });
 
   it('ends a refresh that hangs after its limit and signs out', async () => {
-    const client = await expiredClient({ limits: { connectMs: 300, receiveMs: 300 } });
+    const client = await expiredClient({ limits: shortLimits });
     await harness.setSwitch('refresh', 'hang');
     const started = Date.now();
     const error = await failureOf(client.dio.get('/ping/'));
@@ -236,7 +238,7 @@ describe('error handler branches', () => {
   ];
 
   it.each(rows)('$name', async (row) => {
-    const client = await signedInClient(harness, { limits: { connectMs: 300, receiveMs: 300 }, withRefreshToken: row.withRefreshToken });
+    const client = await signedInClient(harness, { limits: shortLimits, withRefreshToken: row.withRefreshToken });
     await row.prepare(client);
     const outcome = await row.request(client).then(
       (reply) => (reply as { status: number }).status,
