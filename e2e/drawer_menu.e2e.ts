@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedPhones, seedShadUserId } from '../dev-api/routes/users.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { drawerTexts } from '../src/shared/ui/drawer/drawer_texts.ts';
+import { modalTexts } from '../src/shared/ui/modals/modal_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -22,6 +23,14 @@ test.describe('the drawer menu', () => {
       await expect(menu(page).getByRole('button', { name })).toBeVisible();
     }
 
+    await menu(page).getByRole('button', { name: drawerTexts.support }).click();
+    await expect(menu(page)).toBeHidden();
+    const support = page.getByRole('region', { name: modalTexts.supportTitle });
+    await expect(support.getByText(modalTexts.baleSupport)).toBeVisible();
+    await page.getByTestId('modal-scrim').click({ position: { x: 20, y: 20 } });
+    await expect(support).toBeHidden();
+
+    await openMenu(page);
     await menu(page).getByRole('button', { name: drawerTexts.profile }).click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('heading', { name: profileTexts.page.title })).toBeVisible();
@@ -56,5 +65,9 @@ test.describe('the drawer menu', () => {
     await openMenu(page);
     for (const name of rowNames) await expect(menu(page).getByRole('button', { name })).toBeVisible();
     await expect(menu(page).getByRole('button', { name: drawerTexts.logout })).toHaveCount(0);
+    await menu(page).getByRole('button', { name: drawerTexts.support }).click();
+    const support = page.getByRole('region', { name: modalTexts.supportTitle });
+    await expect(support.getByText(modalTexts.shadSupport)).toBeVisible();
+    await expect(support.getByText(modalTexts.baleSupport)).toHaveCount(0);
   });
 });
