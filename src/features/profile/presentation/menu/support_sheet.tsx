@@ -1,9 +1,10 @@
 import { showUnifiedModal } from '../../../../core/widgets/bottom_sheet/index.ts';
-import { SupportModal } from '../../../../shared/ui/modals/index.ts';
 
 /** The support contacts; students of the Shad sign-on see only the Shad accounts. */
-export function showSupportSheet(isShadUser: boolean): void {
-  void showUnifiedModal(<SupportModal isShadUser={isShadUser} />, {
+export async function showSupportSheet(isShadUser: boolean): Promise<void> {
+  // Loaded on the tap: the shared modals bring the Markdown renderer of the terms along.
+  const { SupportModal } = await import('../../../../shared/ui/modals/index.ts');
+  await showUnifiedModal(<SupportModal isShadUser={isShadUser} />, {
     barrierDismissible: true,
     showDragHandler: true,
     backgroundColor: '#ffffff',

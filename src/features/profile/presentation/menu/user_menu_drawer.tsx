@@ -18,7 +18,7 @@ export function UserMenuDrawer({ onClose }: { onClose: () => void }) {
       onOpen={(path) => void navigate({ to: path })}
       onSupport={() => {
         onClose();
-        showSupportSheet(isShadUser);
+        void showSupportSheet(isShadUser);
       }}
       onLogout={() => {
         onClose();
