@@ -23,8 +23,8 @@ export class AppException extends Error {
 
 /** A failure that carries one message; its text form is "Exception: " and the message. */
 export class PlainException extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'Exception';
   }
 

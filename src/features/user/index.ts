@@ -3,7 +3,6 @@ export { City, FieldOfStudy, Grade, Level, Province } from './domain/catalogue.t
 export { User } from './domain/user.ts';
 export { ProfileFormData, type ProfileFormChanges } from './domain/profile_form_data.ts';
 export { UpdateUserRequest } from './domain/update_user_request.ts';
-export { Exception, textFormOf } from './domain/exception.ts';
 export { builtInGrades, builtInProvinces } from './domain/built_in_catalogues.ts';
 export * as jsonReader from './domain/json_reader.ts';
 export type { JsonObject } from './domain/json_reader.ts';

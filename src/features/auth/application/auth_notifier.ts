@@ -1,6 +1,6 @@
 import { StateNotifier } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { textFormOf, type User } from '../../user/index.ts';
+import type { User } from '../../user/index.ts';
 import type { CampaignQuery } from '../data/auth_remote_data_source.ts';
 import type { AuthEntity } from '../domain/auth_entity.ts';
 import type { AuthUseCases } from '../domain/auth_use_cases.ts';
@@ -68,7 +68,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       if (stored && stored.accessToken === '') await this.ports.useCases().logout();
     } catch (error) {
       debugPrint(`error ${String(error)}`);
-      this.update({ isLoading: false, error: textFormOf(error), isAuthenticated: false });
+      this.update({ isLoading: false, error: String(error), isAuthenticated: false });
     }
   }
 
@@ -95,7 +95,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       await this.ports.useCases().sendOtp(phoneNumber);
       this.update({ isLoading: false, isAuthenticated: false });
     } catch (error) {
-      this.update({ isLoading: false, error: textFormOf(error) });
+      this.update({ isLoading: false, error: String(error) });
       throw error;
     }
   }
@@ -110,7 +110,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       debugPrint('ADTRACE_FLOW auth.verifyOtp setUserId called');
       this.ports.identify(auth.user.userId);
     } catch (error) {
-      this.update({ isLoading: false, error: textFormOf(error) });
+      this.update({ isLoading: false, error: String(error) });
       throw error;
     }
   }
@@ -153,7 +153,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
         this.update({ isLoading: false, isAuthenticated: false });
       }
     } catch (error) {
-      this.update({ isLoading: false, error: textFormOf(error), isAuthenticated: false });
+      this.update({ isLoading: false, error: String(error), isAuthenticated: false });
     }
   }
 
@@ -175,7 +175,7 @@ export class AuthNotifier extends StateNotifier<AuthState> {
       await this.ports.resetSession();
     } catch (error) {
       if (!this.mounted) throw error;
-      this.update({ isLoading: false, error: textFormOf(error) });
+      this.update({ isLoading: false, error: String(error) });
     } finally {
       this.isLoggingOut = false;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { PlainException } from '../../../core/error/index.ts';
 import { createProviderContainer, createEnhancedStateNotifierProvider } from '../../../core/providers/index.ts';
-import { Exception } from '../../user/index.ts';
+
 import { authTexts } from '../auth_texts.ts';
 import {
   normalizeSendErrorMessage,
@@ -91,7 +92,7 @@ describe('server calls', () => {
   });
 
   it('keeps the code step with a snack-bar message when a resend fails', async () => {
-    const failing = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new Exception(`Failed to send OTP: Exception: ${authTexts.tooManyRequests}`));
+    const failing = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new PlainException(`Failed to send OTP: Exception: ${authTexts.tooManyRequests}`));
     const { controller } = setUp({ loginWithOtp: failing });
     await controller.sendOtp('09123456789');
     await controller.sendOtp('09123456789');
@@ -115,7 +116,7 @@ describe('server calls', () => {
   });
 
   it('shows a failed verify once as a network message; changing the number clears it', async () => {
-    const { controller } = setUp({ verifyOtp: vi.fn(() => Promise.reject(new Exception('کد اشتباه است'))) });
+    const { controller } = setUp({ verifyOtp: vi.fn(() => Promise.reject(new PlainException('کد اشتباه است'))) });
     await controller.sendOtp('09123456789');
     await controller.verifyOtp('1234');
     expect(controller.current).toMatchObject({ step: 'otp', error: 'کد اشتباه است', isNetworkError: true });

@@ -1,6 +1,6 @@
 import { LoadState, StateNotifier } from '../../../core/providers/index.ts';
 import { isAppleReviewDemoPhone } from '../../../shared/models/store_review_demo.ts';
-import { textFormOf } from '../../user/index.ts';
+
 import { authTexts } from '../auth_texts.ts';
 import type { AuthNotifier } from './auth_notifier.ts';
 
@@ -97,7 +97,7 @@ export class OtpAuthController extends StateNotifier<LoadState<OtpAuthState>> {
       this.ports.logPageOpened('verify_otp_step');
       this.show({ step: 'otp', phoneNumber, isNetworkError: false });
     } catch (error) {
-      this.show(copyWith(this.current, { error: normalizeSendErrorMessage(textFormOf(error)), isNetworkError: true }));
+      this.show(copyWith(this.current, { error: normalizeSendErrorMessage(String(error)), isNetworkError: true }));
     }
   }
 
@@ -117,7 +117,7 @@ export class OtpAuthController extends StateNotifier<LoadState<OtpAuthState>> {
       clearTimeout(this.settleTimer);
       this.settleTimer = setTimeout(() => this.show(initialOtpAuthState), OTP_SUCCESS_SETTLE_MS);
     } catch (error) {
-      this.show(copyWith(taken, { error: normalizeVerifyErrorMessage(textFormOf(error)), isNetworkError: true }));
+      this.show(copyWith(taken, { error: normalizeVerifyErrorMessage(String(error)), isNetworkError: true }));
     }
   }
 

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { Exception } from '../../user/index.ts';
+import { PlainException } from '../../../core/error/index.ts';
 import { isRetryable, shadFailureScope, shadUserIdOf } from './shad_failure.ts';
 import { ShadLoginTimeout } from './shad_sign_on.ts';
 
@@ -26,9 +26,9 @@ describe('Shad user id of the address', () => {
 });
 
 describe('retry rule', () => {
-  it.each([
+  it.each<[string, unknown, boolean]>([
     ['a 503 reply', withStatus(503), true],
-    ['a 500 reply wrapped in a failure', new Exception('Failed to fetch current user: x', { cause: withStatus(500) }), true],
+    ['a 500 reply wrapped in a failure', new PlainException('Failed to fetch current user: x', { cause: withStatus(500) }), true],
     ['a 404 reply', withStatus(404), false],
     ['a connection error', new AxiosError('Network Error', AxiosError.ERR_NETWORK), true],
     ['a time-out of the client', new AxiosError('timeout of 1ms exceeded', AxiosError.ETIMEDOUT), true],
@@ -42,7 +42,7 @@ describe('retry rule', () => {
 
 describe('crash-report scope', () => {
   it('tags the method, shortens the id and carries the reply', () => {
-    expect(shadFailureScope(new Exception('x', { cause: withStatus(503) }), '0071234567')).toEqual({
+    expect(shadFailureScope(new PlainException('x', { cause: withStatus(503) }), '0071234567')).toEqual({
       tags: { login_method: 'shad_sso' },
       contexts: {
         shad_login_context: { user_id_param: '0071...' },

@@ -1,8 +1,9 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
+import { PlainException } from '../../../core/error/index.ts';
 import { ApiV2Response } from '../../../core/network/api_v2_response.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { Exception, type JsonObject } from '../../user/index.ts';
+import type { JsonObject } from '../../user/index.ts';
 import {
   logoutRequestJson,
   LogoutResponseData,
@@ -56,9 +57,9 @@ export class AuthRemoteDataSource {
       const status = error.response?.status;
       const message = friendlyMessage(status, error.response?.data);
       onTransportFailure?.(status, message);
-      throw new Exception(message, { cause: error });
+      throw new PlainException(message, { cause: error });
     }
-    if (hasNoBody(body)) throw new Exception('Empty response');
+    if (hasNoBody(body)) throw new PlainException('Empty response');
     return ApiV2Response.fromJson(body, reader);
   }
 }

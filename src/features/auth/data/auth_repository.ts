@@ -1,5 +1,6 @@
+import { PlainException } from '../../../core/error/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { Exception, textFormOf, type User } from '../../user/index.ts';
+import type { User } from '../../user/index.ts';
 import type { AuthEntity } from '../domain/auth_entity.ts';
 import type { ShadLoginResponseData } from './auth_models.ts';
 import type { AuthLocalDataSource } from './auth_local_data_source.ts';
@@ -16,7 +17,7 @@ export class AuthRepositoryImpl {
     try {
       await this.remote.sendOtp(phoneNumber);
     } catch (error) {
-      throw new Exception(`Failed to send OTP: ${textFormOf(error)}`, { cause: error });
+      throw new PlainException(`Failed to send OTP: ${String(error)}`, { cause: error });
     }
   }
 
@@ -25,7 +26,7 @@ export class AuthRepositoryImpl {
       const { data } = await this.remote.verifyOtp(code, phoneNumber, campaign);
       return await this.signIn(data, data.user.phoneNumber || phoneNumber, false);
     } catch (error) {
-      throw new Exception(textFormOf(error).replace(/^Exception:\s*/, ''), { cause: error });
+      throw new PlainException(String(error).replace(/^Exception:\s*/, ''), { cause: error });
     }
   }
 

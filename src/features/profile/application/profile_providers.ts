@@ -1,5 +1,6 @@
 // The profile's state: the one form, the catalogues that feed its pickers, the signed-in
 // user's profile and its update.
+import { PlainException } from '../../../core/error/index.ts';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import {
   createAutoDisposeStateNotifierProvider,
@@ -19,7 +20,6 @@ import {
   builtInProvinces,
   EducationRepository,
   EducationService,
-  Exception,
   LocationRepository,
   LocationService,
   type City,
@@ -100,7 +100,7 @@ export const profileUserProvider = createAutoDisposeStateNotifierProvider(
   (ref) =>
     new FutureNotifier(async () => {
       const token = await ref.read(tokenStorageProvider).getAccessToken();
-      if (!token) throw new Exception(profileTexts.notAuthenticated);
+      if (!token) throw new PlainException(profileTexts.notAuthenticated);
       return ref.read(userServiceProvider).getCurrentUser();
     }),
   'profile_user',

@@ -1,6 +1,7 @@
+import { PlainException } from '../../../core/error/index.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 import { Grade, Province } from '../domain/catalogue.ts';
-import { Exception, textFormOf } from '../domain/exception.ts';
+
 import { readList, type JsonObject } from '../domain/json_reader.ts';
 
 /** A catalogue reply is a bare JSON array (no envelope); any failure gets the catalogue's prefix. */
@@ -10,7 +11,7 @@ async function fetchCatalogue<T>(client: DioClient, path: string, reader: (json:
     if (!Array.isArray(data)) throw new TypeError(`The reply of ${path} is not a list`);
     return readList(data, reader);
   } catch (error) {
-    throw new Exception(`Failed to fetch ${what}: ${textFormOf(error)}`, { cause: error });
+    throw new PlainException(`Failed to fetch ${what}: ${String(error)}`, { cause: error });
   }
 }
 

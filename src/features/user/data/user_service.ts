@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
+import { PlainException } from '../../../core/error/index.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
-import { Exception } from '../domain/exception.ts';
+
 import { isJsonObject, requiredObject } from '../domain/json_reader.ts';
 import { UpdateUserRequest } from '../domain/update_user_request.ts';
 import { User } from '../domain/user.ts';
@@ -17,7 +18,7 @@ async function call<T>(prefix: string, send: () => Promise<{ data: unknown }>, r
     ({ data: body } = await send());
   } catch (error) {
     if (!isAxiosError(error)) throw error;
-    throw new Exception(`${prefix}${error.message || 'null'}`, { cause: error });
+    throw new PlainException(`${prefix}${error.message || 'null'}`, { cause: error });
   }
   return read(body);
 }
