@@ -15,6 +15,18 @@ test.describe('signing in with a phone number and a one-time code', () => {
     await expect(page.getByText(completeStudent, { exact: true })).toBeVisible();
     const [sent] = await devApi.requests('/api/v2/auth/signup/otp/', 'POST');
     expect(sent?.body).toEqual({ phone_number: completeStudent });
+    await page.getByRole('button', { name: authTexts.changePhone }).click();
+    await expect(phoneField(page)).toHaveValue(completeStudent);
+  });
+
+  test('shows a refused first send as a snack bar and under the field', async ({ page, devApi }) => {
+    await devApi.script({ method: 'POST', path: '/api/v2/auth/signup/otp/', status: 429, body: { detail: 'Request was throttled.' } });
+    await page.goto('/auth/login');
+    await phoneField(page).fill(newStudent);
+    await page.getByRole('button', { name: authTexts.sendCode }).click();
+    await expect(page.getByText(authTexts.tooManyRequests)).toHaveCount(2);
+    await expect(page.getByRole('alert').filter({ hasText: authTexts.tooManyRequests }).first()).toBeVisible();
+    await expect(page.getByText(authTexts.otpTitle)).toHaveCount(0);
   });
 
   test('shows the rule broken by a short number under the field', async ({ page, devApi }) => {
