@@ -4,11 +4,20 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import packageJson from './package.json' with { type: 'json' };
+
+// Pre-bundled up front: a dependency found mid-run makes Vite reload the browser tests,
+// which then meet a second React. The secure-storage plugin exists only on Android.
+const prebundled = [
+  ...Object.keys(packageJson.dependencies).filter((name) => name !== '@aparajita/capacitor-secure-storage'),
+  'react-dom/client',
+  'react/jsx-dev-runtime',
+  '@testing-library/react',
+];
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), ...(mode === 'test' ? [] : [devApiPlugin()])],
-  // Pre-bundled up front: found mid-run, the browser tests would reload with a second React.
-  optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime', '@testing-library/react'] },
+  optimizeDeps: { include: prebundled },
   build: {
     target: 'es2022',
     sourcemap: mode !== 'production',
