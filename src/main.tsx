@@ -7,8 +7,11 @@ import {
 import { ProviderScope } from './core/providers/index.ts';
 import { exposeE2eHooks } from './core/startup/e2e_hooks.ts';
 import { createStartUp } from './core/startup/start_up.ts';
+import { handleDeferredDeepLinkWithContextRetry, initDeepLinksWithContextRetry } from './deeplink/index.ts';
+import { startPushStartup } from './firebase/index.ts';
 import { F } from './flavors.ts';
 import { MyApp } from './my_app.tsx';
+import { performSessionReset } from './session_reset/index.ts';
 import { installDesignSystem } from './shared/ui/index.ts';
 
 F.appFlavor = F.fromName();
@@ -28,9 +31,14 @@ const startUp = createStartUp({
       </ProviderScope>,
     );
   },
-  // The logout reset (performSessionReset), the deferred-link handler and the app-link
-  // listener start (startAppLinks) plug in here as they land.
-  hooks: {},
+  hooks: {
+    performSessionReset,
+    deferredDeepLinkHandler: () => handleDeferredDeepLinkWithContextRetry,
+    startAppLinks: (container) => {
+      void initDeepLinksWithContextRetry();
+      startPushStartup(container);
+    },
+  },
 });
 
 void startUp.main();

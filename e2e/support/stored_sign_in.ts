@@ -31,4 +31,7 @@ export async function seedSignIn(page: Page, user: Record<string, unknown> = com
     user,
   };
   await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.auth_data', text), JSON.stringify(JSON.stringify(record)));
+  // The development API does not know these tokens; the profile call answers as the backend
+  // would for this student, so that no refusal signs them out.
+  await page.route('**/api/users/me/', (route) => route.fulfill({ json: user }));
 }

@@ -12,3 +12,8 @@ export {
   type PermissionPromptPresenter,
 } from './application/notification_permission.ts';
 export { notificationTexts } from './notification_texts.ts';
+export { NotificationDialog, showNotificationDialog } from './presentation/notification_dialog.tsx';
+export {
+  NotificationPermissionModal,
+  showNotificationPermissionModal,
+} from './presentation/notification_permission_modal.tsx';

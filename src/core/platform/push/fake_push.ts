@@ -37,11 +37,16 @@ function listeners<T>() {
 
 let tokenSerial = 0;
 
+/** Where the development build's fake keeps the permission across reloads. */
+export const fakePushPermissionKey = 'push_fake_permission';
+
 /** An in-memory push service with the same behaviour the application relies on. */
 export function createFakePush(
   initialToken = 'fake-push-token-0001',
   /** Keeps the permission across reloads, as the system does. */
   remembered?: Storage,
+  /** The permission before anything was remembered. */
+  initialStatus: PushAuthorizationStatus = 'notDetermined',
 ): { port: PushPort; driver: FakePushDriver } {
   const messages = listeners<PushMessage>();
   const opened = listeners<PushMessage>();
@@ -49,8 +54,7 @@ export function createFakePush(
   let started = false;
   let startFailure: string | undefined;
   let token: string | null = initialToken;
-  const permissionKey = 'push_fake_permission';
-  let status = (remembered?.getItem(permissionKey) as PushAuthorizationStatus | null) ?? 'notDetermined';
+  let status = (remembered?.getItem(fakePushPermissionKey) as PushAuthorizationStatus | null) ?? initialStatus;
   let answer: PushAuthorizationStatus | undefined = 'authorized';
   let initial: PushMessage | null = null;
   let permissionRequests = 0;
@@ -74,7 +78,7 @@ export function createFakePush(
       const given = answer;
       if (!given) return new Promise<PushAuthorizationStatus>(() => undefined);
       status = given;
-      remembered?.setItem(permissionKey, given);
+      remembered?.setItem(fakePushPermissionKey, given);
       return Promise.resolve(given);
     },
     getToken() {

@@ -8,7 +8,7 @@ import { createFakePush, type FakePushDriver } from './fake_push.ts';
 import type { PushPort } from './types.ts';
 import { createUnavailablePush } from './unavailable_push.ts';
 
-export { createFakePush, type FakePushDriver } from './fake_push.ts';
+export { createFakePush, fakePushPermissionKey, type FakePushDriver } from './fake_push.ts';
 export * from './types.ts';
 
 declare global {
@@ -21,7 +21,9 @@ declare global {
 export function createPushPort(): PushPort {
   if (Capacitor.isNativePlatform()) return createCapacitorPush();
   if (drivableBuild) {
-    const fake = createFakePush(undefined, window.localStorage);
+    // End-to-end tests start with permission granted unless they set it themselves, so that
+    // only the tests of the prompt meet it.
+    const fake = createFakePush(undefined, window.localStorage, import.meta.env.MODE === 'e2e' ? 'authorized' : 'notDetermined');
     window.__pushFake = fake.driver;
     return fake.port;
   }

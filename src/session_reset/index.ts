@@ -1,0 +1,5 @@
+export {
+  performSessionReset,
+  SessionResetService,
+  sessionResetServiceProvider,
+} from './session_reset_service.ts';
