@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seedPhones } from '../dev-api/routes/users.ts';
+import { seedPhones, seedShadUserId } from '../dev-api/routes/users.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -90,5 +90,25 @@ test.describe('the profile page', () => {
     await expect(page.getByText(a.uploading)).toBeVisible();
     await expect(page.getByText(new RegExp(`^${a.uploadFailed}`))).toBeVisible();
     await expect(page.getByText(a.uploading)).toBeHidden();
+  });
+
+  test('logs out after the confirmation', async ({ page, devApi }) => {
+    await openProfile(page, devApi);
+    await page.getByRole('button', { name: p.logout }).click();
+    const dialog = page.getByRole('dialog', { name: profileTexts.logoutDialog.title });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('heading', { name: p.title })).toBeVisible();
+
+    await page.getByRole('button', { name: p.logout }).click();
+    await dialog.getByRole('button', { name: profileTexts.logoutDialog.confirm, exact: true }).click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+  });
+
+  test('offers a Shad student no log-out', async ({ page, devApi }) => {
+    await storeSignIn(page, devApi, { shadId: seedShadUserId });
+    await page.goto('/profile');
+    await expect(page.getByRole('button', { name: p.edit })).toBeVisible();
+    await expect(page.getByRole('button', { name: p.logout })).toHaveCount(0);
   });
 });

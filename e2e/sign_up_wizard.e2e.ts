@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { errorTexts } from '../src/core/error/error_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import { referralTexts } from '../src/features/referral/referral_texts.ts';
 import { datePickerTexts } from '../src/shared/ui/date_picker/date_picker_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -101,7 +102,14 @@ test.describe('the sign-up wizard', () => {
 
     await devApi.setSwitch('referral_check', '500');
     await page.getByRole('button', { name: r.check }).click();
-    await expect(page.getByText('خطا در بررسی کد دعوت')).toBeVisible();
+    await expect(page.getByText(referralTexts.checkFailed)).toBeVisible();
+
+    // A code the check refused still goes with the sign-up.
+    await fillPersonalData(page);
+    await page.getByLabel(profileTexts.province).selectOption({ label: 'گیلان' });
+    await page.getByLabel(profileTexts.city).selectOption({ label: 'رشت' });
+    await page.getByRole('button', { name: w.submit }).click();
+    await expect.poll(async () => (await devApi.requests('/api/users/', 'PUT'))[0]?.body).toMatchObject({ referral_code: 'NOPE1' });
   });
 
   test('signs the student out on back from the first step', async ({ page, devApi }) => {
