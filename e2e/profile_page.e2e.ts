@@ -80,7 +80,7 @@ test.describe('the profile page', () => {
 
   test('closes the progress view when the upload fails', async ({ page, devApi }) => {
     await openProfile(page, devApi);
-    await devApi.script({ method: 'POST', path: '/api/media/upload/', status: 500, body: { detail: 'x' }, delayMs: 300 });
+    await devApi.script({ method: 'POST', path: '/api/media/upload/', status: 500, body: { detail: 'x' }, delayMs: 2000 });
     await page.getByRole('button', { name: p.changeAvatar }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: a.camera }).click();
