@@ -13,6 +13,7 @@ import {
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
 import type { NavigatorContext } from '../features/notification/index.ts';
+import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { analyticsServiceProvider } from '../core/analytics/analytics_providers.tsx';
 import { firebaseProvider } from '../firebase/index.ts';
 import { createTestFirebase } from '../firebase/firebase_test_support.ts';
@@ -54,12 +55,16 @@ async function setUp() {
   ]);
   const cache = CacheManager.instance;
   cache.clearCache = record('cache.clearCache', cache.clearCache.bind(cache));
+  const form = container.get(profileFormProvider.notifier.atom);
+  form.resetForm = record('profileForm.resetForm', form.resetForm.bind(form));
   for (const [name, provider] of Object.entries({
     authProvider,
     currentAuthProvider,
     isAuthenticatedProvider,
     authLoadingProvider,
     authErrorProvider,
+    profileUserProvider,
+    updateUserProvider,
   })) {
     vi.spyOn(provider, 'invalidate').mockImplementation(record(`invalidate ${name}`, () => undefined));
   }
@@ -82,11 +87,14 @@ describe('SessionResetService.performSessionReset', () => {
       'adtrace.setUserId',
       'clearTokens',
       'cache.clearCache',
+      'profileForm.resetForm',
       'invalidate authProvider',
       'invalidate currentAuthProvider',
       'invalidate isAuthenticatedProvider',
       'invalidate authLoadingProvider',
       'invalidate authErrorProvider',
+      'invalidate profileUserProvider',
+      'invalidate updateUserProvider',
       'go',
     ]);
     expect(go).toHaveBeenCalledWith('/auth/login', {});

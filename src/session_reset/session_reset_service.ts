@@ -12,6 +12,7 @@ import {
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
 import type { NavigatorContext } from '../features/notification/index.ts';
+import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
 type Step = (container: Container) => unknown;
@@ -28,7 +29,7 @@ const preCleanupSteps: readonly Step[] = [
 ];
 
 /** Notifiers emptied in place before the invalidations. */
-const resetNotifierSteps: readonly Step[] = [];
+const resetNotifierSteps: readonly Step[] = [(c) => c.get(profileFormProvider.notifier.atom).resetForm()];
 
 /** Everything that holds the signed-in user's data, invalidated one at a time in this order. */
 const userScopedProviders = (): readonly Invalidatable[] => [
@@ -37,6 +38,8 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   isAuthenticatedProvider,
   authLoadingProvider,
   authErrorProvider,
+  profileUserProvider,
+  updateUserProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */
