@@ -43,6 +43,7 @@ describe('NotificationPermissionModal', () => {
   it('keeps the line separator that breaks its text after the first sentence', () => {
     const body = screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === notificationTexts.permissionBody);
     expect(body.textContent).toContain('.\u2028 ');
+    expect(body.querySelectorAll('br')).toHaveLength(1);
   });
 
   it.each<[PushAuthorizationStatus, string | null]>([

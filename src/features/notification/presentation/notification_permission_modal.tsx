@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { showUnifiedModal, useUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { AppSnackbar, TavlinButton } from '../../../shared/ui/index.ts';
@@ -8,6 +8,22 @@ import { notificationTexts } from '../notification_texts.ts';
 import './notification_permission_modal.css';
 
 const pictureUrl = '/assets/animation/webp/notification_prompt.webp';
+const lineSeparator = '\u2028';
+
+/** The browser does not break at a line separator by itself: each one is followed by a break. */
+function withLineBreaks(text: string) {
+  return text.split(lineSeparator).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && (
+        <>
+          {lineSeparator}
+          <br />
+        </>
+      )}
+      {part}
+    </Fragment>
+  ));
+}
 
 /** The friendly pre-prompt before the system's own notification permission dialog. */
 export function NotificationPermissionModal() {
@@ -83,7 +99,7 @@ export function NotificationPermissionModal() {
         className="notification-permission__body"
         style={textStyleCss(AppTextStyles.captionMedium, cssColor('textNeutral2'))}
       >
-        {notificationTexts.permissionBody}
+        {withLineBreaks(notificationTexts.permissionBody)}
       </p>
       <div className="notification-permission__allow">
         <TavlinButton
