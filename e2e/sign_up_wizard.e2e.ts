@@ -135,4 +135,25 @@ test.describe('the sign-up wizard', () => {
     expect(await devApi.requests('/api/users/', 'PUT')).toHaveLength(1);
     await expect(page).toHaveURL(/\/auth\/user-info/);
   });
+
+  test('keeps the entries and the code of the link when the stored profile arrives late', async ({ page, devApi }) => {
+    await devApi.script({ method: 'GET', path: '/api/users/me/', delayMs: 1500, times: 3 });
+    let profileReplies = 0;
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/users/me/')) profileReplies += 1;
+    });
+    await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/?referral_code=FRIEND55')}`);
+    await page.getByRole('button', { name: /متوسطه اول/ }).click();
+    await page.getByRole('button', { name: 'نهم', exact: true }).click();
+    await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
+    await fillPersonalData(page);
+    await page.getByLabel(profileTexts.province).selectOption({ label: 'تهران' });
+    await page.getByLabel(profileTexts.city).selectOption({ label: 'شمیران' });
+    // The sign-in refresh and the wizard each read the stored profile.
+    await expect.poll(() => profileReplies).toBe(2);
+    await page.getByRole('button', { name: w.submit }).click();
+    await expect
+      .poll(async () => (await devApi.requests('/api/users/', 'PUT'))[0]?.body)
+      .toMatchObject({ first_name: ' سارا ', grade_id: '2', level_id: '3', field_of_study_id: '5', city_id: 2, referral_code: 'FRIEND55' });
+  });
 });

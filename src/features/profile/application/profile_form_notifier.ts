@@ -46,6 +46,11 @@ export class ProfileFormNotifier extends StateNotifier<ProfileFormData> {
     };
   }
 
+  /** Takes a whole form, as when a stored profile is merged into what the student entered. */
+  replaceForm(form: ProfileFormData): void {
+    this.state = form;
+  }
+
   resetForm(): void {
     this.state = emptyProfileForm;
   }

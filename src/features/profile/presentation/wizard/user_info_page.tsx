@@ -17,6 +17,7 @@ import {
   updateUserProvider,
 } from '../../application/profile_providers.ts';
 import { ProfileFormValidation } from '../../domain/profile_form_validation.ts';
+import { mergeStoredProfile } from '../../domain/merge_stored_profile.ts';
 import { updateRequestFromForm } from '../../domain/update_request_from_form.ts';
 import { profileTexts } from '../../profile_texts.ts';
 import { showProfileSnackbar, userFacingMessage } from '../profile_snackbar.ts';
@@ -83,11 +84,12 @@ export function UserInfoPage() {
         const user = await container.get(userServiceProvider.atom).getCurrentUser();
         await container.get(authRepositoryProvider.atom).updateUserData(user);
         if (!mounted.current) return;
-        const typedCode = container.get(profileFormProvider.atom).referralCode;
+        // A late reply must not undo what the student entered meanwhile.
+        const entered = container.get(profileFormProvider.atom);
         notifier.initializeWithUserData(user);
-        if (typedCode) notifier.updateReferralCode(typedCode);
-        setFirstName(user.firstName ?? '');
-        setLastName(user.lastName ?? '');
+        notifier.replaceForm(mergeStoredProfile(entered, container.get(profileFormProvider.atom)));
+        if (!entered.firstName) setFirstName(user.firstName ?? '');
+        if (!entered.lastName) setLastName(user.lastName ?? '');
       } catch {
         // The student fills the form from the start.
       }
