@@ -37,12 +37,19 @@ test.describe('signing in with a phone number and a one-time code', () => {
     expect(await devApi.requests('/api/v2/auth/signup/otp/')).toHaveLength(0);
   });
 
-  test('shows a wrong code once', async ({ page, devApi }) => {
+  test('shows a wrong code once, and again after the next attempt', async ({ page, devApi }) => {
+    await page.clock.install();
     await page.goto('/auth/login');
     await requestCode(page, completeStudent);
-    const code = await lastCodeFor(devApi, completeStudent);
-    await codeField(page).fill(code === '1111' ? '2222' : '1111');
-    await expect(page.getByText('کد تایید اشتباه است')).toHaveCount(1);
+    const wrong = (await lastCodeFor(devApi, completeStudent)) === '1111' ? '2222' : '1111';
+    const message = page.getByText('کد تایید اشتباه است');
+    await codeField(page).fill(wrong);
+    await expect(message).toHaveCount(1);
+    await page.clock.runFor(5_000);
+    await expect(message).toHaveCount(0);
+    await codeField(page).fill('');
+    await codeField(page).fill(wrong);
+    await expect(message).toHaveCount(1);
     await expect(page).toHaveURL(/\/auth\/login/);
   });
 
