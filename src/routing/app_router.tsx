@@ -12,10 +12,12 @@ import {
   type RouteComponent,
 } from '@tanstack/react-router';
 import { lazy } from 'react';
+import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { profilePageUnits } from '../features/profile/index.ts';
+import type { NavigatorContext } from '../features/notification/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
@@ -83,12 +85,12 @@ function buildRouteTree() {
     beforeLoad: ({ location }) => runRedirectRules(globalContainer(), location),
     component: Outlet,
   });
-  const page = (path: string, component: RouteComponent) =>
-    createRoute({ getParentRoute: () => rootRoute, path, component });
+  const page = (path: string, name: string, component: RouteComponent) =>
+    createRoute({ getParentRoute: () => rootRoute, path, component, staticData: { name } });
 
   const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: MainShell });
-  const tab = (path: string, title: string) =>
-    createRoute({ getParentRoute: () => shellRoute, path, component: lazyPlaceholder(title) });
+  const tab = (path: string, name: string, title: string) =>
+    createRoute({ getParentRoute: () => shellRoute, path, component: lazyPlaceholder(title), staticData: { name } });
 
   const sessionRedirect = createRoute({
     getParentRoute: () => rootRoute,
@@ -100,32 +102,42 @@ function buildRouteTree() {
   });
 
   return rootRoute.addChildren([
-    createRoute({ getParentRoute: () => rootRoute, path: '/splash', component: VersionCheckSplashScreen }),
-    page('/login', loginPage),
-    page('/auth/login', loginPage),
-    page('/auth/user-info', userInfoPage),
+    page('/splash', 'splash', VersionCheckSplashScreen),
+    page('/login', 'login', loginPage),
+    page('/auth/login', 'auth_login', loginPage),
+    page('/auth/user-info', 'auth_user_info', userInfoPage),
     shellRoute.addChildren([
-      tab('/', placeholderTitles.home),
-      tab('/sessions', placeholderTitles.sessions),
-      tab('/notebook', placeholderTitles.notebook),
+      tab('/', 'home', placeholderTitles.home),
+      tab('/sessions', 'sessions', placeholderTitles.sessions),
+      tab('/notebook', 'notebook', placeholderTitles.notebook),
     ]),
-    page('/profile', ProfileRoutePage),
-    page('/notifications', lazyPlaceholder(placeholderTitles.notifications)),
-    page('/invite', deferredPlaceholder(deferredPageTitles.invite)),
-    page('/sessions/$sessionId', deferredPlaceholder(deferredPageTitles.session)),
+    page('/profile', 'profile', ProfileRoutePage),
+    page('/notifications', 'notifications', lazyPlaceholder(placeholderTitles.notifications)),
+    page('/invite', 'invite', deferredPlaceholder(deferredPageTitles.invite)),
+    page('/sessions/$sessionId', 'session_details', deferredPlaceholder(deferredPageTitles.session)),
     sessionRedirect,
-    page('/sso/shad', shadSsoPage),
-    page('/atom', lazy(() => installGuideUnit().then((unit) => ({ default: unit.InstallGuideScreen })))),
-    page('/final-exam', deferredPlaceholder(deferredPageTitles.finalExamHome)),
-    page('/final-exam/subjects', deferredPlaceholder(deferredPageTitles.finalExamSubjects)),
-    page('/final-exam/subjects/$feSubjectCode', deferredPlaceholder(deferredPageTitles.finalExamSubject)),
-    page('/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid', deferredPlaceholder(deferredPageTitles.finalExamYear)),
+    page('/sso/shad', 'sso_shad', shadSsoPage),
+    page('/atom', 'install_guide', lazy(() => installGuideUnit().then((unit) => ({ default: unit.InstallGuideScreen })))),
+    page('/final-exam', 'final_exam', deferredPlaceholder(deferredPageTitles.finalExamHome)),
+    page('/final-exam/subjects', 'final_exam_subjects', deferredPlaceholder(deferredPageTitles.finalExamSubjects)),
+    page(
+      '/final-exam/subjects/$feSubjectCode',
+      'final_exam_subject',
+      deferredPlaceholder(deferredPageTitles.finalExamSubject),
+    ),
+    page(
+      '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid',
+      'final_exam_sitting',
+      deferredPlaceholder(deferredPageTitles.finalExamYear),
+    ),
     page(
       '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/questions/$feQuestionUuid',
+      'final_exam_question',
       deferredPlaceholder(deferredPageTitles.finalExamQuestion),
     ),
     page(
       '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/coach/$feQuestionUuid',
+      'final_exam_coach',
       deferredPlaceholder(deferredPageTitles.finalExamCoach),
     ),
   ]);
@@ -149,8 +161,36 @@ function createAppRouter(container: Container) {
       container.get(otpAuthControllerProvider.notifier.atom).reset();
     }
   });
+  const screenViews = container.get(stableAnalyticsObserverProvider.atom);
+  router.subscribe('onResolved', () => {
+    const name = router.state.matches.at(-1)?.staticData.name;
+    if (name !== undefined) screenViews.didNavigate(name);
+  });
+  router.history.subscribe(({ action }) => {
+    if (action.type === 'BACK') for (const listener of popListeners) listener();
+  });
   installSystemBack(router.history);
+  current = router;
   return router;
+}
+
+let current: ReturnType<typeof createAppRouter> | undefined;
+const popListeners = new Set<() => void>();
+
+/** The router as actions from outside the view tree use it; undefined until the root view has built it. */
+export function rootNavigator(): { readonly context: NavigatorContext; readonly location: string } | undefined {
+  const router = current;
+  if (!router) return undefined;
+  return {
+    context: { mounted: true, go: (location) => void router.navigate({ href: location }) },
+    location: router.state.location.href,
+  };
+}
+
+/** Calls back after every step back through the history (a route pop). */
+export function onRoutePopped(listener: () => void): () => void {
+  popListeners.add(listener);
+  return () => popListeners.delete(listener);
 }
 
 export type AppRouter = ReturnType<typeof createAppRouter>;
@@ -158,6 +198,10 @@ export type AppRouter = ReturnType<typeof createAppRouter>;
 declare module '@tanstack/react-router' {
   interface Register {
     router: AppRouter;
+  }
+  interface StaticDataRouteOption {
+    /** The route's name in the route table, reported as the screen view. */
+    name?: string;
   }
 }
 

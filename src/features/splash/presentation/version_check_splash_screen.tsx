@@ -1,6 +1,9 @@
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
-import { globalContainer, listen, useNotifier, useProvider } from '../../../core/providers/index.ts';
+import { globalContainer, listen, useNotifier, useProvider, type Container } from '../../../core/providers/index.ts';
+import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
+import { adtraceServiceProvider } from '../../../core/tracking/adtrace_service.ts';
+import { debugPrint } from '../../../core/utils/logger.ts';
 import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
 import { RoutePaths } from '../../../routing/routing_names.ts';
 import { AppIcon, CircularProgress } from '../../../shared/ui/index.ts';
@@ -10,6 +13,21 @@ import './version_check_splash_screen.css';
 
 /** How long after leaving the splash the update prompt follows. */
 const promptDelayMs = 400;
+
+/** The one open-app attribution event; it never holds up or fails the start. */
+async function trackOpenAppEvent(container: Container): Promise<void> {
+  try {
+    const device = await container.get(deviceInfoServiceProvider.atom).getDeviceInfo();
+    await container.get(adtraceServiceProvider.atom).trackEvent({
+      platform: device.platform,
+      device_model: device.deviceModel,
+      os_version: device.osVersion,
+      market: device.market,
+    });
+  } catch (error) {
+    debugPrint(`Adtrace open_app event failed: ${String(error)}`);
+  }
+}
 
 /** The first page of every start: runs the version check once, then moves on or stays for maintenance. */
 export function VersionCheckSplashScreen() {
@@ -39,10 +57,12 @@ export function VersionCheckSplashScreen() {
       }, promptDelayMs);
     };
 
-    const stop = listen(globalContainer(), versionCheckNotifierProvider, (_previous, next) => react(next));
+    const container = globalContainer();
+    const stop = listen(container, versionCheckNotifierProvider, (_previous, next) => react(next));
     // One turn of the event loop first, as the page settles.
     const start = setTimeout(() => {
       if (!shown) return;
+      void trackOpenAppEvent(container);
       notifier.checkVersion().then(
         () => shown && setHasCheckedVersion(true),
         () => shown && setHasCheckedVersion(true),
