@@ -85,11 +85,11 @@ function buildRouteTree() {
     beforeLoad: ({ location }) => runRedirectRules(globalContainer(), location),
     component: Outlet,
   });
-  const page = (path: string, name: string, component: RouteComponent) =>
+  const page = <Path extends string>(path: Path, name: string, component: RouteComponent) =>
     createRoute({ getParentRoute: () => rootRoute, path, component, staticData: { name } });
 
   const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: MainShell });
-  const tab = (path: string, name: string, title: string) =>
+  const tab = <Path extends string>(path: Path, name: string, title: string) =>
     createRoute({ getParentRoute: () => shellRoute, path, component: lazyPlaceholder(title), staticData: { name } });
 
   const sessionRedirect = createRoute({
