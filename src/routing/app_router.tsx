@@ -162,12 +162,13 @@ function createAppRouter(container: Container) {
     }
   });
   const screenViews = container.get(stableAnalyticsObserverProvider.atom);
-  router.subscribe('onResolved', () => {
+  router.subscribe('onResolved', ({ fromLocation, toLocation }) => {
     const name = router.state.matches.at(-1)?.staticData.name;
     if (name !== undefined) screenViews.didNavigate(name);
-  });
-  router.history.subscribe(({ action }) => {
-    if (action.type === 'BACK') for (const listener of popListeners) listener();
+    // A step to an earlier history entry is a route pop. (Subscribing to the history itself
+    // would stop the router from loading the navigations made before it mounts.)
+    const wasAt = fromLocation?.state.__TSR_index;
+    if (wasAt !== undefined && toLocation.state.__TSR_index < wasAt) for (const listener of popListeners) listener();
   });
   installSystemBack(router.history);
   current = router;
