@@ -24,6 +24,7 @@ import { showProfileSnackbar, userFacingMessage } from '../profile_snackbar.ts';
 import { CatalogueBox } from './catalogue_box.tsx';
 import { ChoiceCard } from './choice_card.tsx';
 import { LocationPicker } from './location_picker.tsx';
+import { normaliseCodeInput } from './normalise_code_input.ts';
 import { referralCodeFromLink } from './referral_code_from_link.ts';
 import { ReferralCodeSection } from './referral_code_section.tsx';
 import { SignUpStepper } from './sign_up_stepper.tsx';
@@ -140,13 +141,7 @@ export function UserInfoPage() {
   };
 
   const changeReferralCode = (input: HTMLInputElement) => {
-    const normalised = toEnglishDigits(input.value);
-    if (normalised !== input.value) {
-      // Same length: the caret stays where the student left it.
-      const caret = input.selectionStart;
-      input.value = normalised;
-      input.setSelectionRange(caret, caret);
-    }
+    const normalised = normaliseCodeInput(input);
     setReferralCode(normalised);
     formNotifier.updateReferralCode(normalised);
     checkNotifier.reset();
