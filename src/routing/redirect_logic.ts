@@ -40,6 +40,12 @@ function redirectTarget(search: string): string | undefined {
   return value != null && value !== '' && isInAppPath(value) ? value : undefined;
 }
 
+/** Where a student with a complete profile goes from the login pages and the sign-up wizard. */
+export function completedProfileTarget(search: string): string {
+  const target = redirectTarget(search);
+  return target !== undefined && !target.includes('/auth/login') && !target.includes('/login') ? target : RoutePaths.home;
+}
+
 /** The new location, or undefined to stay. */
 export function redirectLogic(input: RedirectInput): string | undefined {
   const { location, search, auth, versionCheck } = input;
@@ -63,13 +69,12 @@ export function redirectLogic(input: RedirectInput): string | undefined {
 
   if (entity.isShadLogin) return undefined;
 
-  const target = redirectTarget(search);
   if (ProfileCompletenessChecker.isProfileCompleteFromEntity(entity)) {
     if (!isLoginPage(location) && location !== RoutePaths.authUserInfo) return undefined;
-    return target !== undefined && !target.includes('/auth/login') && !target.includes('/login')
-      ? target
-      : RoutePaths.home;
+    return completedProfileTarget(search);
   }
+
+  const target = redirectTarget(search);
 
   if (location === RoutePaths.authUserInfo) return undefined;
   return target === undefined ? RoutePaths.authUserInfo : RoutingNames.authUserInfoWithRedirect(target);

@@ -4,6 +4,7 @@ import { globalContainer, listen, useNotifier, useProvider } from '../../../../c
 import { PersianDatePickerField } from '../../../../shared/ui/date_picker/index.ts';
 import { AppIcon, CircularProgress } from '../../../../shared/ui/index.ts';
 import { toEnglishDigits } from '../../../../shared/utils/index.ts';
+import { completedProfileTarget } from '../../../../routing/redirect_logic.ts';
 import { authProvider, authRepositoryProvider, currentAuthProvider, userServiceProvider } from '../../../auth/index.ts';
 import { checkReferralCodeProvider } from '../../../referral/index.ts';
 import type { Level } from '../../../user/index.ts';
@@ -191,7 +192,8 @@ export function UserInfoPage() {
       authProvider.invalidate(container);
       currentAuthProvider.invalidate(container);
       await new Promise((resolve) => setTimeout(resolve, SUBMIT_SETTLE_MS));
-      if (mounted.current) await navigate({ to: '/' });
+      // Straight to the "redirect" target: a slow rebuild of the sign-in state must not lose it.
+      if (mounted.current) await navigate({ href: completedProfileTarget(searchStr), replace: true });
     } finally {
       submitting.current = false;
       if (mounted.current) setSubmitting(false);
