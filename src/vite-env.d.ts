@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_APP_ID_DEV?: string;
   readonly VITE_FIREBASE_APP_ID_STAGE?: string;
   readonly VITE_FIREBASE_APP_ID_PRODUCTION?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
 }
 
 interface ImportMeta {

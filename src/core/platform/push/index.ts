@@ -1,5 +1,6 @@
 // The one place that picks the push service: the Capacitor plugin on Android, the fake that
-// tests and the development build drive, and nothing in other browser builds.
+// tests and the development build drive, web push in browser builds that have its key, and
+// nothing in other browser builds.
 import { Capacitor } from '@capacitor/core';
 import { createEnhancedProvider } from '../../providers/index.ts';
 import { drivableBuild } from './drivable_build.ts';
@@ -7,6 +8,7 @@ import { createCapacitorPush } from './capacitor_push.ts';
 import { createFakePush, type FakePushDriver } from './fake_push.ts';
 import type { PushPort } from './types.ts';
 import { createUnavailablePush } from './unavailable_push.ts';
+import { createWebPush } from './web_push.ts';
 
 export { createFakePush, fakePushPermissionKey, type FakePushDriver } from './fake_push.ts';
 export * from './types.ts';
@@ -27,6 +29,8 @@ export function createPushPort(): PushPort {
     window.__pushFake = fake.driver;
     return fake.port;
   }
+  const webPushKey = import.meta.env.VITE_FIREBASE_VAPID_KEY;
+  if (webPushKey && 'serviceWorker' in navigator && typeof Notification !== 'undefined') return createWebPush(webPushKey);
   return createUnavailablePush();
 }
 
