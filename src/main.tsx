@@ -7,11 +7,8 @@ import {
 import { ProviderScope } from './core/providers/index.ts';
 import { exposeE2eHooks } from './core/startup/e2e_hooks.ts';
 import { createStartUp } from './core/startup/start_up.ts';
-import { handleDeferredDeepLinkWithContextRetry, initDeepLinksWithContextRetry } from './deeplink/index.ts';
-import { startPushStartup } from './firebase/index.ts';
 import { F } from './flavors.ts';
 import { MyApp } from './my_app.tsx';
-import { performSessionReset } from './session_reset/index.ts';
 import { installDesignSystem } from './shared/ui/index.ts';
 
 F.appFlavor = F.fromName();
@@ -31,12 +28,21 @@ const startUp = createStartUp({
       </ProviderScope>,
     );
   },
+  // App links, push and the logout reset load after the first page, off the entry's way.
   hooks: {
-    performSessionReset,
-    deferredDeepLinkHandler: () => handleDeferredDeepLinkWithContextRetry,
+    performSessionReset: async (container, options) => {
+      const { performSessionReset } = await import('./session_reset/index.ts');
+      await performSessionReset(container, options);
+    },
+    deferredDeepLinkHandler: () => async (uri, attempt) => {
+      const { handleDeferredDeepLinkWithContextRetry } = await import('./deeplink/index.ts');
+      await handleDeferredDeepLinkWithContextRetry(uri, attempt);
+    },
     startAppLinks: (container) => {
-      void initDeepLinksWithContextRetry();
-      startPushStartup(container);
+      void import('./deeplink/index.ts').then(({ initDeepLinksWithContextRetry }) => initDeepLinksWithContextRetry());
+      void import('./firebase/index.ts').then(({ startPushStartup }) => {
+        startPushStartup(container);
+      });
     },
   },
 });
