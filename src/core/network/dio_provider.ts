@@ -166,9 +166,13 @@ export function createDio(options: DioOptions): AxiosInstance {
     try {
       return await dio.request(config);
     } catch (resent) {
-      const reply = isHttpError(resent) ? resent.response : undefined;
-      if (reply && (isBusinessRefusal(reply.status, reply.data) || (reply.status !== 401 && reply.status !== 403))) {
-        throw resent;
+      // The renewed tokens are good: a re-send that got no reply at all (a time-out, a
+      // dropped connection) is the network's failure, not a reason to sign out.
+      if (isHttpError(resent)) {
+        const reply = resent.response;
+        if (!reply || isBusinessRefusal(reply.status, reply.data) || (reply.status !== 401 && reply.status !== 403)) {
+          throw resent;
+        }
       }
       if (resent !== null && typeof resent === 'object' && signedOutFor.has(resent)) throw error;
       return signOutAndFail(error);

@@ -235,6 +235,20 @@ describe('error handler branches', () => {
       refreshes: 1,
       signedOut: false,
     },
+    {
+      name: 'a re-sent request that gets no reply hands that failure over, keeping the renewed tokens',
+      prepare: async () => {
+        await harness.expireAccessTokens();
+        await harness.script(
+          { path: '/api/ping/', status: 401, body: { detail: 'expired' } },
+          { path: '/api/ping/', hang: true },
+        );
+      },
+      request: get('/ping/'),
+      status: undefined,
+      refreshes: 1,
+      signedOut: false,
+    },
   ];
 
   it.each(rows)('$name', async (row) => {
