@@ -91,6 +91,17 @@ describe('plain providers', () => {
     expect(disposed).toHaveBeenCalledOnce();
   });
 
+  it('publishes the state of a notifier given as an override', () => {
+    const counter = createEnhancedStateNotifierProvider(() => new Counter(), 'counter');
+    const given = new Counter();
+    container = createProviderContainer([counter.notifier.overrideWithValue(given)]);
+    const seen: number[] = [];
+    listen(container, counter, (_prev, next) => seen.push(next.count));
+    given.increment();
+    expect(container.get(counter.notifier.atom)).toBe(given);
+    expect(seen).toEqual([1]);
+  });
+
   it('answers the override given to the container instead of its own body', () => {
     const storage = createEnhancedProvider<string>(() => {
       throw new Error('must be overridden');

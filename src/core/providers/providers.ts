@@ -90,7 +90,11 @@ function builder<T>(
     get(generation);
     const container = globalContainer();
     const override = overrideFor(container, target);
-    if (override) return override.value as T;
+    if (override) {
+      // An overriding notifier publishes into this container like one built here.
+      hooks.built?.(override.value as T, container);
+      return override.value as T;
+    }
     discard(container);
     const disposers: Array<() => void> = [];
     const ref: Ref = {
