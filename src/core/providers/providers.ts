@@ -160,7 +160,8 @@ function notifierProvider<N extends StateNotifier<unknown>>(
 ): NotifierProvider<N> {
   const target = {};
   const built = builder(target, create, {
-    built: (notifier, container) => attachNotifier(notifier, container),
+    // Tests may override with a bare stand-in that has nothing to publish.
+    built: (notifier, container) => notifier instanceof StateNotifier && attachNotifier(notifier, container),
     discarded: (notifier, container) => {
       discarded?.(notifier, container);
       notifier.dispose();
