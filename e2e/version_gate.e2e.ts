@@ -62,6 +62,19 @@ test.describe('the version gate', () => {
     await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
   });
 
+  test('fits the prompt to the phone frame on a wide window', async ({ page, devApi }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await devApi.setSwitch(VERSION_SWITCH, 'optional');
+    await page.goto('/');
+    const dialog = page.getByRole('dialog');
+    await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const card = await dialog.boundingBox();
+    const frame = await page.getByTestId('phone-frame').boundingBox();
+    expect(card?.width).toBe(430 - 2 * 16);
+    expect(card?.x).toBe((frame?.x ?? 0) + 16);
+    expect((card?.y ?? 0) + (card?.height ?? 0)).toBeCloseTo(800 - 16, 0);
+  });
+
   test('opens the download address from the update button and keeps the prompt', async ({ page, devApi, context }) => {
     await context.route('https://example.org/**', (route) => route.fulfill({ body: 'apk' }));
     await devApi.setSwitch(VERSION_SWITCH, 'forced');
