@@ -1,4 +1,4 @@
-import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
+import { SLOW_VERSION_REPLY_MS, VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { versioningTexts } from '../src/features/versioning/versioning_texts.ts';
@@ -23,6 +23,15 @@ test.describe('the version gate', () => {
     await expect(page.getByText(splashTexts.maintenanceTitle)).toBeVisible();
     await expect(page.locator('.maintenance__message')).toHaveCount(0);
     await expect(page).toHaveURL(/\/splash$/);
+  });
+
+  test('shows the splash while a slow check runs, then moves on', async ({ page, devApi }) => {
+    await devApi.setSwitch(VERSION_SWITCH, 'slow');
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: splashTexts.appName })).toBeVisible();
+    await expect(page.getByText(splashTexts.tagline)).toBeVisible();
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page).toHaveURL(/\/auth\/login\?redirect=%2F$/, { timeout: SLOW_VERSION_REPLY_MS + 5000 });
   });
 
   test('sends the device facts with the check', async ({ page, devApi }) => {
