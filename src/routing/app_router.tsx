@@ -16,12 +16,10 @@ import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_pro
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
-import { profilePageUnits } from '../features/profile/index.ts';
 import type { NavigatorContext } from '../features/notification/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
-import { MainShell } from './main_shell.tsx';
 import { redirectChainLimit, redirectLogic } from './redirect_logic.ts';
 import { isShadSsoInProgress, otpAuthControllerProvider, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
@@ -34,10 +32,16 @@ const placeholderUnit = () => import('./page_placeholder.tsx');
 const installGuideUnit = () => import('../features/install_guide/index.ts');
 const loginPage = lazy(() => authPageUnits.login().then((unit) => ({ default: unit.LoginPage })));
 const shadSsoPage = lazy(() => authPageUnits.shadSso().then((unit) => ({ default: unit.ShadSsoPage })));
-const userInfoPage = lazy(() => profilePageUnits.userInfo().then((unit) => ({ default: unit.UserInfoPage })));
+// The profile feature and the tab shell (which holds its user menu) stay out of the start path.
+const profileFeature = () => import('../features/profile/index.ts');
+const profileUnit = () => profileFeature().then((feature) => feature.profilePageUnits.profile());
+const userInfoPage = lazy(() =>
+  profileFeature().then((feature) => feature.profilePageUnits.userInfo()).then((unit) => ({ default: unit.UserInfoPage })),
+);
+const mainShell = lazy(() => import('./main_shell.tsx').then((unit) => ({ default: unit.MainShell })));
 
 function ProfileRoutePage() {
-  return <DeferredPageLoader loader={profilePageUnits.profile} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
+  return <DeferredPageLoader loader={profileUnit} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
 }
 
 /** A page whose unit loads behind the router's own pending view (none): the fixed pages. */
@@ -88,7 +92,7 @@ function buildRouteTree() {
   const page = <Path extends string>(path: Path, name: string, component: RouteComponent) =>
     createRoute({ getParentRoute: () => rootRoute, path, component, staticData: { name } });
 
-  const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: MainShell });
+  const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: mainShell });
   const tab = <Path extends string>(path: Path, name: string, title: string) =>
     createRoute({ getParentRoute: () => shellRoute, path, component: lazyPlaceholder(title), staticData: { name } });
 
