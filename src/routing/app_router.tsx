@@ -14,13 +14,12 @@ import {
 import { lazy } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
-import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import type { NavigatorContext } from '../features/notification/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
-import { redirectChainLimit, redirectLogic } from './redirect_logic.ts';
+import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { isShadSsoInProgress, otpAuthControllerProvider, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
 import { RoutingNames } from './routing_names.ts';
@@ -56,11 +55,11 @@ function deferredPlaceholder(title: string): RouteComponent {
   };
 }
 
-let redirectsInARow = 0;
+const redirectChain = createRedirectChain();
 
 function runRedirectRules(container: Container, location: ParsedLocation): void {
   const versionState = container.get(versionCheckNotifierProvider.atom);
-  const target = redirectLogic({
+  const proposed = redirectLogic({
     location: location.pathname,
     search: location.searchStr,
     auth: container.get(routerAuthProvider.atom),
@@ -71,15 +70,8 @@ function runRedirectRules(container: Container, location: ParsedLocation): void 
       maintenanceMode: versionState.versionInfo?.maintenanceMode ?? false,
     },
   });
-  if (target === undefined) {
-    redirectsInARow = 0;
-    return;
-  }
-  if (++redirectsInARow > redirectChainLimit) {
-    debugPrint(`[Router] more than ${redirectChainLimit} redirects in a row, staying on ${location.href}`);
-    redirectsInARow = 0;
-    return;
-  }
+  const target = redirectChain(proposed, location.href);
+  if (target === undefined) return;
   // eslint-disable-next-line @typescript-eslint/only-throw-error -- the router's own redirect signal
   throw redirect({ href: target, replace: true });
 }

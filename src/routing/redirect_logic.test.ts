@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redirectLogic, type RedirectInput, type RoutedAuthEntity, type RoutedAuthState } from './redirect_logic.ts';
+import { createRedirectChain, redirectLogic, type RedirectInput, type RoutedAuthEntity, type RoutedAuthState } from './redirect_logic.ts';
 import { ProfileCompletenessChecker } from './profile_completeness_checker.ts';
 
 const completeUser = {
@@ -137,5 +137,16 @@ describe('profile completeness', () => {
 
   it('does not need a field of study, birth date, avatar or invitation code', () => {
     expect(ProfileCompletenessChecker.isProfileCompleteFromEntity(entity({}, { fieldOfStudy: null }))).toBe(true);
+  });
+});
+
+describe('the redirect chain limit', () => {
+  it('follows five redirects in a row, stays at the sixth, and counts afresh after a stay', () => {
+    const chain = createRedirectChain();
+    const followed = Array.from({ length: 6 }, (_, i) => chain(`/p${i}`, '/here'));
+    expect(followed).toEqual(['/p0', '/p1', '/p2', '/p3', '/p4', undefined]);
+    expect(chain('/again', '/here')).toBe('/again');
+    expect(chain(undefined, '/here')).toBeUndefined();
+    expect(Array.from({ length: 5 }, () => chain('/x', '/here'))).toEqual(Array(5).fill('/x'));
   });
 });

@@ -3,6 +3,7 @@
 import { ProfileCompletenessChecker, type CompletenessEntity } from './profile_completeness_checker.ts';
 import { RoutePaths, RoutingNames } from './routing_names.ts';
 import { isInAppPath } from './search_params.ts';
+import { debugPrint } from '../core/utils/logger.ts';
 
 export interface RoutedAuthEntity extends CompletenessEntity {
   readonly isShadLogin: boolean;
@@ -82,3 +83,21 @@ export function redirectLogic(input: RedirectInput): string | undefined {
 
 /** The router follows at most this many redirects in a row. */
 export const redirectChainLimit = 5;
+
+/**
+ * Counts the redirects of one chain: answers the target to follow, or undefined to stay,
+ * once a chain is longer than the limit (rules that send two pages to each other).
+ */
+export function createRedirectChain(limit = redirectChainLimit) {
+  let inARow = 0;
+  return (target: string | undefined, location: string): string | undefined => {
+    if (target === undefined) {
+      inARow = 0;
+      return undefined;
+    }
+    if (++inARow <= limit) return target;
+    debugPrint(`[Router] more than ${limit} redirects in a row, staying on ${location}`);
+    inARow = 0;
+    return undefined;
+  };
+}
