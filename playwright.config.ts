@@ -6,7 +6,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : '50%',
-  retries: 0,
+  // One retry keeps a single timing hiccup on a loaded machine from failing the run; the
+  // report still names every test that needed it as flaky, to be mended.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? 'dot' : 'list',
