@@ -1,6 +1,7 @@
 // Analytics fan-out. Every event passes one filter before any client sees it: null values
 // go, and so does anything that identifies or authenticates a student (phone numbers,
 // tokens, one-time codes), whatever the caller put in.
+import { toEnglishDigits } from '../../shared/utils/persian_text.ts';
 import type { AnalyticsPort, AnalyticsValue } from '../platform/analytics/types.ts';
 import type { GenericAnalyticsEvent } from './analytics_event.ts';
 
@@ -11,9 +12,7 @@ export interface AnalyticsClient {
 
 const sensitiveWords = new Set(['phone', 'mobile', 'msisdn', 'token', 'otp', 'code', 'password', 'secret']);
 // Persian and Arabic-Indic digits count as digits too.
-const latinDigits = (text: string) =>
-  text.replace(/[۰-۹]/g, (d) => String(d.charCodeAt(0) - 0x6f0)).replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
-const looksLikePhone = (text: string) => /^(\+98|0098|0)?9\d{9}$/.test(latinDigits(text).replace(/[\s-]/g, ''));
+const looksLikePhone = (text: string) => /^(\+98|0098|0)?9\d{9}$/.test(toEnglishDigits(text).replace(/[\s-]/g, ''));
 const looksLikeToken = (text: string) => /^eyJ[\w-]+\.[\w-]+/.test(text) || /^Bearer\s/i.test(text);
 
 const isSensitive = (key: string, value: AnalyticsValue) =>
