@@ -20,7 +20,7 @@ import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
-import { isShadSsoInProgress, otpAuthControllerProvider, routerAuthProvider } from './router_sign_in.ts';
+import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
 import { RoutingNames } from './routing_names.ts';
 import { parseSearch, stringifySearch } from './search_params.ts';
@@ -152,10 +152,6 @@ function createAppRouter(container: Container) {
     // A page held while the sign-in state loaded is judged again once it has loaded.
     const loaded = previous?.isLoading === true && !next.isLoading;
     if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();
-    // Signing out starts the login screen afresh.
-    if (previous?.isAuthenticated && previous.auth && !(next.isAuthenticated && next.auth)) {
-      container.get(otpAuthControllerProvider.notifier.atom).reset();
-    }
   });
   const screenViews = container.get(stableAnalyticsObserverProvider.atom);
   router.subscribe('onResolved', ({ fromLocation, toLocation }) => {

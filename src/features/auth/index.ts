@@ -8,12 +8,6 @@ export { AuthRemoteDataSource, type CampaignQuery } from './data/auth_remote_dat
 export { AuthState, initialAuthState } from './application/auth_state.ts';
 export { AuthNotifier, type AuthNotifierPorts, type StoredCampaign } from './application/auth_notifier.ts';
 export {
-  OtpAuthController,
-  initialOtpAuthState,
-  type OtpAuthState,
-  type OtpStepKind,
-} from './application/otp_auth_controller.ts';
-export {
   authErrorProvider,
   authLoadingProvider,
   authLocalDataSourceProvider,
@@ -24,7 +18,6 @@ export {
   CURRENT_AUTH_CACHE_KEY,
   currentAuthProvider,
   isAuthenticatedProvider,
-  otpAuthControllerProvider,
   userServiceProvider,
 } from './application/auth_providers.ts';
 

@@ -1,4 +1,4 @@
-import { AnalyticsMixin, analyticsServiceProvider } from '../../../core/analytics/index.ts';
+import { analyticsServiceProvider } from '../../../core/analytics/index.ts';
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
 import { dioClientProvider, getGlobalLogoutCallback } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
@@ -14,7 +14,6 @@ import type { AuthEntity } from '../domain/auth_entity.ts';
 import { AuthUseCases } from '../domain/auth_use_cases.ts';
 import { AuthNotifier } from './auth_notifier.ts';
 import { AuthState } from './auth_state.ts';
-import { OtpAuthController } from './otp_auth_controller.ts';
 
 export const CURRENT_AUTH_CACHE_KEY = 'current_auth';
 export const CURRENT_AUTH_TTL_MS = 900_000;
@@ -76,12 +75,3 @@ export const currentAuthProvider = createEnhancedProvider((ref): AuthEntity | un
 export const authErrorProvider = createEnhancedProvider((ref) => ref.watch(authProvider).error, 'auth_error');
 export const authLoadingProvider = createEnhancedProvider((ref) => ref.watch(authProvider).isLoading, 'auth_loading');
 export const isAuthenticatedProvider = createEnhancedProvider((ref) => ref.watch(authProvider).isAuthenticated, 'is_authenticated');
-
-export const otpAuthControllerProvider = createEnhancedStateNotifierProvider((ref) => {
-  const analytics = new AnalyticsMixin(ref.read(analyticsServiceProvider));
-  return new OtpAuthController({
-    auth: () => ref.read(authProvider.notifier),
-    logButtonClick: (name, parameters) => analytics.trackButton(name, parameters),
-    logPageOpened: (name) => analytics.trackPage(name),
-  });
-}, 'otp_auth_controller');

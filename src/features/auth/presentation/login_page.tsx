@@ -3,7 +3,7 @@ import { useNotifier, useProvider } from '../../../core/providers/index.ts';
 import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
 import { AppSnackbar } from '../../../shared/ui/index.ts';
 import { PolicyModal } from '../../../shared/ui/modals/index.ts';
-import { otpAuthControllerProvider } from '../application/auth_providers.ts';
+import { otpAuthControllerProvider } from '../application/otp_providers.ts';
 import { initialOtpAuthState, type OtpStepKind } from '../application/otp_auth_controller.ts';
 import { captureCampaignParameters } from './capture_campaign.ts';
 import { OtpStep } from './otp_step.tsx';
