@@ -6,4 +6,5 @@ export {
   registerDeviceUseCaseProvider,
   versionCheckNotifierProvider,
 } from './application/versioning_providers.ts';
-export { UpdateModal } from './presentation/update_modal.tsx';
+/** The update prompt's code unit, loaded when the prompt is first shown. */
+export const updateModalUnit = () => import('./presentation/update_modal.tsx');

@@ -7,7 +7,7 @@ import { debugPrint } from '../../../core/utils/logger.ts';
 import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
 import { RoutePaths } from '../../../routing/routing_names.ts';
 import { AppIcon, CircularProgress } from '../../../shared/ui/index.ts';
-import { UpdateModal, versionCheckNotifierProvider, type VersionCheckState } from '../../versioning/index.ts';
+import { updateModalUnit, versionCheckNotifierProvider, type VersionCheckState } from '../../versioning/index.ts';
 import { splashTexts } from '../splash_texts.ts';
 import './version_check_splash_screen.css';
 
@@ -46,14 +46,18 @@ export function VersionCheckSplashScreen() {
       void router.navigate({ href: RoutePaths.home, replace: true });
       if (!info?.updateAvailable || updatePromptShown.current) return;
       updatePromptShown.current = true;
+      // The prompt's unit loads while the delay runs, so it is there when the delay ends.
+      const unit = updateModalUnit();
       setTimeout(() => {
         const forced = info.forceUpdate;
-        void showUnifiedModal(<UpdateModal versionInfo={info} forceUpdate={forced} />, {
-          showDragHandler: true,
-          contentPadding: '0',
-          barrierDismissible: !forced,
-          backDismissible: !forced,
-        });
+        void unit.then(({ UpdateModal }) =>
+          showUnifiedModal(<UpdateModal versionInfo={info} forceUpdate={forced} />, {
+            showDragHandler: true,
+            contentPadding: '0',
+            barrierDismissible: !forced,
+            backDismissible: !forced,
+          }),
+        );
       }, promptDelayMs);
     };
 
