@@ -9,7 +9,7 @@ import { exposeE2eHooks } from './core/startup/e2e_hooks.ts';
 import { createStartUp } from './core/startup/start_up.ts';
 import { F } from './flavors.ts';
 import { MyApp } from './my_app.tsx';
-import { installDesignSystem } from './shared/ui/index.ts';
+import { installDesignSystem } from './shared/ui/install_design_system.ts';
 
 F.appFlavor = F.fromName();
 

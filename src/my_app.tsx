@@ -5,7 +5,8 @@ import { useProvider } from './core/providers/index.ts';
 import { AdtraceLifecycleObserver } from './core/tracking/adtrace_lifecycle_observer.ts';
 import { adtraceServiceProvider } from './core/tracking/adtrace_service.ts';
 import { AppRoutes } from './routing/app_router.tsx';
-import { AppSnackbarHost, ConnectivityBanner } from './shared/ui/index.ts';
+import { ConnectivityBanner } from './shared/ui/connectivity_banner/connectivity_banner.tsx';
+import { AppSnackbarHost } from './shared/ui/snackbar/app_snackbar_host.tsx';
 import './my_app.css';
 
 /** A tap outside a text field removes its focus (closes the keyboard); the tap still reaches its target. */

@@ -1,6 +1,7 @@
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppIcon, CircularProgress } from '../shared/ui/index.ts';
+import { AppIcon } from '../shared/ui/icons/app_icon.tsx';
+import { CircularProgress } from '../shared/ui/progress/circular_progress.tsx';
 import { loadWithRetry } from './load_with_retry.ts';
 import { routingTexts } from './routing_texts.ts';
 import './deferred_page_loader.css';

@@ -6,7 +6,8 @@ import { adtraceServiceProvider } from '../../../core/tracking/adtrace_service.t
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
 import { RoutePaths } from '../../../routing/routing_names.ts';
-import { AppIcon, CircularProgress } from '../../../shared/ui/index.ts';
+import { AppIcon } from '../../../shared/ui/icons/app_icon.tsx';
+import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
 import { updateModalUnit, versionCheckNotifierProvider, type VersionCheckState } from '../../versioning/index.ts';
 import { splashTexts } from '../splash_texts.ts';
 import './version_check_splash_screen.css';
