@@ -3,7 +3,8 @@ export { City, FieldOfStudy, Grade, Level, Province } from './domain/catalogue.t
 export { User } from './domain/user.ts';
 export { ProfileFormData, type ProfileFormChanges } from './domain/profile_form_data.ts';
 export { UpdateUserRequest } from './domain/update_user_request.ts';
-export { builtInGrades, builtInProvinces } from './domain/built_in_catalogues.ts';
+/** The built-in catalogues, loaded only when the server's cannot be used. */
+export const builtInCatalogues = () => import('./domain/built_in_catalogues.ts');
 export * as jsonReader from './domain/json_reader.ts';
 export type { JsonObject } from './domain/json_reader.ts';
 export { EducationService, LocationService } from './data/catalogue_services.ts';

@@ -16,8 +16,7 @@ import { tokenStorageProvider } from '../../../core/storage/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { authRepositoryProvider, CURRENT_AUTH_CACHE_KEY, currentAuthProvider, userServiceProvider } from '../../auth/index.ts';
 import {
-  builtInGrades,
-  builtInProvinces,
+  builtInCatalogues,
   EducationRepository,
   EducationService,
   LocationRepository,
@@ -45,12 +44,12 @@ export const locationRepositoryProvider = createEnhancedProvider(
 /** Never an error: any failure gives the built-in catalogue. */
 export const gradesProvider = createEnhancedFutureProvider((ref) => {
   const repository = ref.watch(educationRepositoryProvider);
-  return repository.getGrades().catch(() => builtInGrades);
+  return repository.getGrades().catch(async () => (await builtInCatalogues()).builtInGrades);
 }, 'grades');
 
 export const provincesProvider = createEnhancedFutureProvider((ref) => {
   const repository = ref.watch(locationRepositoryProvider);
-  return repository.getAllLocations().catch(() => builtInProvinces);
+  return repository.getAllLocations().catch(async () => (await builtInCatalogues()).builtInProvinces);
 }, 'provinces');
 
 const NONE = '';

@@ -1,4 +1,3 @@
-import { builtInGrades, builtInProvinces } from '../domain/built_in_catalogues.ts';
 import type { FieldOfStudy, Grade, Level, Province } from '../domain/catalogue.ts';
 import type { EducationService, LocationService } from './catalogue_services.ts';
 
@@ -10,7 +9,7 @@ export class EducationRepository {
     try {
       return await this.service.getGrades();
     } catch {
-      return builtInGrades;
+      return (await import('../domain/built_in_catalogues.ts')).builtInGrades;
     }
   }
 
@@ -33,7 +32,7 @@ export class LocationRepository {
     try {
       return await this.service.getAllLocations();
     } catch {
-      return builtInProvinces;
+      return (await import('../domain/built_in_catalogues.ts')).builtInProvinces;
     }
   }
 }

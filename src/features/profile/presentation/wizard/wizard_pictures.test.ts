@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { builtInGrades } from '../../../user/index.ts';
+import { builtInCatalogues } from '../../../user/index.ts';
 import { fieldPicture, stagePicture } from './wizard_pictures.ts';
+
+const { builtInGrades } = await builtInCatalogues();
 
 describe('the wizard pictures', () => {
   it.each([
