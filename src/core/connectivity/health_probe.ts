@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { isHttpError } from '../network/http_error.ts';
-import { idleTimeoutAdapter, type AdapterChoice } from '../network/idle_timeout_adapter.ts';
+import type { AdapterChoice } from '../network/idle_timeout_adapter.ts';
+import { loadOnce } from '../utils/load_once.ts';
 
 export const PROBE_TIMEOUT_MS = 3_000;
 
@@ -36,14 +36,21 @@ export function createHealthProbe(
   options: { timeoutMs?: number; adapter?: AdapterChoice } = {},
 ): HealthProbe {
   const timeoutMs = options.timeoutMs ?? PROBE_TIMEOUT_MS;
-  const client = axios.create({ adapter: idleTimeoutAdapter({ connectMs: timeoutMs, receiveMs: timeoutMs }, options.adapter) });
+  // The HTTP library loads with the first probe, off the start path.
+  const client = loadOnce(async () => {
+    const [{ default: axios }, { idleTimeoutAdapter }] = await Promise.all([
+      import('axios'),
+      import('../network/idle_timeout_adapter.ts'),
+    ]);
+    return axios.create({ adapter: idleTimeoutAdapter({ connectMs: timeoutMs, receiveMs: timeoutMs }, options.adapter) });
+  });
   const closing = new AbortController();
   return {
     async reachable() {
       // Without an address the device is taken to be online.
       if (!healthUrl) return true;
       try {
-        await client.head(healthUrl, { signal: closing.signal });
+        await (await client()).head(healthUrl, { signal: closing.signal });
         return true;
       } catch (error) {
         return isHttpError(error) && error.response !== undefined;

@@ -2,28 +2,36 @@ import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
 export type QueryParameters = Record<string, string | number | boolean | undefined>;
 
+/** The configured HTTP client, or how to get it when its code loads on demand. */
+export type DioSource = AxiosInstance | (() => Promise<AxiosInstance>);
+
+/** The client of a source: an instance is a function too, so it is told apart by its own methods. */
+export const dioOf = (source: DioSource): Promise<AxiosInstance> =>
+  'request' in source ? Promise.resolve(source) : source();
+
 /** The thin wrapper over the one configured HTTP client that feature data sources use. */
 export class DioClient {
-  constructor(readonly dio: AxiosInstance) {}
+  constructor(private readonly source: DioSource) {}
 
-  get<T = unknown>(path: string, queryParameters?: QueryParameters, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+  async get<T = unknown>(path: string, queryParameters?: QueryParameters, options?: AxiosRequestConfig): Promise<AxiosResponse<T>> {
     // Query parameters given on their own win; otherwise those inside `options` stay.
-    return this.dio.get<T>(path, { ...options, params: queryParameters ?? (options?.params as QueryParameters | undefined) });
+    const dio = await dioOf(this.source);
+    return dio.get<T>(path, { ...options, params: queryParameters ?? (options?.params as QueryParameters | undefined) });
   }
 
-  post<T = unknown>(path: string, data?: unknown, queryParameters?: QueryParameters): Promise<AxiosResponse<T>> {
-    return this.dio.post<T>(path, data, { params: queryParameters });
+  async post<T = unknown>(path: string, data?: unknown, queryParameters?: QueryParameters): Promise<AxiosResponse<T>> {
+    return (await dioOf(this.source)).post<T>(path, data, { params: queryParameters });
   }
 
-  put<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
-    return this.dio.put<T>(path, data);
+  async put<T = unknown>(path: string, data?: unknown): Promise<AxiosResponse<T>> {
+    return (await dioOf(this.source)).put<T>(path, data);
   }
 
-  patch<T = unknown>(path: string): Promise<AxiosResponse<T>> {
-    return this.dio.patch<T>(path);
+  async patch<T = unknown>(path: string): Promise<AxiosResponse<T>> {
+    return (await dioOf(this.source)).patch<T>(path);
   }
 
-  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
-    return this.dio.delete<T>(path);
+  async delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
+    return (await dioOf(this.source)).delete<T>(path);
   }
 }

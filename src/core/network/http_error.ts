@@ -1,11 +1,14 @@
-import axios, { AxiosError } from 'axios';
-import { timeoutKindOf, type TimeoutKind } from './idle_timeout_adapter.ts';
+// Failed requests in the client's own terms. Read by the start path, so it holds no
+// runtime code of the HTTP library: that loads with the first request.
+import type { AxiosError } from 'axios';
+
+export type TimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
 
 /** What went wrong with a request, in the client's own terms. */
 export type HttpErrorKind = TimeoutKind | 'badCertificate' | 'badResponse' | 'cancel' | 'connectionError' | 'unknown';
 
 const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -18,17 +21,29 @@ const connectionCodes = new Set([
 
 const certificateCode = /CERT|^ERR_TLS_|^UNABLE_TO_|SELF_SIGNED|^ERR_SSL_/;
 
-export const isHttpError = (error: unknown): error is AxiosError => axios.isAxiosError(error);
+const timeoutKinds = new WeakMap<AxiosError, TimeoutKind>();
+
+/** Records which limit a time-out raised by the client's own timer ran out. */
+export function markTimeout(error: AxiosError, kind: TimeoutKind): void {
+  timeoutKinds.set(error, kind);
+}
+
+/** The kind of a time-out raised by the client's own timer, or undefined for any other failure. */
+export const timeoutKindOf = (error: AxiosError): TimeoutKind | undefined => timeoutKinds.get(error);
+
+/** The HTTP library's own test: its errors carry this flag. */
+export const isHttpError = (error: unknown): error is AxiosError =>
+  error !== null && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 export function httpErrorKindOf(error: AxiosError): HttpErrorKind {
   if (error.response) return 'badResponse';
   const timeout = timeoutKindOf(error);
   if (timeout) return timeout;
   const code = error.code ?? '';
-  if (code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  if (code === 'ERR_CANCELED') return 'cancel';
+  if (code === 'ETIMEDOUT') return 'connectionTimeout';
   // The browser adapter reports its own time-outs and aborts under one code.
-  if (code === AxiosError.ECONNABORTED) return /timeout/i.test(error.message) ? 'connectionTimeout' : 'cancel';
+  if (code === 'ECONNABORTED') return /timeout/i.test(error.message) ? 'connectionTimeout' : 'cancel';
   if (connectionCodes.has(code)) return 'connectionError';
   if (certificateCode.test(code)) return 'badCertificate';
   return 'unknown';

@@ -10,6 +10,7 @@ import axios, {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { markTimeout, type TimeoutKind } from './http_error.ts';
 
 /** An adapter, or adapter names in order of preference, as the client's own option takes them. */
 export type AdapterChoice = NonNullable<AxiosRequestConfig['adapter']>;
@@ -18,13 +19,6 @@ export interface TransferLimits {
   readonly connectMs: number;
   readonly receiveMs: number;
 }
-
-export type TimeoutKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout';
-
-const timeoutKinds = new WeakMap<AxiosError, TimeoutKind>();
-
-/** The kind of a time-out raised by this adapter, or undefined for any other failure. */
-export const timeoutKindOf = (error: AxiosError): TimeoutKind | undefined => timeoutKinds.get(error);
 
 export function idleTimeoutAdapter(
   limits: TransferLimits,
@@ -78,7 +72,7 @@ export function idleTimeoutAdapter(
       if (watch.expired) {
         const limit = watch.kind === 'connectionTimeout' ? limits.connectMs : limits.receiveMs;
         const timeout = new AxiosError(`${watch.kind} after ${limit} ms`, AxiosError.ETIMEDOUT, config);
-        timeoutKinds.set(timeout, watch.kind);
+        markTimeout(timeout, watch.kind);
         throw timeout;
       }
       if (axios.isAxiosError(error)) error.config = config;

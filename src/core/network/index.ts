@@ -1,7 +1,8 @@
 export { ApiV2Response } from './api_v2_response.ts';
 export { apiBaseUrlProvider, kBaseUrl } from './base_url.ts';
-export { DioClient, type QueryParameters } from './dio_client.ts';
-export { createDio, dioClientProvider, dioProvider, type DioOptions, type TokenPair } from './dio_provider.ts';
+export { DioClient, type DioSource, type QueryParameters } from './dio_client.ts';
+export type { DioOptions, TokenPair } from './create_dio.ts';
+export { dioClientProvider, dioProvider } from './dio_provider.ts';
 export {
   getGlobalClearStorageCallback,
   getGlobalLogoutCallback,

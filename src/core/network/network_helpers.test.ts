@@ -1,13 +1,15 @@
-import axios, { type AxiosAdapter } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { F, Flavor } from '../../flavors.ts';
 import { MarketConfig, MarketType } from '../services/market_config.ts';
 import { ApiV2Response } from './api_v2_response.ts';
 import { resolveBaseUrl } from './base_url.ts';
 import { DioClient } from './dio_client.ts';
+import { isHttpError } from './http_error.ts';
 import { apiPath, pathSegment } from './path_segment.ts';
 import { redactUri } from './redact_uri.ts';
 import { apiMarketHeaderValue, getOsHeader } from './request_headers.ts';
+import { loadOnce } from '../utils/load_once.ts';
 
 F.appFlavor = Flavor.production;
 
@@ -114,5 +116,34 @@ describe('DioClient', () => {
       { method: 'patch', params: undefined, data: undefined },
       { method: 'delete', params: undefined, data: undefined },
     ]);
+  });
+
+  it('loads its client on first use, and loads again after a failed load', async () => {
+    sent.length = 0;
+    const loads: string[] = [];
+    const lazy = new DioClient(
+      loadOnce((): Promise<AxiosInstance> => {
+        loads.push('load');
+        if (loads.length === 1) return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+        return Promise.resolve(axios.create({ adapter }));
+      }),
+    );
+    expect(loads).toEqual([]);
+    await expect(lazy.get('/a/')).rejects.toThrow(TypeError);
+    await lazy.get('/a/');
+    await lazy.post('/b/', { x: 1 });
+    expect(loads).toEqual(['load', 'load']);
+    expect(sent.map((s) => s.method)).toEqual(['get', 'post']);
+  });
+});
+
+describe('isHttpError', () => {
+  it.each([
+    ['an error of the HTTP library', new AxiosError('x', 'ERR_NETWORK'), true],
+    ['a plain error', new Error('x'), false],
+    ['a flag that is not true', { isAxiosError: 'yes' }, false],
+    ['nothing', null, false],
+  ])('%s → %s', (_, error, expected) => {
+    expect(isHttpError(error)).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@ import { startDevApi, type RunningDevApi } from '../../../../dev-api/server.ts';
 import { F, Flavor } from '../../../flavors.ts';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences.ts';
 import { StorageKeys, StorageService, TokenStorage } from '../../storage/index.ts';
-import { createDio } from '../dio_provider.ts';
+import { createDio } from '../create_dio.ts';
 import type { TransferLimits } from '../idle_timeout_adapter.ts';
 
 export interface DevApiHarness {

@@ -1,5 +1,5 @@
-import { isAxiosError, type AxiosError } from 'axios';
-import { httpErrorKindOf } from '../../../core/network/index.ts';
+import type { AxiosError } from 'axios';
+import { httpErrorKindOf, isHttpError } from '../../../core/network/index.ts';
 import { shortUserId } from '../../../core/utils/logger.ts';
 import { ShadLoginTimeout } from './shad_sign_on.ts';
 
@@ -12,7 +12,7 @@ export function shadUserIdOf(search: string): string | undefined {
 /** The HTTP failure a failure is or carries (through its causes). */
 export function transportFailureOf(error: unknown): AxiosError | undefined {
   for (let current = error, depth = 0; current !== undefined && depth < 5; depth += 1) {
-    if (isAxiosError(current)) return current;
+    if (isHttpError(current)) return current;
     current = current instanceof Error ? current.cause : undefined;
   }
   return undefined;

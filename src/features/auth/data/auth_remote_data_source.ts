@@ -1,4 +1,5 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
+import { isHttpError } from '../../../core/network/http_error.ts';
 import { PlainException } from '../../../core/error/index.ts';
 import { ApiV2Response } from '../../../core/network/api_v2_response.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
@@ -53,7 +54,7 @@ export class AuthRemoteDataSource {
     try {
       ({ data: body } = await send());
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       const status = error.response?.status;
       const message = friendlyMessage(status, error.response?.data);
       onTransportFailure?.(status, message);

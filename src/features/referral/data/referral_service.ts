@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/network/http_error.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 import { referralTexts } from '../referral_texts.ts';
 import { referralCheckResponseFromJson, type ReferralCheckResponse } from './referral_check_response.ts';
@@ -36,7 +36,7 @@ export class ReferralService {
     try {
       data = (await this.client.post('/referral/check/', { referral_code: code })).data;
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isHttpError(error)) throw error;
       const status = error.response?.status;
       const body: unknown = error.response?.data;
       const isRefusal = status !== undefined && status >= 400 && status < 500 && status !== 429;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from '../../../core/network/http_error.ts';
 import { PlainException } from '../../../core/error/index.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 
@@ -17,7 +17,7 @@ async function call<T>(prefix: string, send: () => Promise<{ data: unknown }>, r
   try {
     ({ data: body } = await send());
   } catch (error) {
-    if (!isAxiosError(error)) throw error;
+    if (!isHttpError(error)) throw error;
     throw new PlainException(`${prefix}${error.message || 'null'}`, { cause: error });
   }
   return read(body);
