@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import { themeStylesheetPlugin } from './scripts/theme_stylesheet_plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // Pre-bundled up front: a dependency found mid-run makes Vite reload the browser tests,
@@ -16,10 +17,13 @@ const prebundled = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'test' ? [] : [devApiPlugin()])],
+  plugins: [react(), themeStylesheetPlugin(), ...(mode === 'test' ? [] : [devApiPlugin()])],
   optimizeDeps: { include: prebundled },
   build: {
     target: 'es2022',
+    // Built code never logs (the logger is silent outside the dev server and tests), so
+    // its calls, and the texts they build, are left out of the bundle.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['debugPrint'] } },
     sourcemap: mode !== 'production',
   },
   test: {

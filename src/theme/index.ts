@@ -18,4 +18,4 @@ export {
   type InputDecorationTheme,
   type SnackBarTheme,
 } from './themes.ts';
-export { injectThemeVariables, themeStylesheet } from './theme_variables.ts';
+export { themeStylesheet } from './theme_variables.ts';

@@ -1,11 +1,9 @@
-// CSS custom properties generated from the token tables, injected once at start.
+// CSS custom properties generated from the token tables; the build writes them into the page's stylesheet.
 import { argbToCss } from '../shared/utils/string_color.ts';
 import { customColorFields } from './app_custom_colors.ts';
 import { colorTokens } from './colors/app_colors.ts';
 import { lightTheme } from './themes.ts';
 import { AppTextStyles, fontFamilyCss, fontShorthand } from './typography/app_text_styles.ts';
-
-const STYLE_ELEMENT_ID = 'app-theme-variables';
 
 export function themeStylesheet(): string {
   const theme = lightTheme;
@@ -26,13 +24,4 @@ export function themeStylesheet(): string {
     `--input-focus-border: ${input.focusedBorderWidth}px solid ${argbToCss(input.focusedBorderColor)};`,
   ];
   return `:root {\n  ${lines.join('\n  ')}\n  color: var(--color-body);\n}\n`;
-}
-
-/** Puts the variables into the document; a second call does nothing. */
-export function injectThemeVariables(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ELEMENT_ID)) return;
-  const style = doc.createElement('style');
-  style.id = STYLE_ELEMENT_ID;
-  style.textContent = themeStylesheet();
-  doc.head.append(style);
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppCustomColors } from './app_custom_colors.ts';
 import { AppColors } from './colors/app_colors.ts';
-import { injectThemeVariables, themeStylesheet } from './theme_variables.ts';
+import { themeStylesheet } from './theme_variables.ts';
 import { currentTheme, darkTheme } from './themes.ts';
 
 describe('themes', () => {
@@ -45,11 +45,5 @@ describe('theme variables', () => {
     expect(css).toContain('--color-neutral975: rgb(247 247 247);');
     expect(css).toContain('--color-pressBg: rgb(0 0 0 / 0.1020);');
     expect(css).toContain("--font-bodyMedium: 500 16px/24px 'Bonyade_Koodak'");
-  });
-
-  it('is injected once', () => {
-    injectThemeVariables(document);
-    injectThemeVariables(document);
-    expect(document.querySelectorAll('#app-theme-variables')).toHaveLength(1);
   });
 });

@@ -1,8 +1,7 @@
-import { injectThemeVariables } from '../../theme/theme_variables.ts';
+import 'virtual:theme-variables.css';
 import { installScreenScale } from './screen_scale.ts';
 
-/** Once at start: the token variables and the screen scale. */
+/** Once at start: the screen scale (the token variables come with the stylesheet). */
 export function installDesignSystem(win: Window = window): void {
-  injectThemeVariables(win.document);
   installScreenScale(win);
 }
