@@ -1,4 +1,5 @@
-export { AppColors, cssColor, createMaterialColor, type ColorToken, type MaterialColor } from './colors/app_colors.ts';
+export { AppColors, createMaterialColor, type ColorToken, type MaterialColor } from './colors/app_colors.ts';
+export { cssColor } from './colors/css_color.ts';
 export {
   AppTextStyles,
   cssFont,

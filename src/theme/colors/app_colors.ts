@@ -133,6 +133,3 @@ export const colorTokens: readonly (readonly [ColorToken, number])[] = Object.en
   ColorToken,
   number,
 ][];
-
-/** `var(--color-<token>)`: how stylesheets and inline styles refer to a token. */
-export const cssColor = (token: ColorToken): string => `var(--color-${token})`;

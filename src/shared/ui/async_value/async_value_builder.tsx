@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LoadState } from '../../../core/providers/index.ts';
-import { cssColor } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { CircularProgress } from '../progress/circular_progress.tsx';
 import { uiTexts } from '../ui_texts.ts';

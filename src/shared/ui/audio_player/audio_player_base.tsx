@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { CircularProgress } from '../progress/circular_progress.tsx';
 import { CustomWaveformWidget } from './custom_waveform_widget.tsx';
 import { useAudioPlayer } from './use_audio_player.ts';

@@ -1,4 +1,4 @@
-import { cssColor } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { uiTexts } from '../ui_texts.ts';
 import { AudioPlayerBase, type AudioMedia } from './audio_player_base.tsx';

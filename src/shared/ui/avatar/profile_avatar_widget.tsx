@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { cssColor } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import './profile_avatar_widget.css';
 

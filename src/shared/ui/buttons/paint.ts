@@ -1,4 +1,4 @@
-import { cssColor } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import type { Paint } from './tavlin_button_style.ts';
 
 /** A resolved paint as a CSS colour. */

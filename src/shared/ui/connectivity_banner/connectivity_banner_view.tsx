@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { cssColor } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { uiTexts } from '../ui_texts.ts';
 import { nextBannerMode, RECONNECTED_VISIBLE_MS, type BannerMode } from './banner_mode.ts';

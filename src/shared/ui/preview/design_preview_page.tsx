@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LoadState } from '../../../core/providers/index.ts';
-import { cssColor, colorTokens } from '../../../theme/colors/app_colors.ts';
+import { colorTokens } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppTextStyles, textStyleCss, type TextStyleName } from '../../../theme/typography/app_text_styles.ts';
 import { AsyncValueBuilder } from '../async_value/async_value_builder.tsx';
 import { EmptyStateWidget } from '../async_value/empty_state_widget.tsx';

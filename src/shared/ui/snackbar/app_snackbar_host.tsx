@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { cssColor, type ColorToken } from '../../../theme/colors/app_colors.ts';
+import type { ColorToken } from '../../../theme/colors/app_colors.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import type { IconCategory } from '../icons/icon_path.ts';
 import { currentSnackbar, subscribeSnackbars, type AppSnackbarType } from './snackbar_store.ts';
