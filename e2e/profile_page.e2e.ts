@@ -80,7 +80,14 @@ test.describe('the profile page', () => {
 
   test('closes the progress view when the upload fails', async ({ page, devApi }) => {
     await openProfile(page, devApi);
-    await devApi.script({ method: 'POST', path: '/api/media/upload/', status: 500, body: { detail: 'x' }, delayMs: 2000 });
+    await devApi.script({ method: 'POST', path: '/api/media/upload/', status: 500, body: { detail: 'x' } });
+    // The upload is held on its way until the scrim has been tapped, however slow the machine.
+    let sendUpload!: () => void;
+    const uploadHeld = new Promise<void>((resolve) => (sendUpload = resolve));
+    await page.route('**/api/media/upload/', async (route) => {
+      await uploadHeld;
+      await route.continue();
+    });
     await page.getByRole('button', { name: p.changeAvatar }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: a.camera }).click();
@@ -88,6 +95,9 @@ test.describe('the profile page', () => {
     await expect(page.getByText(a.uploading)).toBeVisible();
     await page.getByTestId('modal-scrim').click({ position: { x: 10, y: 10 } });
     await expect(page.getByText(a.uploading)).toBeVisible();
+    // Read once, not awaited: a sheet that started to close would still show its text while it slides out.
+    expect(await page.locator('.unified-modal[data-closing]').count()).toBe(0);
+    sendUpload();
     await expect(page.getByText(new RegExp(`^${a.uploadFailed}`))).toBeVisible();
     await expect(page.getByText(a.uploading)).toBeHidden();
   });
