@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePushDriver } from '../../../core/platform/push/index.ts';
 import { setLogSink } from '../../../core/utils/logger.ts';
 import type * as PermissionModule from './notification_permission.ts';
+// Compiled once here, outside any test's time limit: each test below only runs a fresh copy.
+import './notification_permission.ts';
 
 const lines: string[] = [];
 
