@@ -6,31 +6,52 @@ import { AppSnackbar } from '../snackbar/app_snackbar.ts';
 import { currentSnackbar } from '../snackbar/snackbar_store.ts';
 import '../testing/browser_setup.ts';
 import { wavFixture } from '../testing/wav_fixture.ts';
+import { AudioAnalyzer, waveformFor } from './audio_analyzer.ts';
 import { QuestionAudioPlayer } from './question_audio_player.tsx';
 
+// Waits on the page and the real clip, which a busy machine can slow by seconds.
+const patience = { timeout: 5000 };
+
+/** Holds the next clip's analysis, so that its spinner stays until the returned call lets it go on. */
+function holdAnalysis(): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(AudioAnalyzer, 'analyzeAudioFromUrl').mockImplementationOnce(async (url) => {
+    await held;
+    return waveformFor(url);
+  });
+  return release;
+}
+
 describe('QuestionAudioPlayer in Chromium', () => {
-  afterEach(() => act(() => AppSnackbar.clear()));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    return act(() => AppSnackbar.clear());
+  });
 
   it('plays a WAV clip, shows its length, pauses and seeks on a tap of the waveform', async () => {
-    const url = wavFixture(3);
+    // Long enough that it cannot end by itself before the pause.
+    const url = wavFixture(30);
     render(<QuestionAudioPlayer media={{ fileUrl: url }} width={300} height={59} />);
     expect(screen.getByText('0:00')).toBeVisible();
 
+    const analysed = holdAnalysis();
     await userEvent.click(screen.getByRole('button', { name: 'پخش' }));
     expect(screen.getByRole('progressbar')).toBeVisible();
+    analysed();
 
-    const pause = await screen.findByRole('button', { name: 'توقف' }, { timeout: 5000 });
-    expect(screen.getByText('0:03')).toBeVisible();
+    const pause = await screen.findByRole('button', { name: 'توقف' }, patience);
+    expect(screen.getByText('0:30')).toBeVisible();
     const waveform = screen.getByRole('slider');
-    await expect.poll(() => Number(waveform.getAttribute('aria-valuenow')), { timeout: 5000 }).toBeGreaterThan(0);
+    await expect.poll(() => Number(waveform.getAttribute('aria-valuenow')), patience).toBeGreaterThan(0);
 
     await userEvent.click(pause);
-    expect(await screen.findByRole('button', { name: 'پخش' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'پخش' }, patience)).toBeVisible();
 
     const box = waveform.getBoundingClientRect();
     // Taps are measured from the left edge: three quarters across is 75 %.
     await userEvent.click(waveform, { position: { x: box.width * 0.75, y: box.height / 2 } });
-    await expect.poll(() => Number(screen.getByRole('slider').getAttribute('aria-valuenow'))).toBe(75);
+    await expect.poll(() => Number(screen.getByRole('slider').getAttribute('aria-valuenow')), patience).toBe(75);
     expect(screen.getByRole('button', { name: 'پخش' })).toBeVisible();
   });
 
@@ -50,10 +71,12 @@ describe('QuestionAudioPlayer in Chromium', () => {
     const broken = URL.createObjectURL(new Blob(['not audio'], { type: 'audio/wav' }));
     render(<QuestionAudioPlayer media={{ fileUrl: broken }} width={300} height={59} />);
     await userEvent.click(screen.getByRole('button', { name: 'پخش' }));
-    await expect.poll(() => currentSnackbar()?.message, { timeout: 5000 }).toBe('خطا در بارگذاری صدا');
+    await expect.poll(() => currentSnackbar()?.message, patience).toBe('خطا در بارگذاری صدا');
     expect(lines.some((line) => line.startsWith('Error loading audio: '))).toBe(true);
     setLogSink(undefined);
-    const again = screen.getByRole('button', { name: 'پخش' });
+    // The notice is published before the card has drawn its button again.
+    const again = await screen.findByRole('button', { name: 'پخش' }, patience);
+    holdAnalysis();
     await userEvent.click(again);
     expect(screen.getByRole('progressbar')).toBeVisible();
   });

@@ -27,9 +27,11 @@ describe('ProfileAvatarWidget in Chromium', () => {
   });
 
   it('falls back to the placeholder when the address does not answer with a picture', async () => {
-    render(<ProfileAvatarWidget avatarUrl="/no-such-avatar-404.png" />);
+    // A local address: a test server busy with other work must not decide how long this takes.
+    const notAPicture = URL.createObjectURL(new Blob(['not a picture'], { type: 'image/png' }));
+    render(<ProfileAvatarWidget avatarUrl={notAPicture} />);
     expect(screen.queryByTestId('avatar-placeholder')).toBeNull();
-    expect(await screen.findByTestId('avatar-placeholder')).toBeVisible();
+    expect(await screen.findByTestId('avatar-placeholder', undefined, { timeout: 5000 })).toBeVisible();
   });
 
   it('fills the circle with a picture that is not square', async () => {

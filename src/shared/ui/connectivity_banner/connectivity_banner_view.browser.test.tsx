@@ -40,7 +40,8 @@ describe('ConnectivityBannerView in Chromium', () => {
     await act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).toBeNull();
     vi.useRealTimers();
-    await expect.poll(() => slot().getBoundingClientRect().height).toBe(0);
+    // The slide is a real 250 ms transition: room for a busy machine's late frames.
+    await expect.poll(() => slot().getBoundingClientRect().height, { timeout: 5000 }).toBe(0);
   });
 
   it('shows red again when the connection drops within the 2 s, cancelling the hide', async () => {

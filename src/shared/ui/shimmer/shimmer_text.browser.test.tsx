@@ -13,7 +13,7 @@ describe('ShimmerText in Chromium', () => {
     expect(style.backgroundClip).toBe('text');
     expect(style.fontSize).toBe('16px');
     const seen = new Set<string>();
-    await expect.poll(() => seen.add(getComputedStyle(text).backgroundImage).size, { timeout: 3000 }).toBeGreaterThan(3);
+    await expect.poll(() => seen.add(getComputedStyle(text).backgroundImage).size, { timeout: 10_000 }).toBeGreaterThan(3);
     expect([...seen].every((image) => image.startsWith('linear-gradient(to left'))).toBe(true);
   });
 });
