@@ -5,6 +5,7 @@ import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { referralTexts } from '../src/features/referral/referral_texts.ts';
 import { datePickerTexts } from '../src/shared/ui/date_picker/date_picker_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
+import { holdReplies } from './support/held_replies.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const w = profileTexts.wizard;
@@ -25,6 +26,16 @@ async function fillPersonalData(page: Page) {
   await dialog.getByRole('listbox', { name: datePickerTexts.yearWheel }).getByRole('option', { name: '۱۳۸۴' }).click();
   await dialog.getByRole('button', { name: datePickerTexts.confirm }).click();
   await expect(page.getByRole('button', { name: w.birthdate })).toContainText('1384/01/01');
+}
+
+/** Every step up to the submit: ninth class, maths, personal data, Shemiran in Tehran. */
+async function fillAsNinthGradeMathsStudent(page: Page) {
+  await page.getByRole('button', { name: /متوسطه اول/ }).click();
+  await page.getByRole('button', { name: 'نهم', exact: true }).click();
+  await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
+  await fillPersonalData(page);
+  await page.getByLabel(profileTexts.province).selectOption({ label: 'تهران' });
+  await page.getByLabel(profileTexts.city).selectOption({ label: 'شمیران' });
 }
 
 test.describe('the sign-up wizard', () => {
@@ -57,6 +68,22 @@ test.describe('the sign-up wizard', () => {
       phoneNumber: seedPhones.newStudent,
     });
     await expect(page).toHaveURL(/\/notifications$/);
+  });
+
+  test('keeps the finished sign-up when a profile read sent before it answers after it', async ({ page, devApi }) => {
+    // Every profile read asked before the sign-up gets its (then incomplete) reply only after it.
+    const profileReads = await holdReplies(page, '**/api/users/me/');
+    await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/notifications')}`);
+    await fillAsNinthGradeMathsStudent(page);
+    await page.getByRole('button', { name: w.submit }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    expect(profileReads.count).toBeGreaterThan(0);
+    await profileReads.deliver();
+
+    // The application opened again (a new tab has none of this page's seeding) still knows the finished profile.
+    const reopened = await page.context().newPage();
+    await reopened.goto(`/auth/login?redirect=${encodeURIComponent('/notifications')}`);
+    await expect(reopened).toHaveURL(/\/notifications$/);
   });
 
   test('offers the built-in stages when the catalogue fails', async ({ page, devApi }) => {
@@ -127,9 +154,12 @@ test.describe('the sign-up wizard', () => {
     await fillPersonalData(page);
     await page.getByLabel(profileTexts.province).selectOption({ label: 'فارس' });
     await page.getByLabel(profileTexts.city).selectOption({ label: 'شیراز' });
-    await devApi.script({ method: 'PUT', path: '/api/users/', status: 500, body: { detail: 'boom' }, delayMs: 300 });
+    await devApi.script({ method: 'PUT', path: '/api/users/', status: 500, body: { detail: 'boom' } });
+    // The failure arrives only after both taps, however far apart a busy machine makes them.
+    const update = await holdReplies(page, '**/api/users/');
     const submit = page.getByRole('button', { name: w.submit });
     await submit.dblclick();
+    await update.deliver();
     await expect(page.getByRole('heading', { name: w.steps[2].title })).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: errorTexts.serverUnavailable })).toBeVisible();
     expect(await devApi.requests('/api/users/', 'PUT')).toHaveLength(1);
@@ -143,12 +173,7 @@ test.describe('the sign-up wizard', () => {
       if (response.url().endsWith('/api/users/me/')) profileReplies += 1;
     });
     await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/?referral_code=FRIEND55')}`);
-    await page.getByRole('button', { name: /متوسطه اول/ }).click();
-    await page.getByRole('button', { name: 'نهم', exact: true }).click();
-    await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
-    await fillPersonalData(page);
-    await page.getByLabel(profileTexts.province).selectOption({ label: 'تهران' });
-    await page.getByLabel(profileTexts.city).selectOption({ label: 'شمیران' });
+    await fillAsNinthGradeMathsStudent(page);
     // The sign-in refresh and the wizard each read the stored profile.
     await expect.poll(() => profileReplies).toBe(2);
     await page.getByRole('button', { name: w.submit }).click();

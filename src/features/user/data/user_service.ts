@@ -25,26 +25,44 @@ async function call<T>(prefix: string, send: () => Promise<{ data: unknown }>, r
 
 /** The signed-in student's profile and picture. */
 export class UserService {
+  /** Counts the profile changes that succeeded. */
+  private changes = 0;
+
   constructor(private readonly client: DioClient) {}
 
-  getCurrentUser(): Promise<User> {
-    return call('Failed to fetch current user: ', () => this.client.get('/users/me/'), readUser);
+  /**
+   * Read again when a change succeeded while the reply was on its way: that reply may
+   * predate the change, and its callers store it over the changed profile.
+   */
+  async getCurrentUser(): Promise<User> {
+    let changesBefore: number;
+    let user: User;
+    do {
+      changesBefore = this.changes;
+      user = await call('Failed to fetch current user: ', () => this.client.get('/users/me/'), readUser);
+    } while (this.changes !== changesBefore);
+    return user;
   }
 
-  updateUser(request: UpdateUserRequest): Promise<User> {
-    return call('Failed to update user: ', () => this.client.put('/users/', UpdateUserRequest.toJson(request)), readUser);
+  async updateUser(request: UpdateUserRequest): Promise<User> {
+    const user = await call('Failed to update user: ', () => this.client.put('/users/', UpdateUserRequest.toJson(request)), readUser);
+    this.changes += 1;
+    return user;
   }
 
   /** The POST's reply is not read: the profile comes from a second request. */
   async setAvatar(mediaId: string): Promise<User> {
     await call('Failed to set avatar: ', () => this.client.post('/users/set_avatar/', { media_id: mediaId }), () => undefined);
+    this.changes += 1;
     return this.getCurrentUser();
   }
 
-  deleteAvatar(): Promise<User> {
-    return call('Failed to delete avatar: ', () => this.client.delete('/users/delete_avatar/'), (body) => {
+  async deleteAvatar(): Promise<User> {
+    const user = await call('Failed to delete avatar: ', () => this.client.delete('/users/delete_avatar/'), (body) => {
       if (!isJsonObject(body)) throw new TypeError('The reply is not an object');
       return requiredObject(body, 'user', User.fromJson);
     });
+    this.changes += 1;
+    return user;
   }
 }

@@ -116,6 +116,55 @@ describe('UserService', () => {
     expect(sent[0]!.body).toMatchObject({ first_name: 'سارا', city_id: null, phoneNumber: null });
   });
 
+  it.each([
+    ['an update', (service: UserService) => service.updateUser({ firstName: 'مریم' })],
+    ['a new picture', (service: UserService) => service.setAvatar('m-1')],
+    ['a deleted picture', (service: UserService) => service.deleteAvatar()],
+  ])('reads the profile again when %s succeeded while its reply was on the way', async (_, change) => {
+    let answerFirstRead!: () => void;
+    const firstReadAnswered = new Promise<void>((resolve) => (answerFirstRead = resolve));
+    let reads = 0;
+    const { client } = fakeDioClient({
+      'GET /users/me/': async () => {
+        reads += 1;
+        if (reads > 1) return { body: { ...me, first_name: 'مریم' } };
+        await firstReadAnswered;
+        return { body: me };
+      },
+      'PUT /users/': { body: { ...me, first_name: 'مریم' } },
+      'POST /users/set_avatar/': { body: {} },
+      'DELETE /users/delete_avatar/': { body: { user: me } },
+    });
+    const service = new UserService(client);
+    const read = service.getCurrentUser();
+    await change(service);
+    answerFirstRead();
+    expect((await read).firstName).toBe('مریم');
+
+    // A read with no change meanwhile is answered as it is.
+    const sentBefore = reads;
+    expect((await service.getCurrentUser()).firstName).toBe('مریم');
+    expect(reads).toBe(sentBefore + 1);
+  });
+
+  it('keeps the reply of a read when the change meanwhile failed', async () => {
+    let answerRead!: () => void;
+    const answered = new Promise<void>((resolve) => (answerRead = resolve));
+    const { client, sent } = fakeDioClient({
+      'GET /users/me/': async () => {
+        await answered;
+        return { body: me };
+      },
+      'PUT /users/': { status: 500, body: {} },
+    });
+    const service = new UserService(client);
+    const read = service.getCurrentUser();
+    await expect(service.updateUser({ firstName: 'مریم' })).rejects.toThrow('Failed to update user: ');
+    answerRead();
+    expect((await read).firstName).toBe('سارا');
+    expect(sent.filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+
   it('prefixes a failed profile fetch of a connection failure', async () => {
     const { client } = fakeDioClient({ 'GET /users/me/': { failure: 'ERR_NETWORK' } });
     await expect(new UserService(client).getCurrentUser()).rejects.toThrow('Failed to fetch current user: fake ERR_NETWORK');
