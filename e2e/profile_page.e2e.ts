@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedPhones, seedShadUserId } from '../dev-api/routes/users.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
+import { holdReplies } from './support/held_replies.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const p = profileTexts.page;
@@ -81,13 +82,8 @@ test.describe('the profile page', () => {
   test('closes the progress view when the upload fails', async ({ page, devApi }) => {
     await openProfile(page, devApi);
     await devApi.script({ method: 'POST', path: '/api/media/upload/', status: 500, body: { detail: 'x' } });
-    // The upload is held on its way until the scrim has been tapped, however slow the machine.
-    let sendUpload!: () => void;
-    const uploadHeld = new Promise<void>((resolve) => (sendUpload = resolve));
-    await page.route('**/api/media/upload/', async (route) => {
-      await uploadHeld;
-      await route.continue();
-    });
+    // The failure reaches the page only once the scrim tap has been checked.
+    const upload = await holdReplies(page, '**/api/media/upload/');
     await page.getByRole('button', { name: p.changeAvatar }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: a.camera }).click();
@@ -97,7 +93,7 @@ test.describe('the profile page', () => {
     await expect(page.getByText(a.uploading)).toBeVisible();
     // Read once, not awaited: a sheet that started to close would still show its text while it slides out.
     expect(await page.locator('.unified-modal[data-closing]').count()).toBe(0);
-    sendUpload();
+    await upload.deliver();
     await expect(page.getByText(new RegExp(`^${a.uploadFailed}`))).toBeVisible();
     await expect(page.getByText(a.uploading)).toBeHidden();
   });
