@@ -1,6 +1,7 @@
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { deferredPageTitles, placeholderTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts } from './support/sign_in.ts';
 import { completeUser, seedSignIn } from './support/stored_sign_in.ts';
@@ -61,6 +62,19 @@ test.describe('pages loaded on demand', () => {
   /** The attempts the loader made, by the chunk address each one fetched. */
   const attemptsOf = (urls: string[]) => new Set(urls).size;
 
+  /**
+   * Moves the page's clock on in steps until `reached` holds: the page arms its wait only
+   * after the failed fetch has reached it, which can be after the test saw that fetch.
+   */
+  const advanceUntil = (page: Page, reached: () => boolean | Promise<boolean>) =>
+    expect
+      .poll(async () => {
+        if (await reached()) return true;
+        await page.clock.fastForward(2000);
+        return reached();
+      })
+      .toBe(true);
+
   test('appears when its chunk fails once', async ({ page }) => {
     await seedSignIn(page);
     await page.clock.install();
@@ -72,8 +86,8 @@ test.describe('pages loaded on demand', () => {
     await page.goto('/final-exam');
     await expect(page.getByText(routingTexts.loadingPrefix + deferredPageTitles.finalExamHome + routingTexts.loadingSuffix)).toBeVisible();
     await expect.poll(() => attemptsOf(fetched)).toBe(1);
-    await page.clock.fastForward(4000);
-    await expect(page.getByRole('heading', { name: deferredPageTitles.finalExamHome })).toBeVisible();
+    const heading = page.getByRole('heading', { name: deferredPageTitles.finalExamHome });
+    await advanceUntil(page, () => heading.isVisible());
     expect(attemptsOf(fetched)).toBe(2);
   });
 
@@ -87,11 +101,10 @@ test.describe('pages loaded on demand', () => {
     });
     await page.goto('/final-exam/subjects');
     await expect.poll(() => attemptsOf(fetched)).toBe(1);
-    await page.clock.fastForward(4000);
-    await expect.poll(() => attemptsOf(fetched)).toBe(2);
-    await expect(page.getByText(routingTexts.loadErrorTitle)).toHaveCount(0);
-    await page.clock.fastForward(6000);
-    await expect(page.getByText(routingTexts.loadErrorTitle)).toBeVisible();
+    await advanceUntil(page, () => attemptsOf(fetched) === 2);
+    const errorTitle = page.getByText(routingTexts.loadErrorTitle);
+    await expect(errorTitle).toHaveCount(0);
+    await advanceUntil(page, () => errorTitle.isVisible());
     expect(attemptsOf(fetched)).toBe(3);
     await page.getByText(routingTexts.errorDetails).click();
     await expect(page.getByText('Failed to fetch dynamically imported module')).toBeVisible();
