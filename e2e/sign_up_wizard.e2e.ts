@@ -77,7 +77,7 @@ test.describe('the sign-up wizard', () => {
     await fillAsNinthGradeMathsStudent(page);
     await page.getByRole('button', { name: w.submit }).click();
     await expect(page).toHaveURL(/\/notifications$/);
-    expect(profileReads.count).toBeGreaterThan(0);
+    await expect.poll(() => profileReads.count).toBeGreaterThan(0);
     await profileReads.deliver();
 
     // The application opened again (a new tab has none of this page's seeding) still knows the finished profile.

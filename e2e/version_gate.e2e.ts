@@ -1,8 +1,9 @@
-import { SLOW_VERSION_REPLY_MS, VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
+import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { versioningTexts } from '../src/features/versioning/versioning_texts.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdReplies } from './support/held_replies.ts';
 import { authTexts } from './support/sign_in.ts';
 import { seedSignIn } from './support/stored_sign_in.ts';
 
@@ -25,13 +26,16 @@ test.describe('the version gate', () => {
     await expect(page).toHaveURL(/\/splash$/);
   });
 
-  test('shows the splash while a slow check runs, then moves on', async ({ page, devApi }) => {
-    await devApi.setSwitch(VERSION_SWITCH, 'slow');
+  test('shows the splash while a slow check runs, then moves on', async ({ page }) => {
+    // The check's reply is held until the splash has been seen, however long the page took to start.
+    const check = await holdReplies(page, '**/api/v2/app-versions/');
     await page.goto('/');
     await expect(page.getByRole('heading', { name: splashTexts.appName })).toBeVisible();
     await expect(page.getByText(splashTexts.tagline)).toBeVisible();
     await expect(page).toHaveURL(/\/splash$/);
-    await expect(page).toHaveURL(/\/auth\/login\?redirect=%2F$/, { timeout: SLOW_VERSION_REPLY_MS + 5000 });
+    await expect.poll(() => check.count).toBe(1);
+    await check.deliver();
+    await expect(page).toHaveURL(/\/auth\/login\?redirect=%2F$/);
   });
 
   test('sends the device facts with the check', async ({ page, devApi }) => {
