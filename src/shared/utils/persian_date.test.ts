@@ -64,11 +64,18 @@ describe('georgianToJalali', () => {
       const num = (type: string) => Number(parts.find((p) => p.type === type)?.value);
       return { jy: num('year'), jm: num('month'), jd: num('day') };
     };
+    // Compared in one assertion at the end: thousands of matcher calls are what made this slow on a busy machine.
+    const disagreements: string[] = [];
     for (let t = Date.UTC(1980, 0, 1); t < Date.UTC(2030, 0, 1); t += 3 * 86_400_000) {
       const d = new Date(t);
       const text = `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
-      expect(georgianToJalali(text), text).toEqual(partsOf(d));
+      const ours = georgianToJalali(text);
+      const theirs = partsOf(d);
+      if (ours?.jy !== theirs.jy || ours.jm !== theirs.jm || ours.jd !== theirs.jd) {
+        disagreements.push(`${text}: ${JSON.stringify(ours)} ≠ ${JSON.stringify(theirs)}`);
+      }
     }
+    expect(disagreements).toEqual([]);
   });
 
   it('writes a date in the Persian calendar for display', () => {

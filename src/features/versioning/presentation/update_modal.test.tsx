@@ -8,8 +8,11 @@ import { versioningTexts } from '../versioning_texts.ts';
 import { UpdateModal } from './update_modal.tsx';
 
 afterEach(async () => {
+  // The closing slide runs on the fake clock: no real wait between tests.
+  vi.useFakeTimers();
   while (overlayStack.topmost()) overlayStack.pop(overlayStack.topmost()!.id);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+  await act(() => vi.runAllTimersAsync());
+  vi.useRealTimers();
   cleanup();
 });
 
