@@ -6,9 +6,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : '50%',
-  // One retry keeps a single timing hiccup on a loaded machine from failing the run; the
-  // report still names every test that needed it as flaky, to be mended.
-  retries: 1,
+  // No second tries: a test that passes only on one hides a race to mend.
+  retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: process.env.CI ? 'dot' : 'list',
