@@ -1,15 +1,13 @@
 // The start-up version check and the device registration. The "app_version" switch plays
 // every reply the application must handle: "optional", "forced", "maintenance",
-// "maintenance_silent" (no message), "malformed", "500" and "slow"; unset means up to date.
+// "maintenance_silent" (no message), "malformed" and "500"; unset means up to date. A slow
+// reply is the control API's to script.
 // Registrations are kept per device id; a null push token deregisters.
 import type { Hono } from 'hono';
 import type { DevApiContext } from '../context.ts';
 import { fail, ok } from '../envelope.ts';
 
 export const VERSION_SWITCH = 'app_version';
-
-/** How long the "slow" version reply takes. */
-export const SLOW_VERSION_REPLY_MS = 3000;
 
 const update = {
   latest_version_name: '2.4.0',
@@ -34,14 +32,11 @@ export interface DeviceRegistration {
   readonly at: number;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function versioningRoutes(api: Hono, ctx: DevApiContext): void {
   const devices = ctx.slice('devices', () => new Map<string, DeviceRegistration>());
 
-  api.post('/v2/app-versions/', async (c) => {
+  api.post('/v2/app-versions/', (c) => {
     const mode = ctx.switchOf(VERSION_SWITCH);
-    if (mode === 'slow') await sleep(SLOW_VERSION_REPLY_MS);
     if (mode === '500') return fail(c, 500, 'server_error', 'Internal server error');
     if (mode === 'malformed') return c.json({ success: true, data: { update_available: 'yes' } });
     return ok(c, (mode && replies[mode]) ?? upToDate);
