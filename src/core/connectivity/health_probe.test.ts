@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withDevApiHarness } from '../network/testing/dev_api_harness.ts';
+import { realTimeLimits, withDevApiHarness } from '../network/testing/dev_api_harness.ts';
 import { createHealthProbe, resolveHealthUrl } from './health_probe.ts';
 
 describe('resolveHealthUrl', () => {
@@ -16,7 +16,7 @@ describe('resolveHealthUrl', () => {
   });
 });
 
-describe('the health probe against the development API', () => {
+describe('the health probe against the development API', realTimeLimits, () => {
   const harness = withDevApiHarness();
   const probe = () => createHealthProbe(resolveHealthUrl(harness.apiUrl), { timeoutMs: 1_000 });
 

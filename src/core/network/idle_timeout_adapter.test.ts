@@ -3,7 +3,7 @@ import { Readable } from 'node:stream';
 import { isAxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { httpErrorKindOf } from './http_error.ts';
-import { signedInClient, withDevApiHarness } from './testing/dev_api_harness.ts';
+import { realTimeLimits, signedInClient, withDevApiHarness } from './testing/dev_api_harness.ts';
 
 const harness = withDevApiHarness();
 const limits = { connectMs: 1_000, receiveMs: 1_000 };
@@ -18,7 +18,7 @@ function slowBody(chunks: number, everyMs: number) {
   });
 }
 
-describe('connect and receive limits', () => {
+describe('connect and receive limits', realTimeLimits, () => {
   it('lets an upload that keeps sending run past the limits', async () => {
     const { dio } = await signedInClient(harness, { limits });
     await harness.script({ method: 'POST', path: '/api/ping/', status: 200, body: { ok: true } });

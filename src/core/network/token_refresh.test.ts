@@ -5,7 +5,7 @@ import { StorageKeys } from '../storage/index.ts';
 import { setLogSink } from '../utils/logger.ts';
 import { setGlobalClearStorageCallback, setGlobalLogoutCallback } from './global_callbacks.ts';
 import { setShadSsoInProgress } from './shad_sso_flag.ts';
-import { signedInClient, withDevApiHarness, type SignedInClient } from './testing/dev_api_harness.ts';
+import { realTimeLimits, signedInClient, withDevApiHarness, type SignedInClient } from './testing/dev_api_harness.ts';
 
 const harness = withDevApiHarness();
 const logout = vi.fn(() => Promise.resolve());
@@ -60,7 +60,7 @@ describe('headers', () => {
   });
 });
 
-describe('shared token refresh', () => {
+describe('shared token refresh', realTimeLimits, () => {
   it('refreshes once for 20 requests failing together and re-sends each with the new token', async () => {
     const client = await expiredClient();
     // All 20 refusals arrive together and the refresh takes a moment, as on a real
@@ -138,7 +138,7 @@ describe('shared token refresh', () => {
   });
 });
 
-describe('error handler branches', () => {
+describe('error handler branches', realTimeLimits, () => {
   interface Row {
     readonly name: string;
     readonly prepare: (client: SignedInClient) => Promise<void>;

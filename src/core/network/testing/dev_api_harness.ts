@@ -104,3 +104,6 @@ export async function signedInClient(
   const dio = createDio({ baseUrl: harness.apiUrl, tokenStorage, limits: options.limits });
   return { dio, tokenStorage, preferences, tokens };
 }
+
+/** Tests that wait out real limits over real sockets get room beyond the default per-test time on a loaded machine. */
+export const realTimeLimits = { timeout: 15_000 };
