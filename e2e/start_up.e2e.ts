@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures.ts';
-import { authTexts } from './support/sign_in.ts';
+import { authTexts, phoneField } from './support/sign_in.ts';
 
 const authRecord = JSON.stringify({
   accessToken: 'eyJhbGciOiJIUzI1NiJ9.e2e-access',
@@ -42,5 +42,29 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('phone-frame')).toHaveCount(0);
     await page.clock.runFor(1_000);
     await expect(page.getByTestId('phone-frame')).toBeVisible();
+  });
+});
+
+test.describe('the HTTP client', () => {
+  test('loads with the first request, and again for the next one when that load failed', async ({ page, devApi }) => {
+    const fetched: string[] = [];
+    await page.route(/\/assets\/create_dio-[^/]+\.js/, (route) => {
+      fetched.push(route.request().url());
+      return fetched.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.goto('/auth/login');
+    await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
+    expect(fetched).toHaveLength(0);
+
+    await phoneField(page).fill('09120000002');
+    await page.getByRole('button', { name: authTexts.sendCode }).click();
+    // Shown as a connection failure, not as the browser's technical text.
+    await expect(page.getByRole('alert')).toHaveText(authTexts.serverUnreachable);
+    expect(fetched).toHaveLength(1);
+
+    await phoneField(page).press('Enter');
+    await expect(page.getByText(authTexts.otpTitle)).toBeVisible();
+    expect(fetched).toHaveLength(2);
+    expect(await devApi.requests('/api/v2/auth/signup/otp/', 'POST')).toHaveLength(1);
   });
 });

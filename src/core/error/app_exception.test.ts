@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequest
 import { describe, expect, it } from 'vitest';
 import { AppException, appExceptionFromDio, humanizeErrorMessage, messageFromError, PlainException } from './app_exception.ts';
 import { errorTexts } from './error_texts.ts';
+import { clientUnavailableError } from '../network/http_error.ts';
 
 const config = { headers: new AxiosHeaders(), url: '/x/' } as InternalAxiosRequestConfig;
 
@@ -111,6 +112,11 @@ describe('messageFromError', () => {
   it.each<[string, unknown, string]>([
     ['an AppException, even in English', new AppException('Plain English', 500), 'Plain English'],
     ['an HTTP failure', replied(429, {}), errorTexts.tooManyRequests],
+    [
+      'a client whose code did not load',
+      clientUnavailableError(new TypeError('Failed to fetch dynamically imported module')),
+      errorTexts.noInternet,
+    ],
     ['a plain exception', new PlainException('برای بارگذاری فایل وارد شوید'), 'برای بارگذاری فایل وارد شوید'],
     ['a technical error', new TypeError("Cannot read properties of undefined (reading 'x')"), errorTexts.generic],
     ['a Persian error', new Error('اتصال قطع شد'), 'اتصال قطع شد'],

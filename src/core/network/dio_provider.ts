@@ -5,12 +5,18 @@ import { createEnhancedProvider } from '../providers/index.ts';
 import { tokenStorageProvider } from '../storage/index.ts';
 import { apiBaseUrlProvider } from './base_url.ts';
 import { DioClient } from './dio_client.ts';
+import { clientUnavailableError } from './http_error.ts';
 import { loadOnce } from '../utils/load_once.ts';
 
 export const dioProvider = createEnhancedProvider((ref): (() => Promise<AxiosInstance>) => {
   const baseUrl = ref.watch(apiBaseUrlProvider);
   const tokenStorage = ref.watch(tokenStorageProvider);
-  return loadOnce(() => import('./create_dio.ts').then(({ createDio }) => createDio({ baseUrl, tokenStorage })));
+  return loadOnce(() =>
+    import('./create_dio.ts').then(
+      ({ createDio }) => createDio({ baseUrl, tokenStorage }),
+      (cause: unknown) => Promise.reject(clientUnavailableError(cause)),
+    ),
+  );
 }, 'dio');
 
 export const dioClientProvider = createEnhancedProvider((ref) => new DioClient(ref.watch(dioProvider)), 'dio_client');

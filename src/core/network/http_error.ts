@@ -35,6 +35,23 @@ export const timeoutKindOf = (error: AxiosError): TimeoutKind | undefined => tim
 export const isHttpError = (error: unknown): error is AxiosError =>
   error !== null && typeof error === 'object' && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
+/**
+ * A request that could not go out because the client's own code failed to load (the
+ * connection dropped just then): to callers, the library's error for a request that got no
+ * reply, so every caller's handling of a lost connection applies.
+ */
+export function clientUnavailableError(cause: unknown): AxiosError {
+  const error = Object.assign(new Error('Network Error', { cause }), {
+    name: 'AxiosError',
+    code: 'ERR_NETWORK',
+    isAxiosError: true,
+    config: undefined,
+    response: undefined,
+    toJSON: () => ({ name: 'AxiosError', message: 'Network Error', code: 'ERR_NETWORK' }),
+  });
+  return error as unknown as AxiosError;
+}
+
 export function httpErrorKindOf(error: AxiosError): HttpErrorKind {
   if (error.response) return 'badResponse';
   const timeout = timeoutKindOf(error);
