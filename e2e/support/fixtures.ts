@@ -24,11 +24,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ devApiServer }, use) => {
     await use(devApiServer.url);
   },
-  devApi: async ({ devApiServer, request }, use) => {
-    const control = new DevApiControl(request, devApiServer.url);
-    await control.reset();
-    await use(control);
-  },
+  // Automatic, so a test that never scripts the API still starts from the seed.
+  devApi: [
+    async ({ devApiServer, request }, use) => {
+      const control = new DevApiControl(request, devApiServer.url);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';
