@@ -42,7 +42,7 @@ export async function firstLoadJavaScript(): Promise<string[]> {
     const entryFiles = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1] ?? '');
     const entry = sizes(entryFiles);
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-    const clientFiles = [...chunkFiles(manifest, 'src/core/network/create_dio.ts')].filter((file) => !entryFiles.includes(file));
+    const clientFiles = [...chunkFiles(manifest, 'src/core/network/create_http_client.ts')].filter((file) => !entryFiles.includes(file));
     const client = sizes(clientFiles);
     return [
       `first-load JavaScript of the entry page: ${entryFiles.length} files`,

@@ -48,7 +48,7 @@ test.describe('start-up', () => {
 test.describe('the HTTP client', () => {
   test('loads with the first request, and again for the next one when that load failed', async ({ page, devApi }) => {
     const fetched: string[] = [];
-    await page.route(/\/assets\/create_dio-[^/]+\.js/, (route) => {
+    await page.route(/\/assets\/create_http_client-[^/]+\.js/, (route) => {
       fetched.push(route.request().url());
       return fetched.length === 1 ? route.abort('internetdisconnected') : route.continue();
     });

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { platformLifecycle } from './core/platform/platform_ports.ts';
-import { UnifiedModalHost } from './core/widgets/bottom_sheet/index.ts';
+import { UnifiedModalHost } from './shared/ui/bottom_sheet/index.ts';
 import { useProvider } from './core/providers/index.ts';
 import { AdtraceLifecycleObserver } from './core/tracking/adtrace_lifecycle_observer.ts';
 import { adtraceServiceProvider } from './core/tracking/adtrace_service.ts';

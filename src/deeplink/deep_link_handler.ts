@@ -1,4 +1,5 @@
-import type { NavigatorContext, NotificationActionHandler } from '../features/notification/index.ts';
+import type { NotificationActionHandler } from '../features/notification/index.ts';
+import type { NavigatorContext } from '../routing/navigator_context.ts';
 import type { DeepLinkParser } from './deep_link_parser.ts';
 
 /** Hands a link's action map to the notification dispatcher. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../core/utils/logger.ts';
-import { NotificationActionHandler, type NavigatorContext } from '../features/notification/index.ts';
+import { NotificationActionHandler } from '../features/notification/index.ts';
+import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { Flavor } from '../flavors.ts';
 import { createFakeAppLinkSource, type AppLinkSource } from './app_link_source.ts';
 import { deepLinkConfigs } from './deep_link_config.ts';
@@ -22,7 +23,7 @@ function setUp(links: AppLinkSource) {
     deepLinkConfigs[Flavor.dev],
     links,
   );
-  return { manager, go, context: { go, mounted: true } satisfies NavigatorContext };
+  return { manager, go, context: { go, isMounted: () => true } satisfies NavigatorContext };
 }
 
 describe('DeepLinkManager', () => {

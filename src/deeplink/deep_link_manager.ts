@@ -1,6 +1,6 @@
 import { debugPrint } from '../core/utils/logger.ts';
 import { errorText } from '../core/utils/timeouts.ts';
-import type { NavigatorContext } from '../features/notification/index.ts';
+import type { NavigatorContext } from '../routing/navigator_context.ts';
 import type { AppLinkSource } from './app_link_source.ts';
 import { matchesAppDomains, type DeepLinkConfig } from './deep_link_config.ts';
 import type { DeepLinkHandler } from './deep_link_handler.ts';

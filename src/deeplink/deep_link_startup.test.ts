@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer } from '../core/providers/index.ts';
 import { setLogSink } from '../core/utils/logger.ts';
-import type { NavigatorContext } from '../features/notification/index.ts';
+import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { F, Flavor } from '../flavors.ts';
 import { createFakeAppLinkSource } from './app_link_source.ts';
 import { appLinkSourceProvider } from './deep_link_providers.ts';
@@ -14,7 +14,7 @@ vi.mock('./root_navigator.ts', () => ({ rootNavigatorContext: () => navigator.co
 const frame = () => vi.advanceTimersByTimeAsync(16);
 const lines: string[] = [];
 const go = vi.fn<NavigatorContext['go']>();
-const context: NavigatorContext = { go, mounted: true };
+const context: NavigatorContext = { go, isMounted: () => true };
 
 F.appFlavor = Flavor.dev;
 

@@ -1,6 +1,6 @@
 // The root navigator for code outside the view tree: the one router, once it has shown a page.
-import type { NavigatorContext } from '../features/notification/index.ts';
-import { rootRouter, type AppRouter } from '../routing/app_router.tsx';
+import type { NavigatorContext } from '../routing/navigator_context.ts';
+import { isRouterMounted, rootRouter, type AppRouter } from '../routing/app_router.tsx';
 
 /** The router's current location, path and query, pages pushed imperatively included. */
 export function currentLocation(router: AppRouter = rootRouter()): string {
@@ -12,7 +12,7 @@ export function currentLocation(router: AppRouter = rootRouter()): string {
 export function rootNavigatorContext(): NavigatorContext | undefined {
   const router = rootRouter();
   return {
-    mounted: true,
+    isMounted: () => isRouterMounted(router),
     go: (location, extra) => void router.navigate({ href: location, replace: true, state: { extra } as never }),
   };
 }

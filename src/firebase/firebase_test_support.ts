@@ -7,7 +7,8 @@ import { createFakePush, type PushPort } from '../core/platform/push/index.ts';
 import type { DeviceInfoEntity } from '../core/services/device_info_service.ts';
 import { MarketType } from '../core/services/market_config.ts';
 import { StorageService } from '../core/storage/index.ts';
-import { NotificationActionHandler, type NavigatorContext } from '../features/notification/index.ts';
+import { NotificationActionHandler } from '../features/notification/index.ts';
+import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { FirebaseNotifier, type FirebaseCollaborators } from './firebase_notifier.ts';
 
 export const testDevice: DeviceInfoEntity = {
@@ -41,7 +42,7 @@ export async function createTestFirebase(options: TestFirebaseOptions = {}) {
     push: { ...push.port, ...options.push?.(push.port) },
     localNotifications: local.port,
     actionHandler: () => handler,
-    navigatorContext: () => ({ go, mounted: true }),
+    navigatorContext: () => ({ go, isMounted: () => true }),
     getDeviceInfo: () => Promise.resolve(testDevice),
     registerDevice,
     setAttributionPushToken,

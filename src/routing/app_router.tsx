@@ -11,11 +11,10 @@ import {
   type ParsedLocation,
   type RouteComponent,
 } from '@tanstack/react-router';
-import { lazy } from 'react';
+import { lazy, useEffect } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { authPageUnits } from '../features/auth/index.ts';
-import type { NavigatorContext } from '../features/notification/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
@@ -154,36 +153,12 @@ function createAppRouter(container: Container) {
     if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();
   });
   const screenViews = container.get(stableAnalyticsObserverProvider.atom);
-  router.subscribe('onResolved', ({ fromLocation, toLocation }) => {
+  router.subscribe('onResolved', () => {
     const name = router.state.matches.at(-1)?.staticData.name;
     if (name !== undefined) screenViews.didNavigate(name);
-    // A step to an earlier history entry is a route pop. (Subscribing to the history itself
-    // would stop the router from loading the navigations made before it mounts.)
-    const wasAt = fromLocation?.state.__TSR_index;
-    if (wasAt !== undefined && toLocation.state.__TSR_index < wasAt) for (const listener of popListeners) listener();
   });
   installSystemBack(router.history);
-  current = router;
   return router;
-}
-
-let current: ReturnType<typeof createAppRouter> | undefined;
-const popListeners = new Set<() => void>();
-
-/** The router as actions from outside the view tree use it; undefined until the root view has built it. */
-export function rootNavigator(): { readonly context: NavigatorContext; readonly location: string } | undefined {
-  const router = current;
-  if (!router) return undefined;
-  return {
-    context: { mounted: true, go: (location) => void router.navigate({ href: location }) },
-    location: router.state.location.href,
-  };
-}
-
-/** Calls back after every step back through the history (a route pop). */
-export function onRoutePopped(listener: () => void): () => void {
-  popListeners.add(listener);
-  return () => popListeners.delete(listener);
 }
 
 export type AppRouter = ReturnType<typeof createAppRouter>;
@@ -206,5 +181,17 @@ export const rootRouter = (): AppRouter => globalContainer().get(goRouterProvide
 
 /** What the root view shows inside the phone frame. */
 export function AppRoutes() {
-  return <RouterProvider router={useProvider(goRouterProvider)} />;
+  const router = useProvider(goRouterProvider);
+  useEffect(() => {
+    mountedRouters.add(router);
+    return () => void mountedRouters.delete(router);
+  }, [router]);
+  return <RouterProvider router={router} />;
 }
+
+// Held beside the router, not in the store: the router object itself is the key, and the
+// view tree is the only writer.
+const mountedRouters = new WeakSet<AppRouter>();
+
+/** Whether the router's view is in the page now. */
+export const isRouterMounted = (router: AppRouter): boolean => mountedRouters.has(router);

@@ -2,7 +2,7 @@
 // modal before it may leave a page; a prompt that must be answered keeps it.
 import { Capacitor } from '@capacitor/core';
 import type { RouterHistory } from '@tanstack/react-router';
-import { overlayStack } from '../core/widgets/bottom_sheet/index.ts';
+import { overlayStack } from '../shared/ui/bottom_sheet/index.ts';
 
 export function installSystemBack(history: RouterHistory): void {
   let unblock: (() => void) | undefined;

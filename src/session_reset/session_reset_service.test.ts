@@ -12,7 +12,7 @@ import {
   currentAuthProvider,
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
-import type { NavigatorContext } from '../features/notification/index.ts';
+import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { analyticsServiceProvider } from '../core/analytics/analytics_providers.tsx';
 import { firebaseProvider } from '../firebase/index.ts';
@@ -69,7 +69,7 @@ async function setUp() {
     vi.spyOn(provider, 'invalidate').mockImplementation(record(`invalidate ${name}`, () => undefined));
   }
   const go = vi.fn(record('go', (_location: string) => undefined));
-  const navigator: NavigatorContext = { mounted: true, go };
+  const navigator: NavigatorContext = { isMounted: () => true, go };
   const service = new SessionResetService(() => navigator);
   return { service, container, calls, firebase, go, analytics, cache };
 }
@@ -139,7 +139,7 @@ describe('SessionResetService.performSessionReset', () => {
     ['no navigator yet', {}, false],
   ])('with %s cleans up and stays', async (_, options, hasNavigator) => {
     const { container, firebase, go } = await setUp();
-    const service = new SessionResetService(() => (hasNavigator ? { mounted: true, go } : undefined));
+    const service = new SessionResetService(() => (hasNavigator ? { isMounted: () => true, go } : undefined));
     await service.performSessionReset(container, options);
     expect(firebase.values.has('auth_data')).toBe(false);
     expect(go).not.toHaveBeenCalled();

@@ -12,8 +12,8 @@ export const dioProvider = createEnhancedProvider((ref): (() => Promise<AxiosIns
   const baseUrl = ref.watch(apiBaseUrlProvider);
   const tokenStorage = ref.watch(tokenStorageProvider);
   return loadOnce(() =>
-    import('./create_dio.ts').then(
-      ({ createDio }) => createDio({ baseUrl, tokenStorage }),
+    import('./create_http_client.ts').then(
+      ({ createHttpClient }) => createHttpClient({ baseUrl, tokenStorage }),
       (cause: unknown) => Promise.reject(clientUnavailableError(cause)),
     ),
   );

@@ -1,7 +1,7 @@
 export { ApiV2Response } from './api_v2_response.ts';
 export { apiBaseUrlProvider, kBaseUrl } from './base_url.ts';
-export { DioClient, type DioSource, type QueryParameters } from './dio_client.ts';
-export type { DioOptions, TokenPair } from './create_dio.ts';
+export { DioClient, type AxiosSource, type QueryParameters } from './dio_client.ts';
+export type { HttpClientOptions, TokenPair } from './create_http_client.ts';
 export { dioClientProvider, dioProvider } from './dio_provider.ts';
 export {
   getGlobalClearStorageCallback,

@@ -1,5 +1,5 @@
 import { PlainException } from '../error/index.ts';
-import { dioOf, type DioSource } from '../network/dio_client.ts';
+import { axiosOf, type AxiosSource } from '../network/dio_client.ts';
 import { isHttpError } from '../network/http_error.ts';
 import type { PickedFile } from '../platform/image_picker/types.ts';
 import { UploadResponse } from './media.ts';
@@ -53,7 +53,7 @@ function sentenceFor(status: number | undefined): string {
 }
 
 export class UploadRepository {
-  constructor(private readonly dio: DioSource) {}
+  constructor(private readonly dio: AxiosSource) {}
 
   /** Multipart POST "/media/upload/"; `onProgress` gets the share of the body sent, 0 to 1. */
   async uploadMedia(request: UploadMedia, onProgress: (progress: number) => void): Promise<UploadResponse> {
@@ -67,7 +67,7 @@ export class UploadRepository {
 
     let body: unknown;
     try {
-      const dio = await dioOf(this.dio);
+      const dio = await axiosOf(this.dio);
       const reply = await dio.post<unknown>('/media/upload/', form, {
         onUploadProgress: ({ loaded, total }) => {
           // Reports without a known size say nothing about the share sent.

@@ -1,4 +1,4 @@
-export { entryText, type ActionMap, type NavigatorContext } from './domain/action_map.ts';
+export { entryText, type ActionMap } from './domain/action_map.ts';
 export {
   DialogNotificationStrategy,
   NotificationActionHandler,

@@ -5,8 +5,6 @@ export { ProfileFormData, type ProfileFormChanges } from './domain/profile_form_
 export { UpdateUserRequest } from './domain/update_user_request.ts';
 /** The built-in catalogues, loaded only when the server's cannot be used. */
 export const builtInCatalogues = () => import('./domain/built_in_catalogues.ts');
-export * as jsonReader from './domain/json_reader.ts';
-export type { JsonObject } from './domain/json_reader.ts';
 export { EducationService, LocationService } from './data/catalogue_services.ts';
 export { EducationRepository, LocationRepository, isVocationalFieldSlug } from './data/catalogue_repositories.ts';
 export { UserService } from './data/user_service.ts';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MarketType } from '../../core/services/market_config.ts';
 import type { DeviceInfoEntity } from '../../core/services/device_info_service.ts';
 import { setLogSink } from '../../core/utils/logger.ts';
-import { fakeDioClient, type FakeReply } from '../../test_support/fake_dio_client.ts';
+import { fakeHttpClient, type FakeReply } from '../../test_support/fake_http_client.ts';
 import { VersionCheckNotifier } from './application/version_check_notifier.ts';
 import { VersioningRemoteDataSource } from './data/versioning_remote_data_source.ts';
 import { VersioningRepositoryImpl } from './data/versioning_repository_impl.ts';
@@ -20,7 +20,7 @@ const device: DeviceInfoEntity = {
 };
 
 function repositoryAnswering(reply: FakeReply) {
-  const { client, sent } = fakeDioClient({ 'POST /v2/app-versions/': reply, 'POST /v2/users/devices/': reply });
+  const { client, sent } = fakeHttpClient({ 'POST /v2/app-versions/': reply, 'POST /v2/users/devices/': reply });
   return { repository: new VersioningRepositoryImpl(new VersioningRemoteDataSource(client)), sent };
 }
 

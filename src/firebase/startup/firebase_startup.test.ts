@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushPort } from '../../core/platform/push/index.ts';
 import { setLogSink } from '../../core/utils/logger.ts';
-import type { NavigatorContext } from '../../features/notification/index.ts';
+import type { NavigatorContext } from '../../routing/navigator_context.ts';
 import { createTestFirebase, testDevice as device } from '../firebase_test_support.ts';
 import { FirebaseStartupCoordinator } from './firebase_startup_coordinator.ts';
 import { FirebaseStartupOrchestratorService } from './firebase_startup_orchestrator.ts';
 
 const lines: string[] = [];
-const context: NavigatorContext = { go: () => undefined, mounted: true };
+const context: NavigatorContext = { go: () => undefined, isMounted: () => true };
 
 async function setUp(options: { signedIn?: boolean; location?: string | null; push?: (fake: PushPort) => Partial<PushPort> } = {}) {
   const { notifier: firebase, registerDevice, push: fake } = await createTestFirebase({
@@ -198,7 +198,7 @@ describe('FirebaseStartupCoordinator', () => {
 
   it('stops when the navigator went away while it waited', async () => {
     const { coordinator, permission } = await setUp();
-    expect(await coordinator.run({ ...context, mounted: false }, '/')).toBe(false);
+    expect(await coordinator.run({ ...context, isMounted: () => false }, '/')).toBe(false);
     expect(permission).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../core/utils/logger.ts';
 import { errorText, settledWithin } from '../../core/utils/timeouts.ts';
-import type { NavigatorContext } from '../../features/notification/index.ts';
+import type { NavigatorContext } from '../../routing/navigator_context.ts';
 import type { FirebaseNotifier } from '../firebase_notifier.ts';
 
 /** Pages where push start-up must not disturb the student (sign-in, splash, install guide). */
@@ -54,7 +54,7 @@ export class FirebaseStartupCoordinator {
       } else {
         debugPrint(`[FIREBASE_STARTUP] init_failed_nonfatal error=${error}`);
       }
-      if (!context.mounted) return false;
+      if (!context.isMounted()) return false;
       await this.requestPermissionAndRegister(context, firebase);
       // A push service that did not start is tried again on the next occasion.
       this.completed = initialized;

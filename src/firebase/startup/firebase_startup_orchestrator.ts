@@ -1,6 +1,6 @@
 import { debugPrint } from '../../core/utils/logger.ts';
 import { errorText } from '../../core/utils/timeouts.ts';
-import type { NavigatorContext } from '../../features/notification/index.ts';
+import type { NavigatorContext } from '../../routing/navigator_context.ts';
 import type { FirebaseStartupCoordinator } from './firebase_startup_coordinator.ts';
 
 const retryDelayMs = 2000;

@@ -8,7 +8,7 @@ import { startDevApi, type RunningDevApi } from '../../../../dev-api/server.ts';
 import { F, Flavor } from '../../../flavors.ts';
 import { createMemoryPreferences } from '../../platform/preferences/memory_preferences.ts';
 import { StorageKeys, StorageService, TokenStorage } from '../../storage/index.ts';
-import { createDio } from '../create_dio.ts';
+import { createHttpClient } from '../create_http_client.ts';
 import type { TransferLimits } from '../idle_timeout_adapter.ts';
 
 export interface DevApiHarness {
@@ -101,7 +101,7 @@ export async function signedInClient(
   };
   const preferences = createMemoryPreferences({ [StorageKeys.authData]: JSON.stringify(record) });
   const tokenStorage = new TokenStorage(new StorageService(await preferences.open()));
-  const dio = createDio({ baseUrl: harness.apiUrl, tokenStorage, limits: options.limits });
+  const dio = createHttpClient({ baseUrl: harness.apiUrl, tokenStorage, limits: options.limits });
   return { dio, tokenStorage, preferences, tokens };
 }
 

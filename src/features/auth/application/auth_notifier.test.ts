@@ -7,7 +7,7 @@ import { AuthRemoteDataSource } from '../data/auth_remote_data_source.ts';
 import { AuthRepositoryImpl } from '../data/auth_repository.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
 import { AuthUseCases } from '../domain/auth_use_cases.ts';
-import { fakeDioClient, type Answer, type FakeReply } from '../../../test_support/fake_dio_client.ts';
+import { fakeHttpClient, type Answer, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { AuthNotifier, type AuthNotifierPorts } from './auth_notifier.ts';
 
 const user: User = { userId: 'u-1', phoneNumber: '09120000000', firstName: 'سارا' };
@@ -22,7 +22,7 @@ const signInReply = {
 const logoutReply = { success: true, data: { message: 'ok', tokens_blacklisted: 1, device: null } };
 
 async function setUp(record: string | undefined, answers: Record<string, FakeReply | Answer> = {}, overrides: Partial<AuthNotifierPorts> = {}) {
-  const { client, sent } = fakeDioClient(answers);
+  const { client, sent } = fakeHttpClient(answers);
   const storage = new StorageService(await createMemoryPreferences().open());
   if (record !== undefined) await storage.set('string', 'auth_data', record);
   const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(client), new AuthLocalDataSource(storage));

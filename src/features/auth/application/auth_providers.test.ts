@@ -4,7 +4,7 @@ import { dioClientProvider, setGlobalLogoutCallback } from '../../../core/networ
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
 import { createProviderContainer } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
-import { fakeDioClient } from '../../../test_support/fake_dio_client.ts';
+import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
 import { authProvider, currentAuthProvider, CURRENT_AUTH_CACHE_KEY } from './auth_providers.ts';
 
@@ -27,7 +27,7 @@ afterEach(() => {
 async function signedInContainer() {
   const storage = new StorageService(await createMemoryPreferences().open());
   await storage.set('string', 'auth_data', record('سارا'));
-  const { client } = fakeDioClient({});
+  const { client } = fakeHttpClient({});
   const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
   container.get(authProvider.atom);
   await vi.waitFor(() => expect(container.get(authProvider.atom)).toMatchObject({ isAuthenticated: true }));

@@ -4,7 +4,7 @@ import { dioClientProvider } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
 import { createProviderContainer } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
-import { fakeDioClient, type FakeReply } from '../../../test_support/fake_dio_client.ts';
+import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
 import { authProvider, CURRENT_AUTH_CACHE_KEY, currentAuthProvider } from './auth_providers.ts';
 import { SHAD_LOGIN_TIMEOUT_MS, ShadLoginTimeout, signInWithShad } from './shad_sign_on.ts';
@@ -31,7 +31,7 @@ async function setUp(answers: Record<string, FakeReply | (() => Promise<FakeRepl
       ),
     );
   }
-  const { client, sent } = fakeDioClient(answers);
+  const { client, sent } = fakeHttpClient(answers);
   const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
   return { container, storage, sent };
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
 import { StorageService } from '../../../core/storage/index.ts';
 import { setLogSink } from '../../../core/utils/logger.ts';
-import { fakeDioClient, type FakeReply } from '../../../test_support/fake_dio_client.ts';
+import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { authTexts } from '../auth_texts.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
 import { AuthLocalDataSource } from './auth_local_data_source.ts';
@@ -53,7 +53,7 @@ const signInReply = {
 };
 
 function setUp(answers: Record<string, FakeReply>) {
-  const { client, sent } = fakeDioClient(answers);
+  const { client, sent } = fakeHttpClient(answers);
   const preferences = createMemoryPreferences();
   return preferences.open().then((store) => {
     const storage = new StorageService(store);

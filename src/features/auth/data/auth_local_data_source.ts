@@ -1,7 +1,8 @@
 import type { StorageService } from '../../../core/storage/index.ts';
 import { StorageKeys } from '../../../core/storage/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { jsonReader, User } from '../../user/index.ts';
+import { User } from '../../user/index.ts';
+import { jsonReader } from '../../../shared/utils/index.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
 
 /** Keeps the signed-in session as one JSON text under "auth_data". */

@@ -1,5 +1,6 @@
 // Wire models of the four account endpoints (keys snake_case).
-import { jsonReader, User, type JsonObject } from '../../user/index.ts';
+import { User } from '../../user/index.ts';
+import { jsonReader, type JsonObject } from '../../../shared/utils/index.ts';
 
 const { requiredString, requiredBool, requiredInt, requiredObject, optionalBool, optionalObject } = jsonReader;
 

@@ -4,7 +4,7 @@ import { PlainException } from '../../../core/error/index.ts';
 import { ApiV2Response } from '../../../core/network/api_v2_response.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import type { JsonObject } from '../../user/index.ts';
+import type { JsonObject } from '../../../shared/utils/index.ts';
 import {
   logoutRequestJson,
   LogoutResponseData,

@@ -1,4 +1,4 @@
-import { jsonReader, type JsonObject } from '../../user/index.ts';
+import { jsonReader, type JsonObject } from '../../../shared/utils/index.ts';
 import { authTexts } from '../auth_texts.ts';
 
 const { isJsonObject } = jsonReader;

@@ -1,4 +1,5 @@
-import { jsonReader, User, type JsonObject } from '../../user/index.ts';
+import { User } from '../../user/index.ts';
+import { jsonReader, type JsonObject } from '../../../shared/utils/index.ts';
 
 /** One signed-in session, kept as the "auth_data" record. */
 export interface AuthEntity {

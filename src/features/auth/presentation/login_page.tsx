@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier, useProvider } from '../../../core/providers/index.ts';
-import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { AppSnackbar } from '../../../shared/ui/index.ts';
 import { PolicyModal } from '../../../shared/ui/modals/index.ts';
 import { otpAuthControllerProvider } from '../application/otp_providers.ts';

@@ -1,12 +1,13 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ActionMap, NavigatorContext } from '../domain/action_map.ts';
+import type { ActionMap } from '../domain/action_map.ts';
+import type { NavigatorContext } from '../../../routing/navigator_context.ts';
 import { NotificationActionHandler } from './notification_action_handler.ts';
 
 function navigator() {
   const go = vi.fn<NavigatorContext['go']>();
-  return { context: { go, mounted: true } satisfies NavigatorContext, go };
+  return { context: { go, isMounted: () => true } satisfies NavigatorContext, go };
 }
 
 afterEach(() => document.body.replaceChildren());

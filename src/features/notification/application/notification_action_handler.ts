@@ -1,5 +1,6 @@
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { entryText, type ActionMap, type NavigatorContext } from '../domain/action_map.ts';
+import { entryText, type ActionMap } from '../domain/action_map.ts';
+import type { NavigatorContext } from '../../../routing/navigator_context.ts';
 import { showNotificationDialog } from '../presentation/notification_dialog.tsx';
 import { notificationTexts } from '../notification_texts.ts';
 

@@ -26,7 +26,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const mounted = { mounted: true };
+const mounted = { isMounted: () => true };
 
 describe('NotificationPermissionManager.checkAndRequestPermissionIfNeeded', () => {
   it('answers true and shows nothing while permission is granted, every time', async () => {
@@ -67,7 +67,7 @@ describe('NotificationPermissionManager.checkAndRequestPermissionIfNeeded', () =
     const { module } = await setUp();
     const present = vi.fn(() => Promise.resolve());
     const manager = module.NotificationPermissionManager;
-    expect(await manager.checkAndRequestPermissionIfNeeded({ mounted: false }, present)).toBe(false);
+    expect(await manager.checkAndRequestPermissionIfNeeded({ isMounted: () => false }, present)).toBe(false);
     expect(await manager.checkAndRequestPermissionIfNeeded(mounted, present)).toBe(false);
     expect(present).not.toHaveBeenCalled();
   });

@@ -1,6 +1,7 @@
 import { isPermitted, pushPortProvider } from '../../../core/platform/push/index.ts';
 import { globalContainer } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
+import type { NavigatorContext } from '../../../routing/navigator_context.ts';
 import { errorText, withTimeout } from '../../../core/utils/timeouts.ts';
 
 const push = () => globalContainer().get(pushPortProvider.atom);
@@ -39,13 +40,13 @@ let promptOffered = false;
 /** Offers the permission prompt at most once per process, and only while permission is missing. */
 export const NotificationPermissionManager = {
   async checkAndRequestPermissionIfNeeded(
-    context: { readonly mounted: boolean },
+    context: Pick<NavigatorContext, 'isMounted'>,
     present: PermissionPromptPresenter,
   ): Promise<boolean> {
     if (await NotificationPermissionService.isPermissionGranted()) return true;
     if (!(await NotificationPermissionService.shouldShowPermissionPrompt()) || promptOffered) return false;
     promptOffered = true;
-    if (!context.mounted) return false;
+    if (!context.isMounted()) return false;
     await present();
     return NotificationPermissionService.isPermissionGranted();
   },

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePush, pushPortProvider, type FakePushDriver, type PushAuthorizationStatus } from '../../../core/platform/push/index.ts';
 import { createProviderContainer } from '../../../core/providers/index.ts';
 import { setLogSink } from '../../../core/utils/logger.ts';
-import { overlayStack, UnifiedModalHost } from '../../../core/widgets/bottom_sheet/index.ts';
+import { overlayStack, UnifiedModalHost } from '../../../shared/ui/bottom_sheet/index.ts';
 import { AppSnackbar, AppSnackbarHost } from '../../../shared/ui/index.ts';
 import { notificationTexts } from '../notification_texts.ts';
 import { showNotificationPermissionModal } from './notification_permission_modal.tsx';

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { showUnifiedModal, useUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { showUnifiedModal, useUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { AppSnackbar, TavlinButton } from '../../../shared/ui/index.ts';
 import { AppTextStyles, cssColor, textStyleCss } from '../../../theme/index.ts';

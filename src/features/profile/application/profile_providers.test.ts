@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createProviderContainer, type Container } from '../../../core/providers/index.ts';
-import { fakeDioClient, type FakeReply } from '../../../test_support/fake_dio_client.ts';
+import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { builtInCatalogues } from '../../user/index.ts';
 import {
   citiesProvider,
@@ -19,7 +19,7 @@ const level = (id: string, fields: unknown[] | null) => ({ id, name: `کلاس $
 const field = (id: string) => ({ id, name: `رشته ${id}`, slug: 'math' });
 
 function containerAnswering(answers: Record<string, FakeReply | (() => Promise<FakeReply>)>): Container {
-  const { client } = fakeDioClient(answers);
+  const { client } = fakeHttpClient(answers);
   return createProviderContainer([dioClientProvider.overrideWithValue(client)]);
 }
 

@@ -4,7 +4,7 @@ import { dioClientProvider } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
 import { createProviderContainer, listen } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
-import { fakeDioClient, type FakeReply } from '../../../test_support/fake_dio_client.ts';
+import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { AuthEntity } from '../../auth/index.ts';
 import { profileUserProvider, updateUserProvider } from './profile_providers.ts';
 
@@ -23,7 +23,7 @@ afterEach(() => CacheManager.instance.dispose());
 async function containerWith(answers: Record<string, FakeReply>, record: string | null = storedRecord) {
   const storage = new StorageService(await createMemoryPreferences().open());
   if (record) await storage.set('string', 'auth_data', record);
-  const { client, sent } = fakeDioClient(answers);
+  const { client, sent } = fakeHttpClient(answers);
   const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
   return { container, storage, sent };
 }

@@ -4,7 +4,7 @@ import { globalContainer, listen, useNotifier, useProvider, type Container } fro
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { adtraceServiceProvider } from '../../../core/tracking/adtrace_service.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { RoutePaths } from '../../../routing/routing_names.ts';
 import { AppIcon } from '../../../shared/ui/icons/app_icon.tsx';
 import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';

@@ -2,7 +2,7 @@ import { PlainException } from '../../../core/error/index.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 import { Grade, Province } from '../domain/catalogue.ts';
 
-import { readList, type JsonObject } from '../domain/json_reader.ts';
+import { readList, type JsonObject } from '../../../shared/utils/json_reader.ts';
 
 /** A catalogue reply is a bare JSON array (no envelope); any failure gets the catalogue's prefix. */
 async function fetchCatalogue<T>(client: DioClient, path: string, reader: (json: JsonObject) => T, what: string) {

@@ -2,7 +2,7 @@ import { isHttpError } from '../../../core/network/http_error.ts';
 import { PlainException } from '../../../core/error/index.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 
-import { isJsonObject, requiredObject } from '../domain/json_reader.ts';
+import { isJsonObject, requiredObject } from '../../../shared/utils/json_reader.ts';
 import { UpdateUserRequest } from '../domain/update_user_request.ts';
 import { User } from '../domain/user.ts';
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fakeDioClient } from '../../../test_support/fake_dio_client.ts';
+import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { builtInGrades, builtInProvinces } from '../domain/built_in_catalogues.ts';
 import { EducationRepository, isVocationalFieldSlug, LocationRepository } from './catalogue_repositories.ts';
 import { EducationService, LocationService } from './catalogue_services.ts';
 import { UserService } from './user_service.ts';
 
 const grades = (reply: { status?: number; body?: unknown }) =>
-  new EducationRepository(new EducationService(fakeDioClient({ 'GET /grades/': reply }).client)).getGrades();
+  new EducationRepository(new EducationService(fakeHttpClient({ 'GET /grades/': reply }).client)).getGrades();
 
 describe('catalogue repositories', () => {
   it.each([
@@ -22,12 +22,12 @@ describe('catalogue repositories', () => {
   });
 
   it('answers the built-in provinces when a province id is a string', async () => {
-    const { client } = fakeDioClient({ 'GET /locations/all/': { body: [{ id: '5', slug: 'x', persian_name: 'ایکس' }] } });
+    const { client } = fakeHttpClient({ 'GET /locations/all/': { body: [{ id: '5', slug: 'x', persian_name: 'ایکس' }] } });
     await expect(new LocationRepository(new LocationService(client)).getAllLocations()).resolves.toBe(builtInProvinces);
   });
 
   it('prefixes the service failure with the catalogue', async () => {
-    const { client } = fakeDioClient({ 'GET /locations/all/': { status: 502 } });
+    const { client } = fakeHttpClient({ 'GET /locations/all/': { status: 502 } });
     await expect(new LocationService(client).getAllLocations()).rejects.toThrow(
       'Failed to fetch locations: AxiosError: Request failed with status code 502',
     );
@@ -44,7 +44,7 @@ describe('catalogue repositories', () => {
 });
 
 describe('catalogue lookups', () => {
-  const repository = new EducationRepository(new EducationService(fakeDioClient({}).client));
+  const repository = new EducationRepository(new EducationService(fakeHttpClient({}).client));
   const twins = [
     { id: '9', name: 'a', slug: 'a', levels: [{ id: '1', name: 'first', slug: 'f' }] },
     { id: '9', name: 'b', slug: 'b', levels: [{ id: '2', name: 'second', slug: 's' }] },
@@ -83,7 +83,7 @@ describe('UserService', () => {
   const me = { user_id: 'u-1', first_name: 'سارا' };
 
   it('sets the avatar with "media_id" alone and answers the profile of a second request', async () => {
-    const { client, sent } = fakeDioClient({
+    const { client, sent } = fakeHttpClient({
       'POST /users/set_avatar/': { body: { ignored: true } },
       'GET /users/me/': { body: { ...me, avatar_url: 'https://x/a.png' } },
     });
@@ -94,23 +94,23 @@ describe('UserService', () => {
   });
 
   it('prefixes a failed call and keeps the HTTP failure as the cause', async () => {
-    const { client } = fakeDioClient({ 'POST /users/set_avatar/': { status: 400, body: {} } });
+    const { client } = fakeHttpClient({ 'POST /users/set_avatar/': { status: 400, body: {} } });
     const failure = await new UserService(client).setAvatar('m').catch((e: unknown) => e);
     expect(String(failure)).toBe('Exception: Failed to set avatar: Request failed with status code 400');
     expect((failure as Error).cause).toMatchObject({ response: { status: 400 } });
   });
 
   it('reads the user inside the delete reply, and fails without a prefix when there is none', async () => {
-    const ok = fakeDioClient({ 'DELETE /users/delete_avatar/': { body: { user: me } } });
+    const ok = fakeHttpClient({ 'DELETE /users/delete_avatar/': { body: { user: me } } });
     await expect(new UserService(ok.client).deleteAvatar()).resolves.toMatchObject({ userId: 'u-1' });
-    const empty = fakeDioClient({ 'DELETE /users/delete_avatar/': { body: {} } });
+    const empty = fakeHttpClient({ 'DELETE /users/delete_avatar/': { body: {} } });
     const failure = await new UserService(empty.client).deleteAvatar().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(TypeError);
     expect(String(failure)).not.toContain('Failed to delete avatar');
   });
 
   it('sends all ten keys of the update, nulls included', async () => {
-    const { client, sent } = fakeDioClient({ 'PUT /users/': { body: me } });
+    const { client, sent } = fakeHttpClient({ 'PUT /users/': { body: me } });
     await new UserService(client).updateUser({ firstName: 'سارا' });
     expect(Object.keys(sent[0]!.body as object)).toHaveLength(10);
     expect(sent[0]!.body).toMatchObject({ first_name: 'سارا', city_id: null, phoneNumber: null });
@@ -124,7 +124,7 @@ describe('UserService', () => {
     let answerFirstRead!: () => void;
     const firstReadAnswered = new Promise<void>((resolve) => (answerFirstRead = resolve));
     let reads = 0;
-    const { client } = fakeDioClient({
+    const { client } = fakeHttpClient({
       'GET /users/me/': async () => {
         reads += 1;
         if (reads > 1) return { body: { ...me, first_name: 'مریم' } };
@@ -150,7 +150,7 @@ describe('UserService', () => {
   it('keeps the reply of a read when the change meanwhile failed', async () => {
     let answerRead!: () => void;
     const answered = new Promise<void>((resolve) => (answerRead = resolve));
-    const { client, sent } = fakeDioClient({
+    const { client, sent } = fakeHttpClient({
       'GET /users/me/': async () => {
         await answered;
         return { body: me };
@@ -166,7 +166,7 @@ describe('UserService', () => {
   });
 
   it('prefixes a failed profile fetch of a connection failure', async () => {
-    const { client } = fakeDioClient({ 'GET /users/me/': { failure: 'ERR_NETWORK' } });
+    const { client } = fakeHttpClient({ 'GET /users/me/': { failure: 'ERR_NETWORK' } });
     await expect(new UserService(client).getCurrentUser()).rejects.toThrow('Failed to fetch current user: fake ERR_NETWORK');
   });
 });

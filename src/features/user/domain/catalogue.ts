@@ -4,7 +4,7 @@ import {
   requiredInt,
   requiredString,
   type JsonObject,
-} from './json_reader.ts';
+} from '../../../shared/utils/json_reader.ts';
 
 /** A field of study (stream) within a class. */
 export interface FieldOfStudy {

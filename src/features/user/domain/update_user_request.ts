@@ -1,4 +1,4 @@
-import type { JsonObject } from './json_reader.ts';
+import type { JsonObject } from '../../../shared/utils/json_reader.ts';
 
 /** The body of PUT "/users/". */
 export interface UpdateUserRequest {

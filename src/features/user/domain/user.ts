@@ -1,5 +1,5 @@
 import { City, FieldOfStudy, Grade, Level, Province } from './catalogue.ts';
-import { optionalObject, optionalString, requiredString, type JsonObject } from './json_reader.ts';
+import { optionalObject, optionalString, requiredString, type JsonObject } from '../../../shared/utils/json_reader.ts';
 
 /** The student's profile as the server sends it and as "auth_data" keeps it. */
 export interface User {

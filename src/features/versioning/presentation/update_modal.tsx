@@ -1,4 +1,4 @@
-import { useUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { useUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { useProvider } from '../../../core/providers/index.ts';
 import { TavlinButton } from '../../../shared/ui/index.ts';

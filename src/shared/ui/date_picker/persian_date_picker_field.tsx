@@ -1,4 +1,4 @@
-import { showUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { showUnifiedModal } from '../bottom_sheet/index.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { georgianToJalali } from '../../utils/index.ts';
 import { datePickerTexts } from './date_picker_texts.ts';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { useUnifiedModal } from '../bottom_sheet/index.ts';
 import { datePickerTexts } from './date_picker_texts.ts';
 import { adjustJalali, jalali, wheelRanges, type Jalali } from './jalali_date.ts';
 import { WheelColumn } from './wheel_column.tsx';

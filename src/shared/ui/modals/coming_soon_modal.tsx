@@ -1,4 +1,4 @@
-import { useUnifiedModal } from '../../../core/widgets/bottom_sheet/index.ts';
+import { useUnifiedModal } from '../bottom_sheet/index.ts';
 import { modalTexts } from './modal_texts.ts';
 import './coming_soon_modal.css';
 

@@ -2,7 +2,7 @@
 import { imagePickerProvider, type ImageSource, type PickedFile } from '../../../../core/platform/image_picker/index.ts';
 import type { Container } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
-import { showUnifiedModal } from '../../../../core/widgets/bottom_sheet/index.ts';
+import { showUnifiedModal } from '../../../../shared/ui/bottom_sheet/index.ts';
 import { userServiceProvider } from '../../../auth/index.ts';
 import type { User } from '../../../user/index.ts';
 import { profileTexts } from '../../profile_texts.ts';

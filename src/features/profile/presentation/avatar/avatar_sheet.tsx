@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { useUnifiedModal } from '../../../../core/widgets/bottom_sheet/index.ts';
+import { useUnifiedModal } from '../../../../shared/ui/bottom_sheet/index.ts';
 import { CircularProgress } from '../../../../shared/ui/index.ts';
 import { profileTexts } from '../../profile_texts.ts';
 import { AvatarActionTile } from './avatar_action_tile.tsx';

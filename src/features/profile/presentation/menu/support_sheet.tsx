@@ -1,4 +1,4 @@
-import { showUnifiedModal } from '../../../../core/widgets/bottom_sheet/index.ts';
+import { showUnifiedModal } from '../../../../shared/ui/bottom_sheet/index.ts';
 
 /** The support contacts; students of the Shad sign-on see only the Shad accounts. */
 export async function showSupportSheet(isShadUser: boolean): Promise<void> {

@@ -19,7 +19,7 @@ export interface SentRequest {
 
 export type Answer = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
-export function fakeDioClient(answers: Record<string, FakeReply | Answer>): { client: DioClient; sent: SentRequest[] } {
+export function fakeHttpClient(answers: Record<string, FakeReply | Answer>): { client: DioClient; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const method = (config.method ?? 'get').toUpperCase();

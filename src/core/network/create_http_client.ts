@@ -34,7 +34,7 @@ export interface TokenPair {
   readonly refresh: string;
 }
 
-export interface DioOptions {
+export interface HttpClientOptions {
   readonly baseUrl: string;
   readonly tokenStorage: TokenStorage;
   /** Limits of every request, the refresh request included. */
@@ -67,7 +67,7 @@ function formatErrorBody(body: unknown): string {
   }
 }
 
-export function createDio(options: DioOptions): AxiosInstance {
+export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const { tokenStorage } = options;
   const limits = options.limits ?? httpLimits;
   const dio = axios.create({ baseURL: options.baseUrl, adapter: idleTimeoutAdapter(limits, options.adapter) });
