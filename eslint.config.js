@@ -79,9 +79,12 @@ export default tseslint.config(
   {
     // Playwright's fixture callback is also named `use`; it is not a React hook.
     files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['e2e/**', 'bench/**'],
     rules: {
-      'react-hooks/rules-of-hooks': 'off',
-      // End-to-end tests read a feature's text catalogue itself: its index pulls in pages and styles.
+      // End-to-end tests and benchmarks read a feature's text catalogue itself: its index pulls in pages and styles.
       'no-restricted-imports': [
         'error',
         { patterns: [{ ...featureDeepImports, group: [...featureDeepImports.group, '!**/features/*/*_texts.ts'] }] },

@@ -1,5 +1,17 @@
-// Benchmarks: each prints its measured figures.
+// Benchmarks: each prints its measured figures. A new one is one more line in the list.
 import { firstLoadJavaScript } from './first_load_js.ts';
+import { studentWaits } from './student_waits.ts';
+import { removeBuilds } from './support/served_build.ts';
+import { closeSlowPhone } from './support/slow_phone.ts';
 
-const figures = await firstLoadJavaScript();
-for (const line of figures) process.stdout.write(`${line}\n`);
+const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
+  firstLoadJavaScript,
+  studentWaits,
+];
+
+try {
+  for (const benchmark of benchmarks) for (const line of await benchmark()) process.stdout.write(`${line}\n`);
+} finally {
+  await closeSlowPhone();
+  await removeBuilds();
+}

@@ -1,0 +1,103 @@
+// What a student on a slow phone waits for, measured in the served production build:
+// opening "/auth/login" until the phone field takes a keystroke (and the JavaScript
+// fetched until then), and the verify reply until the home page is painted.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { authTexts } from '../src/features/auth/auth_texts.ts';
+import { otpLogLine } from '../dev-api/routes/auth.ts';
+import { withServedBuild } from './support/served_build.ts';
+import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
+
+const completeStudentPhone = '09120000002';
+
+interface BenchMarks {
+  keyAt?: number;
+  homeAt?: number;
+}
+
+declare global {
+  var __bench: BenchMarks | undefined;
+}
+
+// Runs in the page before its own scripts: notes the first keystroke a field takes, and
+// the first frame in which "/" shows the shell with its page.
+function watchPage() {
+  const marks: BenchMarks = {};
+  globalThis.__bench = marks;
+  document.addEventListener('input', () => (marks.keyAt ??= performance.now()), true);
+  new MutationObserver(() => {
+    if (marks.homeAt !== undefined || location.pathname !== '/') return;
+    if (!document.querySelector('.main-shell__body > *')) return;
+    marks.homeAt = -1;
+    requestAnimationFrame(() => (marks.homeAt = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const marks = (page: Page) => page.evaluate(() => globalThis.__bench ?? {});
+
+async function openLogin(page: Page, dir: string) {
+  await page.addInitScript(watchPage);
+  await page.goto('/auth/login', { waitUntil: 'commit' });
+  const field = page.getByRole('textbox', { name: authTexts.loginSubtitle });
+  await field.press('0');
+  await page.waitForFunction(() => globalThis.__bench?.keyAt !== undefined);
+  const keyAt = (await marks(page)).keyAt ?? Number.NaN;
+  const scripts = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    keyAt,
+  );
+  const gzip = [...new Set(scripts)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0);
+  return { keyAt, gzip, files: new Set(scripts).size };
+}
+
+async function verifyToHome(page: Page, log: () => readonly string[]) {
+  const field = page.getByRole('textbox', { name: authTexts.loginSubtitle });
+  await field.fill(completeStudentPhone);
+  await page.getByRole('button', { name: authTexts.sendCode }).click();
+  const prefix = otpLogLine(completeStudentPhone, '');
+  const codeField = page.getByRole('textbox', { name: authTexts.otpTitle });
+  await codeField.waitFor();
+  const codeLine = log().findLast((line) => line.startsWith(prefix));
+  if (!codeLine) throw new Error(`No code was printed for ${completeStudentPhone}`);
+  await codeField.fill(codeLine.slice(prefix.length));
+  await page.waitForFunction(() => (globalThis.__bench?.homeAt ?? -1) > 0, undefined, { timeout: 30_000 });
+  const homeAt = (await marks(page)).homeAt ?? Number.NaN;
+  const replyAt = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((entry) => entry.name.includes('/otp/verify/')) as PerformanceResourceTiming | undefined,
+  );
+  return homeAt - (replyAt?.responseEnd ?? Number.NaN);
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+export async function studentWaits(): Promise<string[]> {
+  return withServedBuild(async (server, dir) => {
+    const fieldTimes: number[] = [];
+    const sizes: number[] = [];
+    const fileCounts: number[] = [];
+    const homeTimes: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      server.context.reset();
+      await onSlowPhone(server.url, async (page) => {
+        const login = await openLogin(page, dir);
+        fieldTimes.push(login.keyAt);
+        sizes.push(login.gzip);
+        fileCounts.push(login.files);
+        homeTimes.push(await verifyToHome(page, () => server.context.logLines));
+      });
+    }
+    return [
+      `what a student waits for, CPU slowed ${CPU_SLOWDOWN}×, cache off, median of ${RUNS}:`,
+      `  "/auth/login" opened → phone field takes a keystroke: ${ms(median(fieldTimes))} (goal: under 600 ms, aim 400 ms)`,
+      `  JavaScript loaded until then: ${median(fileCounts)} files, gzip ${kB(median(sizes))} (goal: under 130 kB, aim 110 kB)`,
+      `  verify reply → home painted: ${ms(median(homeTimes))} (goal: under 300 ms, aim 150 ms)`,
+    ];
+  });
+}

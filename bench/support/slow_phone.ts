@@ -1,0 +1,46 @@
+// A mid-range phone as the benchmarks meet it: the system Chromium at 360 × 690 in
+// Persian, its CPU slowed four times and its HTTP cache off, a fresh profile per run.
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from '../../scripts/chromium_path.ts';
+
+export const CPU_SLOWDOWN = 4;
+export const RUNS = 5;
+
+let browser: Promise<Browser> | undefined;
+
+function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  return browser;
+}
+
+/** Runs `work` on a fresh page of the slowed phone. */
+export async function onSlowPhone<T>(baseURL: string, work: (page: Page) => Promise<T>): Promise<T> {
+  const context = await (await sharedBrowser()).newContext({
+    baseURL,
+    viewport: { width: 360, height: 690 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    hasTouch: true,
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await work(page);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function closeSlowPhone(): Promise<void> {
+  if (browser) await (await browser).close();
+  browser = undefined;
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? (sorted[middle] ?? 0) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
