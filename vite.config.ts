@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import { precompressPlugin } from './scripts/precompress_plugin.ts';
 import { themeStylesheetPlugin } from './scripts/theme_stylesheet_plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -17,7 +18,7 @@ const prebundled = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), themeStylesheetPlugin(), ...(mode === 'test' ? [] : [devApiPlugin()])],
+  plugins: [react(), themeStylesheetPlugin(), precompressPlugin(), ...(mode === 'test' ? [] : [devApiPlugin()])],
   optimizeDeps: { include: prebundled },
   build: {
     target: 'es2022',
@@ -25,6 +26,8 @@ export default defineConfig(({ mode }) => ({
     // its calls, and the texts they build, are left out of the bundle.
     rolldownOptions: { treeshake: { manualPureFunctions: ['debugPrint'] } },
     sourcemap: mode !== 'production',
+    // Tells the server which files carry a content hash (cached for good).
+    manifest: true,
   },
   test: {
     projects: [

@@ -1,14 +1,13 @@
 // The development API: the backend's contract at /api, the reachability probe at the
 // origin, and (for `npm start`) the built application's files, all on one origin.
-import { existsSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { Hono } from 'hono';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { createContext, type DevApiContextControl } from './context.ts';
 import { controlRoutes, createRecorder } from './control.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cataloguesRoutes } from './routes/catalogues.ts';
 import { profileRoutes } from './routes/profile.ts';
+import { serveApplication } from './static_site.ts';
 import { versioningRoutes } from './routes/versioning.ts';
 import { referralRoutes } from './routes/referral.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
@@ -49,13 +48,4 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
 
   if (options.staticDir) serveApplication(app, resolve(options.staticDir));
   return { app, context };
-}
-
-function serveApplication(app: Hono, root: string) {
-  const index = join(root, 'index.html');
-  if (!existsSync(index)) throw new Error(`No built application in ${root}: run the build first`);
-  const indexHtml = readFileSync(index, 'utf8');
-  app.use('/*', serveStatic({ root }));
-  // Every other address is a route of the application.
-  app.get('/*', (c) => (c.req.path.startsWith('/api/') ? c.notFound() : c.html(indexHtml)));
 }
