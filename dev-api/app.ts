@@ -10,6 +10,7 @@ import { profileRoutes } from './routes/profile.ts';
 import { serveApplication } from './static_site.ts';
 import { versioningRoutes } from './routes/versioning.ts';
 import { referralRoutes } from './routes/referral.ts';
+import { sessionsRoutes } from './routes/sessions.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
 import { usersRoutes } from './routes/users.ts';
 
@@ -43,6 +44,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   cataloguesRoutes(api, context);
   profileRoutes(api, context);
   versioningRoutes(api, context);
+  sessionsRoutes(api, context);
   app.route('/api', api);
   healthRoutes(app, context);
 

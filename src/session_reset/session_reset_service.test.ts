@@ -13,6 +13,7 @@ import {
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
+import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { analyticsServiceProvider } from '../core/analytics/analytics_providers.tsx';
 import { firebaseProvider } from '../firebase/index.ts';
@@ -65,6 +66,8 @@ async function setUp() {
     authErrorProvider,
     profileUserProvider,
     updateUserProvider,
+    sessionsProvider,
+    sessionsFilterProvider,
   })) {
     vi.spyOn(provider, 'invalidate').mockImplementation(record(`invalidate ${name}`, () => undefined));
   }
@@ -95,6 +98,8 @@ describe('SessionResetService.performSessionReset', () => {
       'invalidate authErrorProvider',
       'invalidate profileUserProvider',
       'invalidate updateUserProvider',
+      'invalidate sessionsProvider',
+      'invalidate sessionsFilterProvider',
       'go',
     ]);
     expect(go).toHaveBeenCalledWith('/auth/login', {});

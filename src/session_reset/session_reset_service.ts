@@ -12,6 +12,7 @@ import {
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
+import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
@@ -40,6 +41,8 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   authErrorProvider,
   profileUserProvider,
   updateUserProvider,
+  sessionsProvider,
+  sessionsFilterProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */

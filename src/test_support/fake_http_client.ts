@@ -1,6 +1,6 @@
 // A DioClient over a scripted axios adapter: tests answer each request by method and
 // path, and error statuses fail exactly as the real client fails (an AxiosError).
-import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { DioClient } from '../core/network/dio_client.ts';
 
 export interface FakeReply {
@@ -14,12 +14,13 @@ export interface SentRequest {
   readonly method: string;
   readonly url: string;
   readonly params: unknown;
+  readonly headers: InternalAxiosRequestConfig['headers'];
   readonly body: unknown;
 }
 
 export type Answer = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
-export function fakeHttpClient(answers: Record<string, FakeReply | Answer>): { client: DioClient; sent: SentRequest[] } {
+export function fakeHttpClient(answers: Record<string, FakeReply | Answer>): { client: DioClient; axios: AxiosInstance; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const method = (config.method ?? 'get').toUpperCase();
@@ -27,6 +28,7 @@ export function fakeHttpClient(answers: Record<string, FakeReply | Answer>): { c
       method,
       url: config.url ?? '',
       params: config.params,
+      headers: config.headers,
       body: typeof config.data === 'string' ? (JSON.parse(config.data) as unknown) : config.data,
     };
     sent.push(request);
@@ -46,5 +48,6 @@ export function fakeHttpClient(answers: Record<string, FakeReply | Answer>): { c
     }
     return response;
   };
-  return { client: new DioClient(axios.create({ adapter })), sent };
+  const instance = axios.create({ adapter });
+  return { client: new DioClient(instance), axios: instance, sent };
 }

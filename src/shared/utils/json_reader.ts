@@ -76,3 +76,35 @@ export function readList<T>(list: readonly unknown[], reader: (json: JsonObject)
     return reader(element);
   });
 }
+
+/** Any JSON number, truncated toward zero; absent stays absent. */
+export function optionalInt(json: JsonObject, key: string): number | undefined {
+  return present(json, key) === undefined ? undefined : requiredInt(json, key);
+}
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** An ISO-8601 date-time text; a text that does not parse fails the read. */
+export function optionalTime(json: JsonObject, key: string): Date | undefined {
+  const text = optionalString(json, key);
+  if (text === undefined) return undefined;
+  const time = isoDateTime.test(text.trim()) ? new Date(text.trim().replace(',', '.')) : new Date(NaN);
+  if (Number.isNaN(time.getTime())) throw wrongType(key, 'an ISO-8601 time', text);
+  return time;
+}
+
+/** A list of texts; absent or null is an empty list. */
+export function stringList(json: JsonObject, key: string): readonly string[] {
+  const value = present(json, key);
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw wrongType(key, 'a list', value);
+  return value.map((element, index) => {
+    if (typeof element !== 'string') throw wrongType(`${key}[${index}]`, 'a string', element);
+    return element;
+  });
+}
+
+/** An object of any values, kept as it came. */
+export function optionalRecord(json: JsonObject, key: string): JsonObject | undefined {
+  return optionalObject(json, key, (value) => value);
+}
