@@ -6,6 +6,7 @@ import { createContext, type DevApiContextControl } from './context.ts';
 import { controlRoutes, createRecorder } from './control.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cataloguesRoutes } from './routes/catalogues.ts';
+import { finalExamRoutes } from './routes/final_exam.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serveApplication } from './static_site.ts';
 import { versioningRoutes } from './routes/versioning.ts';
@@ -45,6 +46,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   profileRoutes(api, context);
   versioningRoutes(api, context);
   sessionsRoutes(api, context);
+  finalExamRoutes(api, context);
   app.route('/api', api);
   healthRoutes(app, context);
 

@@ -12,6 +12,7 @@ import {
   currentAuthProvider,
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
+import { feQuestionConversationsProvider } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
@@ -68,6 +69,8 @@ async function setUp() {
     updateUserProvider,
     sessionsProvider,
     sessionsFilterProvider,
+    // A family is reset through its members: one that a question page has used.
+    feQuestionConversationsProvider: feQuestionConversationsProvider('q1'),
   })) {
     vi.spyOn(provider, 'invalidate').mockImplementation(record(`invalidate ${name}`, () => undefined));
   }
@@ -100,6 +103,7 @@ describe('SessionResetService.performSessionReset', () => {
       'invalidate updateUserProvider',
       'invalidate sessionsProvider',
       'invalidate sessionsFilterProvider',
+      'invalidate feQuestionConversationsProvider',
       'go',
     ]);
     expect(go).toHaveBeenCalledWith('/auth/login', {});

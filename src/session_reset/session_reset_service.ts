@@ -11,6 +11,7 @@ import {
   currentAuthProvider,
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
+import { feQuestionConversationsProvider } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
@@ -43,6 +44,7 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   updateUserProvider,
   sessionsProvider,
   sessionsFilterProvider,
+  feQuestionConversationsProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */

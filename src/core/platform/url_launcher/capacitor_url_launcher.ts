@@ -14,7 +14,12 @@ export function createCapacitorUrlLauncher(native = Capacitor.isNativePlatform()
     async launchExternal(url) {
       if (!isLaunchableUrl(url)) return false;
       if (native) return (await (await appLauncher()).openUrl({ url })).completed;
-      return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+      // "noopener" would make every open answer null, so a blocked tab could not be told
+      // from an opened one: the new tab is cut off from this page by hand instead.
+      const opened = window.open(url, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createCapacitorUrlLauncher } from './capacitor_url_launcher.ts';
 import { isLaunchableUrl } from './types.ts';
 
@@ -22,5 +22,18 @@ describe('outside addresses', () => {
     const launcher = createCapacitorUrlLauncher(false);
     expect(await launcher.canLaunch('javascript:alert(1)')).toBe(false);
     expect(await launcher.launchExternal('javascript:alert(1)')).toBe(false);
+  });
+});
+
+describe('the browser launcher', () => {
+  it.each([
+    ['an opened tab', { opener: window } as unknown as Window, true],
+    ['a blocked tab', null, false],
+  ])('reports %s', async (_name, tab, expected) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(tab);
+    expect(await createCapacitorUrlLauncher(false).launchExternal('https://example.org/a.pdf')).toBe(expected);
+    expect(open).toHaveBeenCalledWith('https://example.org/a.pdf', '_blank');
+    if (tab) expect(tab.opener).toBeNull();
+    open.mockRestore();
   });
 });
