@@ -18,20 +18,38 @@ test.describe('incoming app links', () => {
     await openLink(page, 'tavlindev://open?route=invite&ref=7');
     await expect(page).toHaveURL(/\/invite\?ref=7$/);
 
-    // Links are handled in order: once the dialog of the last one shows, the others were seen.
+    // Links are handled in order: once the route of the last one shows, the others were seen,
+    // and the page went nowhere else on the way.
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => visited.push(new URL(frame.url()).pathname));
     await openLink(page, 'tavlin://open?route=profile');
     await openLink(page, 'https://evil.example/profile');
-    await openLink(page, 'tavlindev://open?route=dialog&title=done');
-    await expect(page.getByRole('alertdialog', { name: 'done' })).toBeVisible();
-    await expect(page).toHaveURL(/\/invite\?ref=7$/);
+    await openLink(page, 'tavlindev://open?route=notebook');
+    await expect(page).toHaveURL(/\/notebook$/);
+    expect(visited).toEqual(['/notebook']);
   });
 
-  test('"route=dialog" shows its title and body as plain text until OK closes it', async ({ page, devApi }) => {
+  test('a link cannot put its own text in a dialog: "route=dialog" is a path; a push message still shows one', async ({
+    page,
+    devApi,
+  }) => {
     await startSignedIn(page, devApi, '/notebook');
-    await openLink(page, 'tavlindev://open?route=dialog&title=%3Cb%3E%D8%B3%D9%84%D8%A7%D9%85%3C%2Fb%3E&body=%D9%BE%DB%8C%D8%A7%D9%85');
+    await openLink(page, 'tavlindev://open?route=dialog&title=%D8%AC%D8%A7%DB%8C%D8%B2%D9%87&body=%D8%B1%D9%85%D8%B2');
+    await expect(page).toHaveURL(/\/dialog\?title=/);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByText('جایزه')).toHaveCount(0);
+
+    await page.goto('/notebook');
+    await page.waitForFunction(() => window.__pushFake?.started === true);
+    await page.evaluate(() =>
+      window.__pushFake!.deliver({
+        notification: { title: 'پیام', body: 'متن' },
+        data: { route: 'dialog', title: '<b>سلام</b>', body: 'پیام تازه' },
+      }),
+    );
+    await page.getByTestId('local-notification').click();
     const dialog = page.getByRole('alertdialog', { name: '<b>سلام</b>' });
-    await expect(dialog).toBeVisible();
-    await expect(dialog).toContainText('پیام');
+    await expect(dialog).toContainText('پیام تازه');
     await expect(dialog.locator('b')).toHaveCount(0);
     await dialog.getByRole('button', { name: notificationTexts.dialogOk }).click();
     await expect(dialog).toHaveCount(0);

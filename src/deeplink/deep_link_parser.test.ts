@@ -18,7 +18,8 @@ describe('DeepLinkParser.parseDeepLink', () => {
     ['tavlin://x', {}],
     ['tavlin://x?route=%20%20notebook%20', { route: '/notebook' }],
     ['tavlin://x?b=2&route=/a&c=3', { route: '/a', b: '2', c: '3' }],
-    ['tavlin://x?route=dialog&title=t', { route: 'dialog', title: 't' }],
+    ['tavlin://x?route=dialog&title=t', { route: '/dialog', title: 't' }],
+    ['tavlin://x?route=%20dialog%20', { route: '/dialog' }],
     ['tavlin://x?route=/dialog', { route: '/dialog' }],
   ])('%s gives %j', (link, expected) => {
     expect(parser.parseDeepLink(new URL(link))).toEqual(expected);

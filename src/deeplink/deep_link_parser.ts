@@ -13,10 +13,10 @@ export class DeepLinkParser {
     return Object.fromEntries(entries);
   }
 
-  /** A leading "/" makes a path of it; the action "dialog" stays as it is, so a link can show one. */
+  /** Every link route becomes a path: a link never asks for the in-app dialog, which only push messages may show. */
   private _normalizeRoute(route: string): string {
     const trimmed = route.trim();
-    if (!trimmed || trimmed === 'dialog') return trimmed;
+    if (!trimmed) return trimmed;
     return trimmed.startsWith('/') ? trimmed : `/${trimmed}`;
   }
 }
