@@ -9,6 +9,15 @@ import { handleDeferredDeepLinkWithContextRetry, initDeepLinksWithContextRetry }
 
 const navigator = vi.hoisted(() => ({ context: undefined as NavigatorContext | undefined }));
 vi.mock('./root_navigator.ts', () => ({ rootNavigatorContext: () => navigator.context }));
+const reporter = vi.hoisted(() => ({ messages: [] as string[] }));
+vi.mock('../core/platform/platform_ports.ts', () => ({
+  platformCrashReporter: {
+    captureInfoMessage: (message: string) => {
+      reporter.messages.push(message);
+      return Promise.resolve();
+    },
+  },
+}));
 
 /** One displayed frame of the faked clock. */
 const frame = () => vi.advanceTimersByTimeAsync(16);
@@ -27,6 +36,7 @@ afterEach(() => {
   vi.useRealTimers();
   setLogSink(undefined);
   lines.length = 0;
+  reporter.messages.length = 0;
   go.mockReset();
 });
 
@@ -64,6 +74,7 @@ describe('handleDeferredDeepLinkWithContextRetry', () => {
     await vi.advanceTimersByTimeAsync(300);
     await handled;
     expect(go).toHaveBeenCalledExactlyOnceWith('/invite?ref=7', { ref: '7' });
+    expect(reporter.messages).toEqual(['ADTRACE_DEFERRED_DEEPLINK_RECEIVED']);
 
     go.mockReset();
     navigator.context = undefined;
@@ -78,5 +89,6 @@ describe('handleDeferredDeepLinkWithContextRetry', () => {
     navigator.context = context;
     await handleDeferredDeepLinkWithContextRetry(new URL('tavlin://x?route=a'));
     expect(go).not.toHaveBeenCalled();
+    expect(reporter.messages).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
 // Start-up of the app-link listener, and the deferred links that attribution delivers after
 // a fresh install; both wait briefly for the root navigator.
+import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { globalContainer } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { delay, errorText } from '../core/utils/timeouts.ts';
 import { F } from '../flavors.ts';
 import { deepLinkConfigs, matchesAppDomains } from './deep_link_config.ts';
+import { reportDeferredDeepLinkToSentry } from './deferred_link_report.ts';
 import { deepLinkHandlerProvider, deepLinkManagerProvider } from './deep_link_providers.ts';
 import { rootNavigatorContext } from './root_navigator.ts';
 
@@ -43,6 +45,7 @@ export async function handleDeferredDeepLinkWithContextRetry(uri: URL, attempt =
     return;
   }
   try {
+    await reportDeferredDeepLinkToSentry(platformCrashReporter, uri);
     await globalContainer().get(deepLinkHandlerProvider.atom).handleUri(context, uri);
   } catch (error) {
     debugPrint(`Adtrace deferred deeplink handling failed: ${errorText(error)}\n${(error as Error).stack ?? ''}`);

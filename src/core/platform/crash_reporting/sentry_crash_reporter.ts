@@ -27,6 +27,14 @@ export function createSentryCrashReporter(dsn: string): CrashReporterPort {
       });
       await Sentry.flush(FLUSH_TIMEOUT_MS);
     },
+    async captureInfoMessage(message, { tags, extras }) {
+      const Sentry = await sentry();
+      const scope = Sentry.getCurrentScope();
+      scope.setTags(tags);
+      scope.setExtras(extras);
+      Sentry.captureMessage(message, 'info');
+      await Sentry.flush(FLUSH_TIMEOUT_MS);
+    },
   };
 }
 
@@ -34,4 +42,5 @@ export function createSentryCrashReporter(dsn: string): CrashReporterPort {
 export const disabledCrashReporter = {
   start: (runner) => runner(),
   captureException: () => Promise.resolve(),
+  captureInfoMessage: () => Promise.resolve(),
 } satisfies CrashReporterPort;
