@@ -3,7 +3,7 @@ import { argbToCss } from '../shared/utils/string_color.ts';
 import { customColorFields } from './app_custom_colors.ts';
 import { colorTokens } from './colors/app_colors.ts';
 import { lightTheme } from './themes.ts';
-import { AppTextStyles, fontFamilyCss, fontShorthand } from './typography/app_text_styles.ts';
+import { AppTextStyles, fontFamilyCss, fontShorthand, TextThemeSlots } from './typography/app_text_styles.ts';
 
 export function themeStylesheet(): string {
   const theme = lightTheme;
@@ -11,7 +11,7 @@ export function themeStylesheet(): string {
   const lines = [
     ...colorTokens.map(([token, argb]) => `--color-${token}: ${argbToCss(argb)};`),
     ...customColorFields.map((f) => `--custom-${f}: ${argbToCss(theme.customColors.colors[f])};`),
-    ...Object.entries(AppTextStyles).map(([name, style]) => `--font-${name}: ${fontShorthand(style)};`),
+    ...Object.entries({ ...AppTextStyles, ...TextThemeSlots }).map(([name, style]) => `--font-${name}: ${fontShorthand(style)};`),
     `--font-family: ${fontFamilyCss};`,
     `--letter-spacing: ${AppTextStyles.bodyMedium.letterSpacing}px;`,
     `--color-scaffold: ${argbToCss(theme.scaffoldBackground)};`,

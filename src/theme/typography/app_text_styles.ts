@@ -49,6 +49,13 @@ export const AppTextStyles = Object.freeze({
 
 export type TextStyleName = keyof typeof AppTextStyles;
 
+/** Slots of the toolkit's text theme that views name (headline small, body large, body small): its own sizes, in the app's family. */
+export const TextThemeSlots = Object.freeze({
+  headlineSmall: base(400, 32, 24),
+  bodyLarge: base(400, 24, 16),
+  bodySmall: base(400, 16, 12),
+});
+
 const quote = (family: string) => `'${family}'`;
 
 /** The CSS font-family list of every style. */
