@@ -22,7 +22,7 @@ export const usedIcons: readonly UsedIcon[] = [
   { category: 'media', name: 'service', styles: ['regular'] },
   { category: 'arrow', name: 'arrow_right', styles: ['regular', 'light'] },
   { category: 'arrow', name: 'left_small', styles: ['regular'] },
-  { category: 'arrow', name: 'left', styles: ['cute_regular'] },
+  { category: 'arrow', name: 'left', styles: ['cute_regular', 'light'] },
   { category: 'arrow', name: 'down', styles: ['sharp'] },
   { category: 'arrow', name: 'up', styles: ['sharp'] },
   { category: 'file', name: 'external_link', styles: ['regular'] },
