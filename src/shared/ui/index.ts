@@ -19,7 +19,7 @@ export { AppSnackbarHost, snackbarAccentColor } from './snackbar/app_snackbar_ho
 export { StatusIndicator } from './status_indicator/status_indicator.tsx';
 export { statusStyleFor, type StatusStyle } from './status_indicator/status_style.ts';
 export { ShimmerText, type ShimmerTextProps } from './shimmer/shimmer_text.tsx';
-export { AsyncValueBuilder, errorText, type AsyncValueBuilderProps } from './async_value/async_value_builder.tsx';
+export { AsyncValueBuilder, type AsyncValueBuilderProps } from './async_value/async_value_builder.tsx';
 export { EmptyStateWidget, type EmptyStateWidgetProps } from './async_value/empty_state_widget.tsx';
 export { ConnectivityBanner } from './connectivity_banner/connectivity_banner.tsx';
 export { ConnectivityBannerView, type ConnectivityBannerViewProps } from './connectivity_banner/connectivity_banner_view.tsx';

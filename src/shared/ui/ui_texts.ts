@@ -27,8 +27,8 @@ export const uiTexts = {
     retry: 'تلاش مجدد',
   },
   audio: {
-    loadFailed: 'خطا در بارگذاری صدا',
-    playFailed: 'خطا در پخش صدا',
+    loadFailedPrefix: 'Error loading audio: ',
+    playFailedPrefix: 'Error playing audio: ',
     play: 'پخش',
     pause: 'توقف',
     delete: 'حذف',

@@ -1,5 +1,5 @@
 import { messageFromError } from '../../../core/error/index.ts';
-import { AppSnackbar, errorText } from '../../../shared/ui/index.ts';
+import { AppSnackbar } from '../../../shared/ui/index.ts';
 
 // The toolkit's standard red and green.
 const TONES = { error: '#F44336', success: '#4CAF50' } as const;
@@ -10,7 +10,7 @@ export function showProfileSnackbar(tone: keyof typeof TONES, message: string): 
 }
 
 /** The text a failure carries, after a Persian prefix of the page. */
-export const errorMessageOf = errorText;
+export const errorMessageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** A Persian sentence for a failure whose cause may be a failed HTTP call. */
 export function userFacingMessage(error: unknown): string {

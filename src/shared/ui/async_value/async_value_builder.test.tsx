@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlainException } from '../../../core/error/index.ts';
 import { LoadState } from '../../../core/providers/index.ts';
 import { AsyncValueBuilder } from './async_value_builder.tsx';
 import { EmptyStateWidget } from './empty_state_widget.tsx';
@@ -25,8 +26,9 @@ describe('AsyncValueBuilder', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it.each([
-    [new Error('Exception: User not authenticated'), 'Exception: User not authenticated'],
+  it.each<[unknown, string]>([
+    [new PlainException('User not authenticated'), 'Exception: User not authenticated'],
+    [new Error('Network Error'), 'Network Error'],
     ['اتصال برقرار نشد', 'اتصال برقرار نشد'],
   ])('shows the failure %j under "خطا در بارگذاری"', (error, text) => {
     show(LoadState.error(error));

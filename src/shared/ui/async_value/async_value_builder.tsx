@@ -1,15 +1,11 @@
 import type { ReactNode } from 'react';
+import { errorText } from '../../../core/error/index.ts';
 import type { LoadState } from '../../../core/providers/index.ts';
 import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { CircularProgress } from '../progress/circular_progress.tsx';
 import { uiTexts } from '../ui_texts.ts';
 import './async_value.css';
-
-/** The text of a failure as shown under the error title. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export interface AsyncValueBuilderProps<T> {
   value: LoadState<T>;
@@ -35,6 +31,7 @@ export function AsyncValueBuilder<T>({ value, data }: AsyncValueBuilderProps<T>)
     <div className="async-value-status" role="alert">
       <AppIcon category="system" name="warning" style="regular" size={64} color={cssColor('neutral50')} />
       <div className="async-value-status__title">{uiTexts.asyncValue.loadFailed}</div>
+      {/* The failure's own text form: a plain exception keeps its "Exception: " prefix. */}
       <div>{errorText(value.error)}</div>
     </div>
   );

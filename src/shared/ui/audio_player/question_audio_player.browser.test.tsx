@@ -65,13 +65,13 @@ describe('QuestionAudioPlayer in Chromium', () => {
     expect(screen.queryByRole('button', { name: 'حذف' })).toBeNull();
   });
 
-  it('says in Persian when a clip cannot be loaded, and tries again on the next tap', async () => {
+  it('says "Error loading audio: " and the error when a clip cannot be loaded, and tries again on the next tap', async () => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
     const broken = URL.createObjectURL(new Blob(['not audio'], { type: 'audio/wav' }));
     render(<QuestionAudioPlayer media={{ fileUrl: broken }} width={300} height={59} />);
     await userEvent.click(screen.getByRole('button', { name: 'پخش' }));
-    await expect.poll(() => currentSnackbar()?.message, patience).toBe('خطا در بارگذاری صدا');
+    await expect.poll(() => currentSnackbar()?.message, patience).toMatch(/^Error loading audio: \S/);
     expect(lines.some((line) => line.startsWith('Error loading audio: '))).toBe(true);
     setLogSink(undefined);
     // The notice is published before the card has drawn its button again.

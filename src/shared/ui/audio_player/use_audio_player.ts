@@ -101,11 +101,11 @@ export function useAudioPlayer(url: string) {
       update({ durationMs: durationRef.current, isLoading: false, isInitialized: true });
       return true;
     } catch (error) {
-      debugPrint(`Error loading audio: ${String(error)}`);
+      debugPrint(`${uiTexts.audio.loadFailedPrefix}${String(error)}`);
       release();
       if (alive()) {
         update({ isLoading: false });
-        AppSnackbar.showPlain(uiTexts.audio.loadFailed);
+        AppSnackbar.showPlain(`${uiTexts.audio.loadFailedPrefix}${String(error)}`);
       }
       return false;
     }
@@ -127,8 +127,8 @@ export function useAudioPlayer(url: string) {
       if (audio.paused) await audio.play();
       else audio.pause();
     } catch (error) {
-      debugPrint(`Error playing audio: ${String(error)}`);
-      if (mounted.current) AppSnackbar.showPlain(uiTexts.audio.playFailed);
+      debugPrint(`${uiTexts.audio.playFailedPrefix}${String(error)}`);
+      if (mounted.current) AppSnackbar.showPlain(`${uiTexts.audio.playFailedPrefix}${String(error)}`);
     }
   }, [ensurePrepared]);
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PlainException } from '../../../core/error/index.ts';
 import { LoadState } from '../../../core/providers/index.ts';
 import { colorTokens } from '../../../theme/colors/app_colors.ts';
 import { cssColor } from '../../../theme/colors/css_color.ts';
@@ -114,7 +115,7 @@ export function DesignPreviewPage() {
 
       <h2>Asynchronous values</h2>
       <AsyncValueBuilder value={LoadState.loading<string>()} data={(v) => v} />
-      <AsyncValueBuilder value={LoadState.error<string>(new Error('Exception: User not authenticated'))} data={(v) => v} />
+      <AsyncValueBuilder value={LoadState.error<string>(new PlainException('User not authenticated'))} data={(v) => v} />
       <EmptyStateWidget title="خطا در بارگذاری مکالمه" onRetry={() => AppSnackbar.show('دوباره تلاش شد', 'info')} />
 
       <h2>Glass</h2>
