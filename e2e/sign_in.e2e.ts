@@ -67,6 +67,24 @@ test.describe('signing in with a phone number and a one-time code', () => {
     await expect.poll(async () => (await devApi.requests('/api/v2/auth/signup/otp/', 'POST')).length).toBe(2);
   });
 
+  test('shows the resend control and the help below it whole, above the bottom buttons, at 360 × 690', async ({ page }) => {
+    await page.goto('/auth/login');
+    await requestCode(page, newStudent);
+    // The code step has slid in (the caret's blinking never ends, so only the slide is awaited).
+    await page.getByRole('heading', { name: authTexts.otpTitle }).evaluate((el) =>
+      Promise.all(el.closest('.login-page__slide')!.getAnimations().map((a) => a.finished)),
+    );
+    const bottomsShown = (name: string | RegExp) =>
+      page.getByText(name).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        // A pixel row just inside the lower edge: hit by the element itself unless something cuts it off.
+        return [box.left + 2, box.right - 2].every((x) => el.contains(document.elementFromPoint(x, box.bottom - 1)));
+      });
+    expect(await bottomsShown(new RegExp(`^${authTexts.resendIn}`))).toBe(true);
+    expect(await bottomsShown(authTexts.otpHelp.slice(0, 18))).toBe(true);
+    await expect(page.getByRole('button', { name: authTexts.changePhone })).toBeInViewport();
+  });
+
   test('sends the campaign of the opening link on verify, and a new student goes to the sign-up', async ({ page, devApi }) => {
     await page.goto('/auth/login?utm_source=sms&utm_campaign=spring');
     await signIn(page, devApi, newStudent);
