@@ -7,6 +7,7 @@ import { controlRoutes, createRecorder } from './control.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cataloguesRoutes } from './routes/catalogues.ts';
 import { finalExamRoutes } from './routes/final_exam.ts';
+import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serveApplication } from './static_site.ts';
 import { versioningRoutes } from './routes/versioning.ts';
@@ -47,6 +48,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   versioningRoutes(api, context);
   sessionsRoutes(api, context);
   finalExamRoutes(api, context);
+  notificationRoutes(api, context);
   app.route('/api', api);
   healthRoutes(app, context);
 

@@ -1,20 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApi } from '../app.ts';
-import { devTokens } from './transport.ts';
-import { devUsers, seedPhones } from './users.ts';
-
-function signedIn(phone: string = seedPhones.completeStudent) {
-  const { app, context } = createDevApi();
-  const user = devUsers(context).byPhone(phone)!;
-  const { access } = devTokens(context).issue(user.user_id);
-  const send = (method: string, path: string, body?: unknown) =>
-    app.request(`/api${path}`, {
-      method,
-      headers: { authorization: `Bearer ${access}`, 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-  return { send, user };
-}
+import { signedInDevApi as signedIn } from '../testing.ts';
 
 const allNull = {
   first_name: null,

@@ -36,10 +36,16 @@ const profileUnit = () => profileFeature().then((feature) => feature.profilePage
 const userInfoPage = lazy(() =>
   profileFeature().then((feature) => feature.profilePageUnits.userInfo()).then((unit) => ({ default: unit.UserInfoPage })),
 );
+const notificationFeature = () => import('../features/notification/index.ts');
+const inboxUnit = () => notificationFeature().then((feature) => feature.notificationPageUnits.inbox());
 const mainShell = lazy(() => import('./main_shell.tsx').then((unit) => ({ default: unit.MainShell })));
 
 function ProfileRoutePage() {
   return <DeferredPageLoader loader={profileUnit} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
+}
+
+function NotificationsRoutePage() {
+  return <DeferredPageLoader loader={inboxUnit} pageName={deferredPageTitles.notifications} builder={(unit) => <unit.NotificationsPage />} />;
 }
 
 /** A page whose unit loads behind the router's own pending view (none): the fixed pages. */
@@ -107,7 +113,7 @@ function buildRouteTree() {
       tab('/notebook', 'notebook', placeholderTitles.notebook),
     ]),
     page('/profile', 'profile', ProfileRoutePage),
-    page('/notifications', 'notifications', lazyPlaceholder(placeholderTitles.notifications)),
+    page('/notifications', 'notifications', NotificationsRoutePage),
     page('/invite', 'invite', deferredPlaceholder(deferredPageTitles.invite)),
     page('/sessions/$sessionId', 'session_details', deferredPlaceholder(deferredPageTitles.session)),
     sessionRedirect,

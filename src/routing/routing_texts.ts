@@ -12,6 +12,7 @@ export const routingTexts = {
 /** Titles of the pages loaded on demand, shown while they load. */
 export const deferredPageTitles = {
   profile: 'پروفایل',
+  notifications: 'اعلان‌ها',
   invite: 'دعوت',
   session: 'جلسه سوال',
   finalExamHome: 'رویداد امتحان نهایی',
@@ -27,7 +28,6 @@ export const placeholderTitles = {
   home: 'خانه',
   sessions: 'مرور‌ها',
   notebook: 'دفترچه',
-  notifications: 'اعلان‌ها',
 } as const;
 
 export const shellTexts = {

@@ -15,6 +15,7 @@ import {
 import { feQuestionConversationsProvider } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
+import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { analyticsServiceProvider } from '../core/analytics/analytics_providers.tsx';
 import { firebaseProvider } from '../firebase/index.ts';
@@ -107,6 +108,16 @@ describe('SessionResetService.performSessionReset', () => {
       'go',
     ]);
     expect(go).toHaveBeenCalledWith('/auth/login', {});
+  });
+
+  it.each([
+    ['the inbox list', notificationListNotifierProvider],
+    ['the home card', topNotificationNotifierProvider],
+  ])('discards %s of the previous student', async (_name, provider) => {
+    const { service, container } = await setUp();
+    const invalidate = vi.spyOn(provider, 'invalidate');
+    await service.performSessionReset(container);
+    expect(invalidate).toHaveBeenCalledExactlyOnceWith(container);
   });
 
   it('leaves no key of the previous student, no cached credentials, and deregisters the push token', async () => {

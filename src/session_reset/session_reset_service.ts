@@ -14,6 +14,7 @@ import {
 import { feQuestionConversationsProvider } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
+import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
@@ -45,6 +46,8 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   sessionsProvider,
   sessionsFilterProvider,
   feQuestionConversationsProvider,
+  notificationListNotifierProvider,
+  topNotificationNotifierProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */

@@ -17,3 +17,15 @@ export {
   NotificationPermissionModal,
   showNotificationPermissionModal,
 } from './presentation/notification_permission_modal.tsx';
+export { NotificationType, type NotificationItemEntity } from './domain/notification_entities.ts';
+export type { NotificationListState, TopNotificationState } from './application/notification_list_state.ts';
+export {
+  notificationListNotifierProvider,
+  notificationRepositoryProvider,
+  topNotificationNotifierProvider,
+} from './application/inbox_providers.ts';
+
+/** The inbox page's code unit, loaded on demand by the route table. */
+export const notificationPageUnits = {
+  inbox: () => import('./presentation/notifications_page.tsx'),
+};

@@ -46,3 +46,4 @@ export {
 } from './audio_player/audio_player_base.tsx';
 export { CustomWaveformWidget, type CustomWaveformWidgetProps } from './audio_player/custom_waveform_widget.tsx';
 export { AudioAnalyzer } from './audio_player/audio_analyzer.ts';
+export { PageAppBar, type PageAppBarProps } from './page_app_bar/page_app_bar.tsx';

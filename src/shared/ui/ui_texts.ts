@@ -15,6 +15,7 @@ export const uiTexts = {
     answered: 'پاسخ داده شده',
     unknown: 'نامشخص',
   },
+  back: 'بازگشت',
   connectivity: {
     offline: 'اتصال اینترنت برقرار نیست',
     reconnected: 'اتصال اینترنت برقرار شد',

@@ -1,0 +1,63 @@
+import { notificationTexts } from '../src/features/notification/notification_texts.ts';
+import { shellTexts } from '../src/routing/routing_texts.ts';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expect, test } from './support/fixtures.ts';
+import { startSignedIn } from './support/signed_in_student.ts';
+
+const inboxList = (page: Page) => page.getByRole('main').getByRole('list');
+const cards = (page: Page) => inboxList(page).getByRole('button');
+const chip = (page: Page, label: string) => page.getByRole('group', { name: notificationTexts.inboxTitle }).getByRole('button', { name: label, exact: true });
+
+test.describe('the inbox', () => {
+  test('opens from the bell and pages its 30 notifications as 20, then 30', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/');
+    await page.getByRole('button', { name: shellTexts.notifications }).click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await expect(page.getByRole('heading', { name: notificationTexts.inboxTitle })).toBeVisible();
+    await expect(cards(page)).toHaveCount(20);
+    await expect(page.getByText(notificationTexts.loadingMore)).toBeAttached();
+    await expect(chip(page, notificationTexts.typeAll)).toHaveAttribute('aria-pressed', 'true');
+    await expectNoSeriousA11yViolations(page);
+
+    await inboxList(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(cards(page)).toHaveCount(30);
+    await expect(page.getByText(notificationTexts.loadingMore)).toHaveCount(0);
+    const asked = (await devApi.requests('/api/v2/notification/', 'GET')).map((r) => r.query);
+    expect(asked).toEqual([
+      { page: '1', page_size: '20' },
+      { page: '2', page_size: '20' },
+    ]);
+  });
+
+  test('a type chip sends its type and lists only that type', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/notifications');
+    await expect(cards(page)).toHaveCount(20);
+    await chip(page, notificationTexts.typeDiscount).click();
+    await expect(chip(page, notificationTexts.typeDiscount)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page)).toHaveCount(8);
+    await expect(cards(page).filter({ hasText: notificationTexts.badgeDiscount })).toHaveCount(8);
+    const last = (await devApi.requests('/api/v2/notification/', 'GET')).at(-1);
+    expect(last?.query).toEqual({ page: '1', page_size: '20', type: 'discount' });
+  });
+
+  test('opening an unseen notification marks it read and its badge goes', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/notifications');
+    const first = cards(page).first();
+    await expect(first.getByText(notificationTexts.unseen, { exact: true })).toBeVisible();
+    await first.click();
+    await expect(first.getByText(notificationTexts.unseen, { exact: true })).toHaveCount(0);
+    const marks = await devApi.requests('/api/v2/notification/*', 'PATCH');
+    expect(marks.map((r) => r.path)).toEqual(['/api/v2/notification/n-0001-discount/read/']);
+  });
+
+  test('a failed first page shows its sentence and the retry recovers', async ({ page, devApi }) => {
+    await devApi.setSwitch('notification_list', '500');
+    await startSignedIn(page, devApi, '/notifications');
+    await expect(page.getByRole('alert')).toContainText('Internal server error');
+    await expectNoSeriousA11yViolations(page);
+    await devApi.setSwitch('notification_list');
+    await page.getByRole('button', { name: notificationTexts.retry }).click();
+    await expect(cards(page)).toHaveCount(20);
+  });
+});

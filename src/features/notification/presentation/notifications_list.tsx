@@ -1,0 +1,61 @@
+import type { UIEvent } from 'react';
+import { CircularProgress, TavlinButton } from '../../../shared/ui/index.ts';
+import type { NotificationListState } from '../application/notification_list_state.ts';
+import type { NotificationItemEntity } from '../domain/notification_entities.ts';
+import { notificationTexts as t } from '../notification_texts.ts';
+import { NotificationItemCard } from './notification_item_card.tsx';
+import './notifications_list.css';
+
+/** The next page is asked for when the list comes this close to its end. */
+const LOAD_MORE_EXTENT_PX = 220;
+
+export interface NotificationsListProps {
+  readonly state: NotificationListState;
+  readonly onRetry: () => void;
+  readonly onTap: (item: NotificationItemEntity) => void;
+  readonly onNearEnd: () => void;
+}
+
+export function NotificationsList({ state, onRetry, onTap, onNearEnd }: NotificationsListProps) {
+  const isEmpty = state.items.length === 0;
+  if (state.isLoading && isEmpty) {
+    return (
+      <div className="notifications-list__centre">
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (state.errorMessage !== undefined && isEmpty) {
+    return (
+      <div className="notifications-list__centre" role="alert">
+        <p className="notifications-list__note">{state.errorMessage}</p>
+        <TavlinButton label={t.retry} variant="outlined" size="small" color="primary" height={48} borderRadius="extraLarge" onPressed={onRetry} />
+      </div>
+    );
+  }
+  if (isEmpty) {
+    return (
+      <div className="notifications-list__centre">
+        <p className="notifications-list__note">{t.empty}</p>
+      </div>
+    );
+  }
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - LOAD_MORE_EXTENT_PX) onNearEnd();
+  };
+  return (
+    <ul className="notifications-list" onScroll={onScroll}>
+      {state.items.map((item) => (
+        <li key={item.uuid}>
+          <NotificationItemCard item={item} onTap={onTap} />
+        </li>
+      ))}
+      {state.hasMore && (
+        <li className="notifications-list__footer">
+          {state.isLoadingMore ? <CircularProgress /> : <span className="notifications-list__note">{t.loadingMore}</span>}
+        </li>
+      )}
+    </ul>
+  );
+}
