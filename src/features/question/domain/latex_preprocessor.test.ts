@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { LatexPreprocessor } from './latex_preprocessor.ts';
+
+const process = (text: string) => LatexPreprocessor.process(text);
+
+describe('LatexPreprocessor.process', () => {
+  it.each([
+    ['the empty text', '', ''],
+    ['plain prose', 'سلام، این یک متن ساده است.', 'سلام، این یک متن ساده است.'],
+    ['a display pair of dollars', '$$a+b$$', '\\[a+b\\]'],
+    ['inline pairs of dollars', '$x$ و $y$', '\\(x\\) و \\(y\\)'],
+    ['a lone dollar in prose', 'قیمت ۵$ است', 'قیمت ۵$ است'],
+    ['a dollar pair split across lines', 'قیمت $5\nو $6', 'قیمت $5\nو $6'],
+    ['a display pair across lines', '$$\nx\n$$', '\\[x\\]'],
+    ['a text whose only commands are doubly escaped', '\\\\(\\\\frac{1}{2}\\\\)', '\\(\\frac{1}{2}\\)'],
+    ['doubly escaped commands beside a single one', '\\\\frac{1}{2} \\(\\alpha\\)', '\\\\frac{1}{2} \\(\\alpha\\)'],
+    ['an unclosed inline formula', '\\(x', '\\(x\\)'],
+    ['an unclosed display formula', '\\[a', '\\[a\\]'],
+    ['more closers than openers', 'x\\) y\\]', 'x\\) y\\]'],
+    ['a symbol inside a formula', '\\(2×3\\)', '\\(2\\times 3\\)'],
+    ['a symbol outside formulas', '2×3', '2×3'],
+    ['a degree sign', '\\(90°\\)', '\\(90^\\circ\\)'],
+    ['look-alike symbols', '\\(\u00B5\u2126\u2206\u03A9\\)', '\\(\u00B5\u2126\u2206\\Omega\\)'],
+    ['the fraction shorthand', '\\(\\frac12\\)', '\\(\\frac{1}{2}\\)'],
+    ['the root shorthand', '\\(\\sqrt2\\)', '\\(\\sqrt{2}\\)'],
+    ['a root of two digits', '\\(\\sqrt22\\)', '\\(\\sqrt22\\)'],
+    ['a blank before a brace', '\\(\\frac {a}{b}\\)', '\\(\\frac{a}{b}\\)'],
+    ['a blank before the brace of textbf', '\\(\\textbf {a}\\)', '\\(\\textbf{a}\\)'],
+    ['a multi-digit superscript', '\\(x^10\\)', '\\(x^{10}\\)'],
+    ['a multi-letter subscript', '\\(x_max\\)', '\\(x_{max}\\)'],
+    ['a braced superscript', '\\(x^{10}\\)', '\\(x^{10}\\)'],
+    ['three digits before a brace', '\\(x^123}\\)', '\\(x^{12}3}\\)'],
+    ['Persian digits and the decimal separator', '\\(۱۲٫۵\\)', '\\(12.5\\)'],
+    ['Persian digits inside a text group', '\\(\\text{۱۲}\\)', '\\(\\text{۱۲}\\)'],
+    ['Arabic-Indic digits', '\\(١٢\\)', '\\(١٢\\)'],
+    ['Persian digits outside formulas', 'سال ۱۴۰۳', 'سال ۱۴۰۳'],
+    ['runs of blanks', '\\(a   +  b\\)', '\\(a + b\\)'],
+    ['a display block over three lines', '\\[\nx\n\\]', '\\[x\\]'],
+    // Changed: KaTeX refuses "\text{\alpha}", so the symbol stays a character there.
+    ['a symbol inside a text group', '\\(\\text{α}\\)', '\\(\\text{α}\\)'],
+    ['a symbol beside a text group', '\\(α\\text{α}\\)', '\\(\\alpha \\text{α}\\)'],
+    ['"$&" inside a formula', '\\(x + $& \\)', '\\(x + $&\\)'],
+    ["\"$'\" inside a dollar formula", "$$a $' b$$", "\\[a $' b\\]"],
+    ['"$1" in prose beside a formula', 'هزینه $1 و \\(x\\)', 'هزینه $1 و \\(x\\)'],
+    ['a display formula before inline ones', '$$a$$ و $b$', '\\[a\\] و \\(b\\)'],
+  ])('%s', (_name, input, expected) => {
+    expect(process(input)).toBe(expected);
+  });
+
+  it('gives the same result when called again, so no pattern keeps a position between calls', () => {
+    const text = '$a$ ' + 'متن '.repeat(20) + '$b$ \\(x_max\\) \\\\frac';
+    const first = process(text);
+    expect(process('$c$')).toBe('\\(c\\)');
+    expect(process(text)).toBe(first);
+    expect(process(text)).toBe(first);
+  });
+
+  it.each([
+    ['a long run of dollars', '$'.repeat(5000)],
+    ['many unclosed openers', '\\('.repeat(3000)],
+    ['a long run of spacing commands', '\\(' + '\\ '.repeat(3000) + '\\)'],
+    ['scripts without end', '\\(' + 'x^1'.repeat(3000) + '\\)'],
+  ])('does not fail on %s', (_name, input) => {
+    expect(typeof process(input)).toBe('string');
+  });
+});

@@ -1,0 +1,176 @@
+// Rewrites the TeX habits of the tutor's answers into one dialect: inline formulas between
+// "\(" and "\)", display formulas between "\[" and "\]", TeX commands and ASCII digits
+// inside. Every pattern is global-free or used only through `replace`/`split`, so no
+// `lastIndex` survives between calls, and every replacement is a function, so a "$" in
+// the answer is never read as a replacement pattern.
+
+const doubleEscapedCommand = /\\\\(?:[a-zA-Z]+|\(|\[|\)|\])/;
+const singleEscapedCommand = /(?<!\\)\\(?:[a-zA-Z]+|\(|\[)/;
+const blockMathDelimiter = /\$\$(.*?)\$\$/gs;
+const inlineMathDelimiter = /(?<!\$)\$(?!\$)(.*?)(?<!\$)\$(?!\$)/g;
+const openBlockDelimiter = /\\\[/g;
+const closeBlockDelimiter = /\\\]/g;
+const openInlineDelimiter = /\\\(/g;
+const closeInlineDelimiter = /\\\)/g;
+const blockMathContent = /\\\[(.*?)\\\]/gs;
+const inlineMathContent = /\\\((.*?)\\\)/gs;
+const commandSpaceRegex = /\\(frac|sqrt|text|mathrm|mathbf|mathit|textbf|textit)\s+\{/g;
+const fracDigitsRegex = /\\frac(\d)(\d)/g;
+const sqrtSingleCharRegex = /\\sqrt([a-zA-Z0-9])(?![a-zA-Z0-9{])/g;
+const multiDigitSuperscript = /\^(\d{2,})(?!\})/g;
+const multiDigitSubscript = /_(\d{2,})(?!\})/g;
+const multiLetterSuperscript = /\^([a-zA-Z]{2,})(?!\})/g;
+const multiLetterSubscript = /_([a-zA-Z]{2,})(?!\})/g;
+// Captured, so `split` keeps the groups between the pieces around them.
+const textBlockRegex = /(\\text\{[^}]*\})/;
+const multiSpaceRegex = / {2,}/g;
+
+const symbols: ReadonlyArray<readonly [string, string]> = [
+  ['×', '\\times '],
+  ['÷', '\\div '],
+  ['±', '\\pm '],
+  ['∓', '\\mp '],
+  ['≤', '\\leq '],
+  ['≥', '\\geq '],
+  ['≠', '\\neq '],
+  ['≈', '\\approx '],
+  ['≡', '\\equiv '],
+  ['∞', '\\infty '],
+  ['∑', '\\sum '],
+  ['∏', '\\prod '],
+  ['∫', '\\int '],
+  ['∂', '\\partial '],
+  ['∇', '\\nabla '],
+  ['√', '\\sqrt '],
+  ['∈', '\\in '],
+  ['∉', '\\notin '],
+  ['⊂', '\\subset '],
+  ['⊃', '\\supset '],
+  ['⊆', '\\subseteq '],
+  ['⊇', '\\supseteq '],
+  ['∪', '\\cup '],
+  ['∩', '\\cap '],
+  ['∅', '\\emptyset '],
+  ['∀', '\\forall '],
+  ['∃', '\\exists '],
+  ['¬', '\\neg '],
+  ['∧', '\\wedge '],
+  ['∨', '\\vee '],
+  ['→', '\\rightarrow '],
+  ['←', '\\leftarrow '],
+  ['↔', '\\leftrightarrow '],
+  ['⇒', '\\Rightarrow '],
+  ['⇐', '\\Leftarrow '],
+  ['⇔', '\\Leftrightarrow '],
+  ['°', '^\\circ '],
+  ['α', '\\alpha '],
+  ['β', '\\beta '],
+  ['γ', '\\gamma '],
+  ['δ', '\\delta '],
+  ['ε', '\\epsilon '],
+  ['θ', '\\theta '],
+  ['λ', '\\lambda '],
+  ['μ', '\\mu '],
+  ['π', '\\pi '],
+  ['σ', '\\sigma '],
+  ['τ', '\\tau '],
+  ['φ', '\\phi '],
+  ['ω', '\\omega '],
+  ['Δ', '\\Delta '],
+  ['Σ', '\\Sigma '],
+  ['Π', '\\Pi '],
+  ['Ω', '\\Omega '],
+];
+
+const digits: Readonly<Record<string, string>> = {
+  '۰': '0',
+  '۱': '1',
+  '۲': '2',
+  '۳': '3',
+  '۴': '4',
+  '۵': '5',
+  '۶': '6',
+  '۷': '7',
+  '۸': '8',
+  '۹': '9',
+  '٫': '.',
+};
+const persianDigit = /[۰-۹٫]/g;
+
+type Rewrite = (content: string) => string;
+
+const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
+
+/** Rewrites the pieces of a formula outside its "\text{…}" groups, which stay as written. */
+function outsideTextGroups(content: string, rewrite: Rewrite): string {
+  return content
+    .split(textBlockRegex)
+    .map((piece, index) => (index % 2 === 1 ? piece : rewrite(piece)))
+    .join('');
+}
+
+function unescapeBackslashes(text: string): string {
+  if (!doubleEscapedCommand.test(text) || singleEscapedCommand.test(text)) return text;
+  return text.replaceAll('\\\\', () => '\\');
+}
+
+function normalizeDelimiters(text: string): string {
+  return text
+    .replace(blockMathDelimiter, (_match, content: string) => `\\[${content}\\]`)
+    .replace(inlineMathDelimiter, (_match, content: string) => `\\(${content}\\)`);
+}
+
+function fixUnclosedDelimiters(text: string): string {
+  const blockMissing = count(text, openBlockDelimiter) - count(text, closeBlockDelimiter);
+  const withBlocks = blockMissing > 0 ? text + '\\]'.repeat(blockMissing) : text;
+  const inlineMissing = count(withBlocks, openInlineDelimiter) - count(withBlocks, closeInlineDelimiter);
+  return inlineMissing > 0 ? withBlocks + '\\)'.repeat(inlineMissing) : withBlocks;
+}
+
+/** Rewrites every formula's content: display blocks first, then inline spans. */
+function processInsideMath(text: string, rewrite: Rewrite): string {
+  return text
+    .replace(blockMathContent, (_match, content: string | undefined) => `\\[${rewrite(content ?? '')}\\]`)
+    .replace(inlineMathContent, (_match, content: string | undefined) => `\\(${rewrite(content ?? '')}\\)`);
+}
+
+// KaTeX refuses commands inside "\text{…}", so symbols there stay characters.
+const convertUnicodeSymbols: Rewrite = (content) =>
+  outsideTextGroups(content, (piece) =>
+    symbols.reduce((result, [character, command]) => result.replaceAll(character, () => command), piece),
+  );
+
+const fixCommonTypos: Rewrite = (content) =>
+  content
+    .replace(commandSpaceRegex, (_match, command: string) => `\\${command}{`)
+    .replace(fracDigitsRegex, (_match, numerator: string, denominator: string) => `\\frac{${numerator}}{${denominator}}`)
+    .replace(sqrtSingleCharRegex, (_match, radicand: string) => `\\sqrt{${radicand}}`);
+
+const fixScriptGrouping: Rewrite = (content) =>
+  content
+    .replace(multiDigitSuperscript, (_match, run: string) => `^{${run}}`)
+    .replace(multiDigitSubscript, (_match, run: string) => `_{${run}}`)
+    .replace(multiLetterSuperscript, (_match, run: string) => `^{${run}}`)
+    .replace(multiLetterSubscript, (_match, run: string) => `_{${run}}`);
+
+const normalizePersianNumbers: Rewrite = (content) =>
+  outsideTextGroups(content, (piece) => piece.replace(persianDigit, (digit) => digits[digit] ?? digit));
+
+const normalizeWhitespace: Rewrite = (content) => content.replace(multiSpaceRegex, () => ' ').trim();
+
+const mathSteps: readonly Rewrite[] = [
+  convertUnicodeSymbols,
+  fixCommonTypos,
+  fixScriptGrouping,
+  normalizePersianNumbers,
+  normalizeWhitespace,
+];
+
+export const LatexPreprocessor = {
+  /** A pure rewrite of the whole answer; the empty text comes back as it is. Never throws. */
+  process(text: string): string {
+    if (text === '') return text;
+    const delimited = fixUnclosedDelimiters(normalizeDelimiters(unescapeBackslashes(text)));
+    return mathSteps.reduce(processInsideMath, delimited);
+  },
+} as const;

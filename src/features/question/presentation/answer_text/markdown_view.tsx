@@ -1,0 +1,149 @@
+import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { cssColor } from '../../../../theme/colors/css_color.ts';
+import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
+import type { Token } from './tex_engine.ts';
+import type { TexStyle } from './tex_style.ts';
+
+interface TokenNode {
+  readonly token: Token;
+  readonly children: TokenNode[];
+}
+
+/** Nests a flat token stream by its open and close tokens. */
+function toTree(tokens: readonly Token[]): TokenNode[] {
+  const root: TokenNode[] = [];
+  const stack: TokenNode[][] = [];
+  let siblings = root;
+  for (const token of tokens) {
+    if (token.nesting === -1) {
+      siblings = stack.pop() ?? root;
+      continue;
+    }
+    const node: TokenNode = { token, children: token.children ? toTree(token.children) : [] };
+    siblings.push(node);
+    if (token.nesting === 1) {
+      stack.push(siblings);
+      siblings = node.children;
+    }
+  }
+  return root;
+}
+
+const textColor = cssColor('textNeutral200');
+const paragraphStyle: TexStyle = { fontSize: 16, color: textColor };
+const headingStyles: Readonly<Record<string, TexStyle>> = {
+  h1: { fontSize: 18, color: textColor },
+  h2: { fontSize: 16, color: textColor },
+  h3: { fontSize: 16, color: textColor },
+  h4: { fontSize: 16, color: textColor },
+  h5: paragraphStyle,
+  h6: paragraphStyle,
+};
+
+const containers = new Set(['blockquote', 'ul', 'li', 'table', 'thead', 'tbody', 'tr', 'strong', 'em', 's']);
+const alignments: Readonly<Record<string, CSSProperties['textAlign']>> = {
+  'text-align:left': 'start',
+  'text-align:right': 'end',
+  'text-align:center': 'center',
+};
+
+const isWebAddress = (url: string | number | null): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
+
+export type OpenLink = (url: string) => void;
+
+interface WalkContext {
+  readonly style: TexStyle;
+  readonly openLink: OpenLink;
+}
+
+function renderNodes(nodes: readonly TokenNode[], context: WalkContext): ReactNode[] {
+  return nodes.map((node, index) => renderNode(node, index, context));
+}
+
+function renderNode({ token, children }: TokenNode, key: number, context: WalkContext): ReactNode {
+  const inner = () => renderNodes(children, context);
+  switch (token.type) {
+    case 'inline':
+      return renderNodes(children, context);
+    case 'text':
+      return token.content;
+    case 'softbreak':
+      return '\n';
+    case 'hardbreak':
+      return <br key={key} />;
+    case 'paragraph_open':
+      // A tight list's paragraphs are hidden: their text sits in the item itself.
+      return token.hidden ? inner() : <p key={key}>{inner()}</p>;
+    case 'heading_open': {
+      const style = headingStyles[token.tag] ?? paragraphStyle;
+      return createElement(token.tag, { key }, renderNodes(children, { ...context, style }));
+    }
+    case 'ordered_list_open':
+      return (
+        <ol key={key} start={Number(token.attrGet('start') ?? 1)}>
+          {inner()}
+        </ol>
+      );
+    case 'th_open':
+    case 'td_open':
+      return createElement(token.tag, { key, style: { textAlign: alignments[String(token.attrGet('style'))] } }, inner());
+    case 'hr':
+      return <hr key={key} />;
+    case 'code_block':
+    case 'fence':
+      return (
+        <pre key={key} dir="ltr">
+          <code>{token.content}</code>
+        </pre>
+      );
+    case 'code_inline':
+      return (
+        <code key={key} dir="ltr">
+          {token.content}
+        </code>
+      );
+    case 'math_inline':
+      return <PersianLatexRenderer key={key} tex={token.content} style={context.style} inline />;
+    case 'math_display':
+    case 'math_block':
+      return <PersianLatexRenderer key={key} tex={token.content} style={context.style} inline={false} />;
+    case 'link_open':
+      return renderLink(token.attrGet('href'), key, inner(), context.openLink);
+    case 'image':
+      return renderImage(token, key);
+    default:
+      if (token.nesting === 1 && containers.has(token.tag)) return createElement(token.tag, { key }, inner());
+      // Anything else (raw HTML is never parsed as such) shows as its text.
+      return children.length > 0 ? inner() : token.content;
+  }
+}
+
+function renderLink(href: string | number | null, key: number, children: ReactNode[], openLink: OpenLink): ReactNode {
+  if (!isWebAddress(href)) return children;
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    openLink(href);
+  };
+  return (
+    <a key={key} href={href} onClick={open} rel="noopener noreferrer">
+      {children}
+    </a>
+  );
+}
+
+function renderImage(token: Token, key: number): ReactNode {
+  const src = token.attrGet('src');
+  const alt = token.children?.map((child) => child.content).join('') ?? token.content;
+  if (!isWebAddress(src)) return alt;
+  return <img key={key} src={src} alt={alt} loading="lazy" referrerPolicy="no-referrer" />;
+}
+
+export interface MarkdownViewProps {
+  readonly tokens: readonly Token[];
+  readonly openLink: OpenLink;
+}
+
+/** Markdown tokens as React elements: only known tags, only web links, formulas through the TeX hook. */
+export function MarkdownView({ tokens, openLink }: MarkdownViewProps) {
+  return <>{renderNodes(toTree(tokens), { style: paragraphStyle, openLink })}</>;
+}

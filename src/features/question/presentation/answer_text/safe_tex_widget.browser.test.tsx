@@ -1,0 +1,148 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createFakeUrlLauncher, urlLauncherProvider } from '../../../../core/platform/url_launcher/index.ts';
+import { createProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
+import '../../../../shared/ui/testing/browser_setup.ts';
+import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
+import { SafeTeXWidget } from './safe_tex_widget.tsx';
+import { loadTexEngine } from './use_tex_engine.ts';
+
+let launcher = createFakeUrlLauncher();
+
+function show(text: string, selectable = true) {
+  launcher = createFakeUrlLauncher();
+  const container = createProviderContainer([urlLauncherProvider.overrideWithValue(launcher)]);
+  return render(
+    <ProviderScope container={container}>
+      <SafeTeXWidget text={text} selectable={selectable} />
+    </ProviderScope>,
+  );
+}
+
+const answer = [
+  '## حل مسئله',
+  '',
+  'کسر $\\frac{1}{2}$ را ساده کنید و طول را بنویسید: $x = 5 \\text{متر}$',
+  '',
+  '| کمیت | مقدار |',
+  '| --- | --- |',
+  '| جرم | $m$ |',
+].join('\n');
+
+beforeEach(async () => {
+  await loadTexEngine();
+});
+
+describe('SafeTeXWidget in Chromium', () => {
+  it('draws a heading, a table and formulas with KaTeX, the formulas left to right inside a right-to-left block', () => {
+    const { container } = show(answer);
+    const root = container.querySelector<HTMLElement>('.safe-tex')!;
+    expect(getComputedStyle(root).direction).toBe('rtl');
+    expect(screen.getByRole('heading', { level: 2, name: 'حل مسئله' })).toBeVisible();
+    expect(screen.getByRole('table')).toBeVisible();
+    expect(screen.getByRole('cell', { name: /جرم/ })).toBeVisible();
+    expect(container.querySelector('.katex .mfrac')).not.toBeNull();
+    // MathML beside the drawn formula, for screen readers.
+    expect(container.querySelectorAll('.katex math').length).toBe(3);
+    for (const formula of container.querySelectorAll<HTMLElement>('.persian-latex__fit')) {
+      expect(getComputedStyle(formula).direction).toBe('ltr');
+    }
+  });
+
+  it('sets a trailing Persian text group beside its formula as right-to-left text, 6 px to its right', () => {
+    const { container } = show('طول: \\(x = 5 \\text{متر}\\)');
+    const word = screen.getByText('متر');
+    expect(getComputedStyle(word).direction).toBe('rtl');
+    const formula = container.querySelector<HTMLElement>('.persian-latex__row .persian-latex__formula')!;
+    expect(formula.textContent).toContain('x=5');
+    expect(word.getBoundingClientRect().left - formula.getBoundingClientRect().right).toBeCloseTo(6, 0);
+  });
+
+  it.each([
+    ['a Persian text group alone', 0, '\\(\\text{متر}\\)'],
+    ['a Latin text group', 1, '\\(\\text{abc}\\)'],
+    ['a Persian group that does not end the formula', 1, '\\(\\text{متر} + 1\\)'],
+  ])('draws %s as %i KaTeX formulas', (_name, formulas, text) => {
+    const { container } = show(text);
+    expect(container.querySelectorAll('.katex').length).toBe(formulas);
+  });
+
+  it.each([
+    ['an unknown command', '\\(\\unknowncommand{x}\\)', '\\unknowncommand{x}'],
+    ['a macro that never ends', '\\(\\def\\a{\\a}\\a\\)', '\\def\\a{\\a}\\a'],
+  ])('shows %s as its raw TeX while the rest renders', (_name, formula, raw) => {
+    const { container } = show(`متن پیش از فرمول ${formula} و کسر \\(\\frac{a}{b}\\)`);
+    const shown = container.querySelector<HTMLElement>('.persian-latex__raw')!;
+    expect(shown.textContent).toBe(raw);
+    expect(getComputedStyle(shown).direction).toBe('ltr');
+    expect(container.querySelector('.katex .mfrac')).not.toBeNull();
+    expect(screen.getByText(/متن پیش از فرمول/)).toBeVisible();
+  });
+
+  it('caps the size of a rule the answer asks to be huge', () => {
+    const { container } = show('\\(\\rule{1000em}{1000em}\\)');
+    const rule = container.querySelector<HTMLElement>('.katex .rule')!;
+    expect(rule.getBoundingClientRect().height).toBeLessThan(400);
+  });
+
+  it('lets no macro defined in one answer reach the next', () => {
+    show('\\(\\gdef\\leak{1}\\leak\\)').unmount();
+    const { container } = show('\\(\\leak\\)');
+    expect(container.querySelector('.persian-latex__raw')?.textContent).toBe('\\leak');
+  });
+
+  it('runs nothing from a hostile answer and links nowhere but the web', async () => {
+    const hostile = [
+      '<img src="x" onerror="window.__hostile = 1"> <script>window.__hostile = 2</script>',
+      '',
+      '[بزن](javascript:window.__hostile=3) و ![عکس](javascript:alert(1)) و \\(\\href{javascript:window.__hostile=4}{y}\\)',
+      '',
+      '<a href="https://evil.example">html</a> و [منبع](https://example.org/page)',
+    ].join('\n');
+    const { container } = show(hostile);
+    expect(container.querySelectorAll('img, script, iframe')).toHaveLength(0);
+    expect(screen.getByText(/onerror/)).toBeVisible();
+    const links = [...container.querySelectorAll('a')];
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(['https://example.org/page']);
+    await userEvent.click(screen.getByRole('link', { name: 'منبع' }));
+    expect(launcher.launched).toEqual(['https://example.org/page']);
+    expect((window as { __hostile?: number }).__hostile).toBeUndefined();
+  });
+
+  it('draws nothing for a text of blanks and line breaks', () => {
+    const { container } = show('  \n\n  ');
+    expect(container.innerHTML).toBe('');
+  });
+
+  it.each([
+    [true, 'text'],
+    [false, 'none'],
+  ])('lets the text be selected: %s', (selectable, userSelect) => {
+    const { container } = show('متن پاسخ', selectable);
+    expect(getComputedStyle(container.querySelector('.safe-tex')!).userSelect).toBe(userSelect);
+  });
+
+  it('shrinks a display formula wider than the screen and keeps a short one at its size', () => {
+    const wide = Array.from({ length: 40 }, (_, i) => `x_{${i}}`).join('+');
+    const { container } = show(`\\[${wide}\\]\n\n\\[a+b\\]`);
+    const [long, short] = [...container.querySelectorAll<HTMLElement>('.persian-latex__fit')];
+    const block = container.querySelector<HTMLElement>('.safe-tex')!;
+    expect(long!.getBoundingClientRect().width).toBeLessThanOrEqual(block.getBoundingClientRect().width + 1);
+    expect(Number(long!.style.zoom)).toBeLessThan(1);
+    expect(short!.style.zoom).toBe('');
+  });
+});
+
+describe('PersianLatexRenderer in Chromium', () => {
+  it('draws at 16 px in black when the paragraph style has neither', () => {
+    const { container } = render(<PersianLatexRenderer tex="x+1" style={{}} inline />);
+    const look = getComputedStyle(container.querySelector('.persian-latex')!);
+    expect([look.fontSize, look.color]).toEqual(['16px', 'rgb(0, 0, 0)']);
+  });
+
+  it('draws nothing for an empty formula', () => {
+    const { container } = render(<PersianLatexRenderer tex="  " style={{}} inline={false} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

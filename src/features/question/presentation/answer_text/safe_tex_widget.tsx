@@ -1,0 +1,65 @@
+import { useCallback, type ReactNode } from 'react';
+import { urlLauncherProvider } from '../../../../core/platform/url_launcher/index.ts';
+import { useProvider } from '../../../../core/providers/index.ts';
+import { CircularProgress } from '../../../../shared/ui/progress/circular_progress.tsx';
+import { LatexPreprocessor } from '../../domain/latex_preprocessor.ts';
+import { questionTexts } from '../../question_texts.ts';
+import { MarkdownView } from './markdown_view.tsx';
+import type { TexEngine } from './tex_engine.ts';
+import { useTexEngine } from './use_tex_engine.ts';
+import './safe_tex_widget.css';
+
+const texts = questionTexts.answerText;
+
+export interface SafeTeXWidgetProps {
+  /** Markdown with TeX, as the tutor wrote it. */
+  readonly text: string;
+  readonly selectable: boolean;
+}
+
+/** An answer text: Markdown right to left, each formula left to right; the raw text when it cannot be built. */
+export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
+  const load = useTexEngine();
+  const launcher = useProvider(urlLauncherProvider);
+  const openLink = useCallback((url: string) => void launcher.launchExternal(url), [launcher]);
+  if (text.trim() === '') return null;
+  const className = selectable ? 'safe-tex safe-tex--selectable' : 'safe-tex';
+  if (load.status === 'loading') {
+    return (
+      <div className={className} dir="rtl" role="status" aria-label={texts.loading}>
+        <CircularProgress size={20} strokeWidth={2} />
+      </div>
+    );
+  }
+  if (load.status === 'failed') {
+    return (
+      <div className={className} dir="rtl">
+        <RawText text={text} />
+        <p className="safe-tex__load-failed" role="alert">
+          {texts.rendererLoadFailed}{' '}
+          <button type="button" className="safe-tex__retry" onClick={load.retry}>
+            {texts.retry}
+          </button>
+        </p>
+      </div>
+    );
+  }
+  return (
+    <div className={className} dir="rtl">
+      {buildMarkdown(load.engine, text, openLink)}
+    </div>
+  );
+}
+
+function buildMarkdown(engine: TexEngine, text: string, openLink: (url: string) => void): ReactNode {
+  try {
+    const tokens = engine.parseMarkdown(LatexPreprocessor.process(text).trim());
+    return <MarkdownView tokens={tokens} openLink={openLink} />;
+  } catch {
+    return <RawText text={text} />;
+  }
+}
+
+function RawText({ text }: { text: string }) {
+  return <p className="safe-tex__raw">{text}</p>;
+}

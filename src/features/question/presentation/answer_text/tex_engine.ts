@@ -1,0 +1,96 @@
+// The heavy half of answer rendering, loaded on demand: markdown-it with its formula rule
+// and KaTeX with its stylesheet and fonts.
+import katex from 'katex';
+import 'katex/dist/katex.min.css';
+import MarkdownIt, { type StateBlock, type StateInline, type Token } from 'markdown-it';
+
+export type { Token };
+
+/** KaTeX's markup of one formula, or null when it does not parse. */
+export type RenderedFormula = string | null;
+
+export interface TexEngine {
+  /** The block tokens of a Markdown text; raw HTML stays text. */
+  parseMarkdown(text: string): Token[];
+  /** One formula in display style, HTML and MathML side by side. */
+  renderFormula(tex: string): RenderedFormula;
+}
+
+const backslash = 0x5c;
+
+/** "\(…\)" and "\[…\]" inside a paragraph, across its soft line breaks; before "\" escapes. */
+function mathInline(state: StateInline, silent: boolean): boolean {
+  const { src, pos } = state;
+  if (src.charCodeAt(pos) !== backslash) return false;
+  const opener = src[pos + 1];
+  if (opener !== '(' && opener !== '[') return false;
+  const end = src.indexOf(opener === '(' ? '\\)' : '\\]', pos + 2);
+  if (end < 0 || end + 2 > state.posMax) return false;
+  if (!silent) {
+    const token = state.push(opener === '(' ? 'math_inline' : 'math_display', 'math', 0);
+    token.content = src.slice(pos + 2, end);
+  }
+  state.pos = end + 2;
+  return true;
+}
+
+/** A display formula that starts a line and ends one, so its lines are never read as lists or headings. */
+function mathBlock(state: StateBlock, startLine: number, endLine: number, silent: boolean): boolean {
+  const at = (marks: readonly number[], line: number) => marks[line] ?? 0;
+  if (at(state.sCount, startLine) - state.blkIndent >= 4) return false;
+  const start = at(state.bMarks, startLine) + at(state.tShift, startLine);
+  if (!state.src.startsWith('\\[', start)) return false;
+  for (let line = startLine; line < endLine; line++) {
+    const from = line === startLine ? start + 2 : at(state.bMarks, line);
+    const lineEnd = at(state.eMarks, line);
+    const close = state.src.slice(from, lineEnd).indexOf('\\]');
+    if (close < 0) continue;
+    if (state.src.slice(from + close + 2, lineEnd).trim() !== '') return false;
+    if (silent) return true;
+    const token = state.push('math_block', 'math', 0);
+    token.block = true;
+    token.content = state.src.slice(start + 2, from + close);
+    token.map = [startLine, line + 1];
+    state.line = line + 1;
+    return true;
+  }
+  return false;
+}
+
+const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
+markdown.inline.ruler.before('escape', 'math', mathInline);
+markdown.block.ruler.before('fence', 'math_block', mathBlock, { alt: ['paragraph', 'reference', 'blockquote', 'list'] });
+
+const katexOptions = {
+  displayMode: false,
+  throwOnError: true,
+  trust: false,
+  strict: 'ignore',
+  maxExpand: 1000,
+  maxSize: 20,
+  output: 'htmlAndMathml',
+} as const;
+
+// A chat re-renders its answers often; the same formula is drawn by KaTeX once.
+const formulaCacheSize = 2000;
+const formulaCache = new Map<string, RenderedFormula>();
+
+function renderFormula(tex: string): RenderedFormula {
+  const cached = formulaCache.get(tex);
+  if (cached !== undefined) return cached;
+  let rendered: RenderedFormula;
+  try {
+    // A fresh macro table each time: "\gdef" in one answer must not define anything for the next.
+    rendered = katex.renderToString(`\\displaystyle ${tex}`, { ...katexOptions, macros: {} });
+  } catch {
+    rendered = null;
+  }
+  if (formulaCache.size >= formulaCacheSize) formulaCache.delete(formulaCache.keys().next().value as string);
+  formulaCache.set(tex, rendered);
+  return rendered;
+}
+
+export const texEngine: TexEngine = {
+  parseMarkdown: (text) => markdown.parse(text, {}),
+  renderFormula,
+};

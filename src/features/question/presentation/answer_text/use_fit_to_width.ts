@@ -1,0 +1,36 @@
+import { useLayoutEffect, useRef } from 'react';
+
+const blockSelector = 'p, li, td, th, h1, h2, h3, h4, h5, h6, blockquote, div';
+
+function inlinePadding(element: Element): number {
+  const style = getComputedStyle(element);
+  return (parseFloat(style.paddingInlineStart) || 0) + (parseFloat(style.paddingInlineEnd) || 0);
+}
+
+/**
+ * Shrinks the element (CSS zoom, so layout and baseline follow) when its natural width
+ * is wider than the block it stands in; a narrower one keeps its size.
+ */
+export function useFitToWidth<T extends HTMLElement>(content: string) {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    const box = element?.parentElement?.closest(blockSelector);
+    if (!element || !box) return;
+    let width = -1;
+    const fit = () => {
+      // Zooming changes the box's height, which reports again: only a new width refits.
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      element.style.zoom = '';
+      const natural = element.scrollWidth;
+      const available = box.clientWidth - inlinePadding(box);
+      element.style.zoom = natural > available && available > 0 ? String(available / natural) : '';
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [content]);
+  return ref;
+}

@@ -1,0 +1,8 @@
+// Persian texts of the question sessions.
+export const questionTexts = {
+  answerText: {
+    loading: 'در حال آماده‌سازی پاسخ',
+    rendererLoadFailed: 'نمایش فرمول‌ها بارگذاری نشد. اتصال اینترنت را بررسی کنید.',
+    retry: 'تلاش مجدد',
+  },
+} as const;
