@@ -123,12 +123,13 @@ describe('SafeTeXWidget in Chromium', () => {
     expect(getComputedStyle(container.querySelector('.safe-tex')!).userSelect).toBe(userSelect);
   });
 
-  it('shrinks a display formula wider than the screen and keeps a short one at its size', () => {
+  it('shrinks a display formula wider than the screen and keeps a short one at its size', async () => {
     const wide = Array.from({ length: 40 }, (_, i) => `x_{${i}}`).join('+');
     const { container } = show(`\\[${wide}\\]\n\n\\[a+b\\]`);
     const [long, short] = [...container.querySelectorAll<HTMLElement>('.persian-latex__fit')];
     const block = container.querySelector<HTMLElement>('.safe-tex')!;
-    expect(long!.getBoundingClientRect().width).toBeLessThanOrEqual(block.getBoundingClientRect().width + 1);
+    await document.fonts.ready;
+    await expect.poll(() => long!.getBoundingClientRect().width).toBeLessThanOrEqual(block.getBoundingClientRect().width + 1);
     expect(Number(long!.style.zoom)).toBeLessThan(1);
     expect(short!.style.zoom).toBe('');
   });

@@ -19,18 +19,26 @@ export function useFitToWidth<T extends HTMLElement>(content: string) {
     if (!element || !box) return;
     let width = -1;
     const fit = () => {
-      // Zooming changes the box's height, which reports again: only a new width refits.
-      if (box.clientWidth === width) return;
-      width = box.clientWidth;
       element.style.zoom = '';
       const natural = element.scrollWidth;
       const available = box.clientWidth - inlinePadding(box);
       element.style.zoom = natural > available && available > 0 ? String(available / natural) : '';
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    const refit = () => {
+      // Zooming changes the box's height, which reports again: only a new width refits.
+      if (box.clientWidth === width) return;
+      width = box.clientWidth;
+      fit();
+    };
+    refit();
+    const observer = new ResizeObserver(refit);
     observer.observe(box);
-    return () => observer.disconnect();
+    // KaTeX's fonts arrive after the first layout and widen the formula.
+    document.fonts.addEventListener('loadingdone', fit);
+    return () => {
+      observer.disconnect();
+      document.fonts.removeEventListener('loadingdone', fit);
+    };
   }, [content]);
   return ref;
 }
