@@ -13,6 +13,7 @@ import { serveApplication } from './static_site.ts';
 import { versioningRoutes } from './routes/versioning.ts';
 import { referralRoutes } from './routes/referral.ts';
 import { sessionsRoutes } from './routes/sessions.ts';
+import { answerFeedbackRoutes } from './routes/answer_feedback.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
 import { usersRoutes } from './routes/users.ts';
 
@@ -47,6 +48,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   profileRoutes(api, context);
   versioningRoutes(api, context);
   sessionsRoutes(api, context);
+  answerFeedbackRoutes(api, context);
   finalExamRoutes(api, context);
   notificationRoutes(api, context);
   app.route('/api', api);
