@@ -82,9 +82,9 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['e2e/**', 'bench/**'],
+    files: ['e2e/**', 'bench/**', 'scripts/**'],
     rules: {
-      // End-to-end tests and benchmarks read a feature's text catalogue itself: its index pulls in pages and styles.
+      // End-to-end tests, benchmarks and build scripts read a feature's text catalogue itself: its index pulls in pages and styles.
       'no-restricted-imports': [
         'error',
         { patterns: [{ ...featureDeepImports, group: [...featureDeepImports.group, '!**/features/*/*_texts.ts'] }] },

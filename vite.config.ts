@@ -4,7 +4,9 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
+import { bootSplashPlugin } from './scripts/boot_splash_plugin.ts';
 import { precompressPlugin } from './scripts/precompress_plugin.ts';
+import { startPathPreloadPlugin } from './scripts/start_path_preload_plugin.ts';
 import { themeStylesheetPlugin } from './scripts/theme_stylesheet_plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -18,7 +20,15 @@ const prebundled = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), themeStylesheetPlugin(), precompressPlugin(), ...(mode === 'test' ? [] : [devApiPlugin()])],
+  plugins: [
+    react(),
+    themeStylesheetPlugin(),
+    bootSplashPlugin(),
+    // What a student signed out meets first: the login page, over the browser's preference store.
+    startPathPreloadPlugin(['src/features/auth/presentation/login_page.tsx', '@capacitor/preferences/dist/esm/web.js']),
+    precompressPlugin(),
+    ...(mode === 'test' ? [] : [devApiPlugin()]),
+  ],
   optimizeDeps: { include: prebundled },
   build: {
     target: 'es2022',

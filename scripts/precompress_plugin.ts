@@ -31,15 +31,17 @@ export function precompress(dir: string): void {
 
 export function precompressPlugin(): Plugin {
   let outDir = '';
+  let writes = true;
   return {
     name: 'precompress',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
+      writes = config.build.write;
     },
     // After the public folder has been copied too.
     closeBundle() {
-      precompress(outDir);
+      if (writes) precompress(outDir);
     },
   };
 }

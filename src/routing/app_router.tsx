@@ -14,6 +14,7 @@ import {
 import { lazy, useEffect } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
+import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
@@ -28,7 +29,18 @@ import { installSystemBack } from './system_back.ts';
 // Code units of the pages: each page beyond the start path loads on demand.
 const placeholderUnit = () => import('./page_placeholder.tsx');
 const installGuideUnit = () => import('../features/install_guide/index.ts');
-const loginPage = lazy(() => authPageUnits.login().then((unit) => ({ default: unit.LoginPage })));
+const mainShellUnit = () => import('./main_shell.tsx');
+
+/** What the student meets once signed in, fetched while the one-time code is typed. */
+function prefetchSignedInStart(): void {
+  for (const unit of [mainShellUnit, placeholderUnit]) {
+    unit().catch((error: unknown) => debugPrint(`Prefetch of the home page's code failed: ${String(error)}`));
+  }
+}
+
+const loginPage = lazy(() =>
+  authPageUnits.login().then((unit) => ({ default: () => <unit.LoginPage onCodeSent={prefetchSignedInStart} /> })),
+);
 const shadSsoPage = lazy(() => authPageUnits.shadSso().then((unit) => ({ default: unit.ShadSsoPage })));
 // The profile feature and the tab shell (which holds its user menu) stay out of the start path.
 const profileFeature = () => import('../features/profile/index.ts');
@@ -38,7 +50,7 @@ const userInfoPage = lazy(() =>
 );
 const notificationFeature = () => import('../features/notification/index.ts');
 const inboxUnit = () => notificationFeature().then((feature) => feature.notificationPageUnits.inbox());
-const mainShell = lazy(() => import('./main_shell.tsx').then((unit) => ({ default: unit.MainShell })));
+const mainShell = lazy(() => mainShellUnit().then((unit) => ({ default: unit.MainShell })));
 
 function ProfileRoutePage() {
   return <DeferredPageLoader loader={profileUnit} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;

@@ -1,6 +1,3 @@
-import { isHttpError } from '../network/http_error.ts';
-import type { AdapterChoice } from '../network/idle_timeout_adapter.ts';
-import { loadOnce } from '../utils/load_once.ts';
 
 export const PROBE_TIMEOUT_MS = 3_000;
 
@@ -30,30 +27,29 @@ export interface HealthProbe {
   close(): void;
 }
 
-/** HEAD to the health address on a client of its own: no base URL, headers or refresh, 3 s limits. */
-export function createHealthProbe(
-  healthUrl: string | undefined,
-  options: { timeoutMs?: number; adapter?: AdapterChoice } = {},
-): HealthProbe {
+/**
+ * HEAD to the health address with the browser's own fetch: no base URL, headers or
+ * refresh, a 3 s limit. The HTTP library is not needed for it, so it stays off the start path.
+ */
+export function createHealthProbe(healthUrl: string | undefined, options: { timeoutMs?: number } = {}): HealthProbe {
   const timeoutMs = options.timeoutMs ?? PROBE_TIMEOUT_MS;
-  // The HTTP library loads with the first probe, off the start path.
-  const client = loadOnce(async () => {
-    const [{ default: axios }, { idleTimeoutAdapter }] = await Promise.all([
-      import('axios'),
-      import('../network/idle_timeout_adapter.ts'),
-    ]);
-    return axios.create({ adapter: idleTimeoutAdapter({ connectMs: timeoutMs, receiveMs: timeoutMs }, options.adapter) });
-  });
   const closing = new AbortController();
   return {
     async reachable() {
       // Without an address the device is taken to be online.
       if (!healthUrl) return true;
       try {
-        await (await client()).head(healthUrl, { signal: closing.signal });
+        // An opaque reply is enough: any answer of the host counts, whatever its CORS headers.
+        await fetch(healthUrl, {
+          method: 'HEAD',
+          mode: 'no-cors',
+          cache: 'no-store',
+          credentials: 'omit',
+          signal: AbortSignal.any([closing.signal, AbortSignal.timeout(timeoutMs)]),
+        });
         return true;
-      } catch (error) {
-        return isHttpError(error) && error.response !== undefined;
+      } catch {
+        return false;
       }
     },
     close: () => closing.abort(),

@@ -12,8 +12,13 @@ import './login_page.css';
 
 const openTerms = () => void showUnifiedModal(<PolicyModal />);
 
+export interface LoginPageProps {
+  /** Called once a code has been sent, while the student types it. */
+  readonly onCodeSent?: () => void;
+}
+
 /** The page of "/login" and "/auth/login"; the router leaves it once the student is signed in. */
-export function LoginPage() {
+export function LoginPage({ onCodeSent }: LoginPageProps) {
   const value = useProvider(otpAuthControllerProvider);
   const controller = useNotifier(otpAuthControllerProvider);
   const state = value.data ?? initialOtpAuthState;
@@ -21,12 +26,17 @@ export function LoginPage() {
 
   const lastShownError = useRef<string | undefined>(undefined);
   const wasLoading = useRef(false);
-  const [slide, setSlide] = useState<{ step: OtpStepKind; direction: 1 | -1 }>({ step: state.step, direction: 1 });
-  if (slide.step !== state.step) setSlide({ step: state.step, direction: state.step === 'otp' ? 1 : -1 });
+  // The first screen stands still; only a change of step slides in.
+  const [slide, setSlide] = useState<{ step: OtpStepKind; direction: 1 | -1; changed: boolean }>({ step: state.step, direction: 1, changed: false });
+  if (slide.step !== state.step) setSlide({ step: state.step, direction: state.step === 'otp' ? 1 : -1, changed: true });
 
   useEffect(() => {
     captureCampaignParameters(window.location.href);
   }, []);
+
+  useEffect(() => {
+    if (state.step === 'otp') onCodeSent?.();
+  }, [state.step, onCodeSent]);
 
   // A failed server call shows once as a snack bar; a new attempt may show the same text again.
   useEffect(() => {
@@ -46,7 +56,7 @@ export function LoginPage() {
   const lastPhoneNumber = state.phoneNumber;
   return (
     <main className="login-page">
-      <div className="login-page__slide" key={state.step} data-direction={slide.direction}>
+      <div className="login-page__slide" key={state.step} data-direction={slide.direction} data-changed={slide.changed || undefined}>
         {state.step === 'phone' ? (
           <PhoneNumberStep
             onSubmit={(phone) => void controller.sendOtp(phone)}

@@ -99,7 +99,7 @@ function MaintenanceView({ message }: { message: string | undefined }) {
 function SplashView() {
   return (
     <main className="splash" aria-busy="true">
-      <img className="splash__bottom" src="/assets/images/splash_bottom_icons.svg" alt="" />
+      <img className="splash__bottom" src="/assets/images/splash_bottom_icons.svg" alt="" width={360} height={140} />
       <div className="splash__gradient" />
       <div className="splash__content">
         <img className="splash__icon" src="/assets/images/splash_icon.svg" alt="" width={92} height={92} />

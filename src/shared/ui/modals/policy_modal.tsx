@@ -1,4 +1,3 @@
-import MarkdownIt from 'markdown-it';
 import { useEffect, useState } from 'react';
 import { CircularProgress } from '../progress/circular_progress.tsx';
 import { modalTexts } from './modal_texts.ts';
@@ -6,18 +5,26 @@ import './policy_modal.css';
 
 export const POLICY_ASSET = '/assets/docs/policy.md';
 
-// Raw HTML stays text and links are only http(s): the Markdown never runs as markup of its own.
-const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
-markdown.validateLink = (url) => /^https?:\/\//i.test(url.trim());
+/** The Markdown renderer, loaded with the first opening of the terms, not with the page. */
+async function markdownRenderer() {
+  const { default: MarkdownIt } = await import('markdown-it');
+  // Raw HTML stays text and links are only http(s): the Markdown never runs as markup of its own.
+  const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
+  markdown.validateLink = (url) => /^https?:\/\//i.test(url.trim());
+  return markdown;
+}
+
+async function fetchPolicy(): Promise<string> {
+  const reply = await fetch(POLICY_ASSET);
+  if (!reply.ok) throw new Error(`${POLICY_ASSET} answered ${reply.status}`);
+  return reply.text();
+}
 
 let loaded: Promise<string> | undefined;
 
-/** The terms text, fetched once and kept (a failed load is tried again next time). */
+/** The terms as HTML, fetched and rendered once and kept (a failed load is tried again at the next opening). */
 function loadPolicy(): Promise<string> {
-  loaded ??= fetch(POLICY_ASSET).then((reply) => {
-    if (!reply.ok) throw new Error(`${POLICY_ASSET} answered ${reply.status}`);
-    return reply.text();
-  });
+  loaded ??= Promise.all([fetchPolicy(), markdownRenderer()]).then(([text, markdown]) => markdown.render(text));
   loaded.catch(() => (loaded = undefined));
   return loaded;
 }
@@ -30,7 +37,7 @@ export function PolicyModal() {
   useEffect(() => {
     let live = true;
     loadPolicy().then(
-      (text) => live && setLoad({ status: 'done', html: markdown.render(text) }),
+      (html) => live && setLoad({ status: 'done', html }),
       () => live && setLoad({ status: 'failed' }),
     );
     return () => {

@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { splashTexts } from '../src/features/splash/splash_texts.ts';
+import { expect, test } from './support/fixtures.ts';
+import { authTexts, phoneField, requestCode } from './support/sign_in.ts';
+
+const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+const fileOf = (source: string) => {
+  const chunk = manifest[source];
+  if (!chunk) throw new Error(`${source} is no chunk of the build`);
+  return `/${chunk.file}`;
+};
+
+const termsRenderer = fileOf('node_modules/markdown-it/dist/markdown-it.mjs');
+const httpClient = fileOf('src/core/network/create_http_client.ts');
+const tabShell = fileOf('src/routing/main_shell.tsx');
+
+test.describe('the first screen', () => {
+  test('paints the splash from the page itself, before any script runs', async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 360, height: 690 }, locale: 'fa-IR' });
+    const page = await context.newPage();
+    await page.goto('/auth/login');
+    await expect(page.getByRole('heading', { name: splashTexts.appName })).toBeVisible();
+    await expect(page.getByText(splashTexts.tagline)).toBeVisible();
+    await expect(page.getByRole('img')).toHaveCount(0);
+    for (const picture of await page.locator('img').all()) {
+      await expect(picture).toHaveAttribute('width', /\d+/);
+      await expect(picture).toHaveAttribute('height', /\d+/);
+    }
+    await context.close();
+  });
+
+  test('shows the login page standing still, and slides in only a change of step', async ({ page }) => {
+    await page.goto('/auth/login');
+    const slide = page.locator('.login-page__slide');
+    await expect(phoneField(page)).toBeVisible();
+    await expect(slide).toHaveCSS('animation-name', 'none');
+    await requestCode(page, '09120000002');
+    await expect(slide).toHaveCSS('animation-name', 'login-slide-in');
+  });
+
+  test('loads the terms renderer, the HTTP client and the tab shell only once each is needed', async ({ page }) => {
+    const requested = new Set<string>();
+    page.on('request', (request) => requested.add(new URL(request.url()).pathname));
+    await page.goto('/auth/login');
+    await phoneField(page).fill('09120000002');
+    expect([termsRenderer, httpClient, tabShell].filter((file) => requested.has(file))).toEqual([]);
+
+    await page.getByRole('button', { name: authTexts.termsLink }).click();
+    await expect(page.getByTestId('policy-text')).toBeVisible();
+    expect(requested.has(termsRenderer)).toBe(true);
+    await page.getByTestId('modal-scrim').click({ position: { x: 20, y: 20 } });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(requested.has(httpClient)).toBe(false);
+
+    await page.getByRole('button', { name: authTexts.sendCode }).click();
+    await expect(page.getByText(authTexts.otpTitle)).toBeVisible();
+    // Fetched while the student types the code, before any verify.
+    await expect.poll(() => requested.has(tabShell)).toBe(true);
+    expect(requested.has(httpClient)).toBe(true);
+  });
+});
