@@ -58,7 +58,7 @@ test.describe('routes and redirects', () => {
 });
 
 test.describe('pages loaded on demand', () => {
-  const chunk = '**/assets/page_placeholder-*.js*';
+  const chunk = '**/assets/archive_pages-*.js*';
   /** The attempts the loader made, by the chunk address each one fetched. */
   const attemptsOf = (urls: string[]) => new Set(urls).size;
 

@@ -19,6 +19,7 @@ import { authPageUnits } from '../features/auth/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
+import { FinalExamHomeRoute, FinalExamSittingRoute, FinalExamSubjectRoute, FinalExamSubjectsRoute } from './final_exam_route_pages.tsx';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
@@ -131,18 +132,10 @@ function buildRouteTree() {
     sessionRedirect,
     page('/sso/shad', 'sso_shad', shadSsoPage),
     page('/atom', 'install_guide', lazy(() => installGuideUnit().then((unit) => ({ default: unit.InstallGuideScreen })))),
-    page('/final-exam', 'final_exam', deferredPlaceholder(deferredPageTitles.finalExamHome)),
-    page('/final-exam/subjects', 'final_exam_subjects', deferredPlaceholder(deferredPageTitles.finalExamSubjects)),
-    page(
-      '/final-exam/subjects/$feSubjectCode',
-      'final_exam_subject',
-      deferredPlaceholder(deferredPageTitles.finalExamSubject),
-    ),
-    page(
-      '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid',
-      'final_exam_sitting',
-      deferredPlaceholder(deferredPageTitles.finalExamYear),
-    ),
+    page('/final-exam', 'final_exam', FinalExamHomeRoute),
+    page('/final-exam/subjects', 'final_exam_subjects', FinalExamSubjectsRoute),
+    page('/final-exam/subjects/$feSubjectCode', 'final_exam_subject', FinalExamSubjectRoute),
+    page('/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid', 'final_exam_sitting', FinalExamSittingRoute),
     page(
       '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/questions/$feQuestionUuid',
       'final_exam_question',

@@ -41,7 +41,7 @@ export const usedIcons: readonly UsedIcon[] = [
   { category: 'editor', name: 'edit_2', styles: ['two_tone'] },
   { category: 'editor', name: 'edit_3', styles: ['light'] },
   { category: 'device', name: 'cellphone_2', styles: ['two_tone'] },
-  { category: 'file', name: 'pic', styles: ['two_tone'] },
+  { category: 'file', name: 'pic', styles: ['two_tone', 'regular'] },
   { category: 'media', name: 'camera', styles: ['two_tone'] },
   { category: 'system', name: 'delete_2', styles: ['two_tone'] },
   // Question sessions and answers.
@@ -65,6 +65,18 @@ export const usedIcons: readonly UsedIcon[] = [
   { category: 'device', name: 'wifi', styles: ['regular'] },
   { category: 'device', name: 'wifi_off', styles: ['regular'] },
   { category: 'user', name: 'user_3', styles: ['filled'] },
+  // Final-exam event.
+  { category: 'custom', name: 'book', styles: ['regular', 'filled'], source: 'education/book_2' },
+  { category: 'building', name: 'school', styles: ['regular'] },
+  { category: 'system', name: 'fire', styles: ['regular'] },
+  { category: 'business', name: 'calendar', styles: ['regular'] },
+  { category: 'business', name: 'chart_bar', styles: ['regular'] },
+  { category: 'business', name: 'trophy', styles: ['regular'] },
+  { category: 'system', name: 'unlock', styles: ['regular'] },
+  { category: 'file', name: 'download_2', styles: ['regular'] },
+  { category: 'contact', name: 'chat_1', styles: ['regular'] },
+  { category: 'contact', name: 'chat_3', styles: ['regular'] },
+  { category: 'device', name: 'bulb', styles: ['regular'] },
 ];
 
 /** Where the MingCute drawing of one style of a listed icon lies inside the npm package. */
