@@ -50,6 +50,10 @@ export const usedIcons: readonly UsedIcon[] = [
   { category: 'emoji', name: 'puzzled', styles: ['duotone'] },
   { category: 'emoji', name: 'happy', styles: ['duotone'] },
   { category: 'arrow', name: 'magical_arrow', styles: ['duotone'], source: 'design/magic_2' },
+  // Photo preview.
+  { category: 'system', name: 'close', styles: ['regular'] },
+  { category: 'system', name: 'rotate_right', styles: ['regular'], source: 'design/clockwise' },
+  { category: 'file', name: 'file_forbid', styles: ['regular'] },
   // Audio player.
   { category: 'system', name: 'delete', styles: ['light'] },
   { category: 'media', name: 'play', styles: ['filled'] },

@@ -57,7 +57,7 @@ function PersianText({ text }: { text: string }) {
 function Formula({ tex }: { tex: string }) {
   const load = useTexEngine();
   if (tex.trim() === '') return null;
-  const html = load.status === 'ready' ? load.engine.renderFormula(tex) : null;
+  const html = load.status === 'ready' ? load.module.renderFormula(tex) : null;
   // Only KaTeX's own markup, of a formula parsed without trust, goes in as HTML.
   if (html !== null) return <span className="persian-latex__formula" dangerouslySetInnerHTML={{ __html: html }} />;
   return (

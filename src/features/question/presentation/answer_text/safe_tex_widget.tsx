@@ -46,7 +46,7 @@ export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
   }
   return (
     <div className={className} dir="rtl">
-      {buildMarkdown(load.engine, text, openLink)}
+      {buildMarkdown(load.module, text, openLink)}
     </div>
   );
 }

@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useState } from 'react';
+import { loadWithRetry } from '../../../routing/load_with_retry.ts';
+
+export type OnDemandLoad<M> =
+  | { readonly status: 'ready'; readonly module: M }
+  | { readonly status: 'loading' }
+  | { readonly status: 'failed'; readonly retry: () => void };
+
+export interface OnDemand<M> {
+  /** Loads the code once; a final failure lets the next call try again. */
+  readonly load: () => Promise<M>;
+  /** The module at once when it has loaded before; otherwise its load, with a retry after a failure. */
+  readonly useModule: () => OnDemandLoad<M>;
+}
+
+/** Code a view needs only when it is shown, loaded with the page loader's retries. */
+export function onDemand<M>(loader: () => Promise<M>, name: string): OnDemand<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+
+  const load = () => {
+    loading ??= loadWithRetry(loader, name).then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function useModule(): OnDemandLoad<M> {
+    const [module, setModule] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (module !== undefined) return;
+      let live = true;
+      load().then(
+        (next) => live && setModule(() => next),
+        () => live && setFailed(true),
+      );
+      return () => {
+        live = false;
+      };
+    }, [module, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    }, []);
+
+    if (module !== undefined) return { status: 'ready', module };
+    return failed ? { status: 'failed', retry } : { status: 'loading' };
+  }
+
+  return { load, useModule };
+}
