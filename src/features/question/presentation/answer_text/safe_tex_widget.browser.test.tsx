@@ -6,7 +6,7 @@ import { createProviderContainer, ProviderScope } from '../../../../core/provide
 import '../../../../shared/ui/testing/browser_setup.ts';
 import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
 import { SafeTeXWidget } from './safe_tex_widget.tsx';
-import { loadTexEngine } from './use_tex_engine.ts';
+import { preloadSafeTeX } from './use_tex_engine.ts';
 
 let launcher = createFakeUrlLauncher();
 
@@ -31,7 +31,7 @@ const answer = [
 ].join('\n');
 
 beforeEach(async () => {
-  await loadTexEngine();
+  await preloadSafeTeX();
 });
 
 describe('SafeTeXWidget in Chromium', () => {

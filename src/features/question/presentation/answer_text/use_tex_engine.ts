@@ -3,7 +3,10 @@ import type { TexEngine } from './tex_engine.ts';
 
 const texEngineCode = onDemand(() => import('./tex_engine.ts'), 'tex_engine');
 
-export const loadTexEngine = async (): Promise<TexEngine> => (await texEngineCode.load()).texEngine;
+/** Starts loading the answer renderer ahead of the first answer (a page that will show one). */
+export async function preloadSafeTeX(): Promise<void> {
+  await texEngineCode.load();
+}
 
 /** The Markdown and TeX engine, loaded with the first answer shown. */
 export function useTexEngine(): OnDemandLoad<TexEngine> {
