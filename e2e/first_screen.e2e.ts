@@ -3,14 +3,20 @@ import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts, phoneField, requestCode } from './support/sign_in.ts';
 
-const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string }>;
 const fileOf = (source: string) => {
   const chunk = manifest[source];
   if (!chunk) throw new Error(`${source} is no chunk of the build`);
   return `/${chunk.file}`;
 };
+/** A library that pages import as well as loading it on demand lies in a shared chunk of its own name. */
+const libraryFileOf = (name: string) => {
+  const chunk = Object.values(manifest).find((entry) => entry.name === name && entry.file.endsWith('.js'));
+  if (!chunk) throw new Error(`${name} is no chunk of the build`);
+  return `/${chunk.file}`;
+};
 
-const termsRenderer = fileOf('node_modules/markdown-it/dist/markdown-it.mjs');
+const termsRenderer = libraryFileOf('markdown-it');
 const httpClient = fileOf('src/core/network/create_http_client.ts');
 const tabShell = fileOf('src/routing/main_shell.tsx');
 

@@ -1,6 +1,7 @@
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { deferredPageTitles, placeholderTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import { questionTexts } from '../src/features/question/question_texts.ts';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts } from './support/sign_in.ts';
@@ -37,9 +38,10 @@ test.describe('routes and redirects', () => {
 
   test('shows /session/42 as /sessions/42', async ({ page }) => {
     await seedSignIn(page);
+    await page.route('**/api/sessions/42/**', (route) => route.fulfill({ status: 404, json: { detail: 'Not found.' } }));
     await page.goto('/session/42');
     await expect(page).toHaveURL(/\/sessions\/42$/);
-    await expect(page.getByRole('heading', { name: deferredPageTitles.session })).toBeVisible();
+    await expect(page.getByText(questionTexts.loadError)).toBeVisible();
   });
 
   test('keeps a "redirect" to another site inside the application', async ({ page }) => {

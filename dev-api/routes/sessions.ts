@@ -131,7 +131,7 @@ function seedSessions(now: number): DevSession[] {
   const ids = seedSessionIds;
   const sessions = [
     session(ids.waiting, 'حرکت پرتابی', 'troubleshooting', 1, [
-      seedPair('q-waiting-1', 'سرعت اولیه را چطور حساب کنم؟', minutes(10), 'answered'),
+      seedPair('q-waiting-1', 'سرعت اولیه را چطور حساب کنم؟', minutes(10), 'answered', 'suggestions'),
       seedPair('q-waiting-2', 'زاویه پرتاب بهینه چند درجه است؟', minutes(1), 'waiting_for_mivo'),
     ], { course: courseOf('physics') }),
     session(ids.answered, 'معادله درجه دوم', 'exercise_solving', 2, [

@@ -8,6 +8,8 @@ import {
   Outlet,
   redirect,
   RouterProvider,
+  useParams,
+  useSearch,
   type ParsedLocation,
   type RouteComponent,
 } from '@tanstack/react-router';
@@ -51,6 +53,8 @@ const userInfoPage = lazy(() =>
 );
 const notificationFeature = () => import('../features/notification/index.ts');
 const inboxUnit = () => notificationFeature().then((feature) => feature.notificationPageUnits.inbox());
+const questionFeature = () => import('../features/question/index.ts');
+const sessionUnit = () => questionFeature().then((feature) => feature.questionPageUnits.session());
 const mainShell = lazy(() => mainShellUnit().then((unit) => ({ default: unit.MainShell })));
 
 function ProfileRoutePage() {
@@ -59,6 +63,19 @@ function ProfileRoutePage() {
 
 function NotificationsRoutePage() {
   return <DeferredPageLoader loader={inboxUnit} pageName={deferredPageTitles.notifications} builder={(unit) => <unit.NotificationsPage />} />;
+}
+
+/** "/sessions/new" and "/sessions/<id>" are one page, so a new session's hand-off to its id keeps it. */
+function SessionRoutePage() {
+  const { sessionId } = useParams({ strict: false });
+  const sessionType = useSearch({ strict: false, select: (search: Record<string, unknown>) => search.session_type });
+  return (
+    <DeferredPageLoader
+      loader={sessionUnit}
+      pageName={deferredPageTitles.session}
+      builder={(unit) => <unit.SessionPage sessionId={sessionId ?? ''} sessionType={typeof sessionType === 'string' ? sessionType : undefined} />}
+    />
+  );
 }
 
 /** A page whose unit loads behind the router's own pending view (none): the fixed pages. */
@@ -128,7 +145,7 @@ function buildRouteTree() {
     page('/profile', 'profile', ProfileRoutePage),
     page('/notifications', 'notifications', NotificationsRoutePage),
     page('/invite', 'invite', deferredPlaceholder(deferredPageTitles.invite)),
-    page('/sessions/$sessionId', 'session_details', deferredPlaceholder(deferredPageTitles.session)),
+    page('/sessions/$sessionId', 'session_details', SessionRoutePage),
     sessionRedirect,
     page('/sso/shad', 'sso_shad', shadSsoPage),
     page('/atom', 'install_guide', lazy(() => installGuideUnit().then((unit) => ({ default: unit.InstallGuideScreen })))),

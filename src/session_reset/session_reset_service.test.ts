@@ -16,6 +16,7 @@ import { feQuestionConversationsProvider } from '../features/final_exam_event/in
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
+import { paginatedSessionProvider } from '../features/question/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { analyticsServiceProvider } from '../core/analytics/analytics_providers.tsx';
 import { firebaseProvider } from '../firebase/index.ts';
@@ -68,9 +69,10 @@ async function setUp() {
     authErrorProvider,
     profileUserProvider,
     updateUserProvider,
+    paginatedSessionProvider: paginatedSessionProvider('s1'),
     sessionsProvider,
     sessionsFilterProvider,
-    // A family is reset through its members: one that a question page has used.
+    // A family is reset through its members: one that a page has used.
     feQuestionConversationsProvider: feQuestionConversationsProvider('q1'),
   })) {
     vi.spyOn(provider, 'invalidate').mockImplementation(record(`invalidate ${name}`, () => undefined));
@@ -102,6 +104,7 @@ describe('SessionResetService.performSessionReset', () => {
       'invalidate authErrorProvider',
       'invalidate profileUserProvider',
       'invalidate updateUserProvider',
+      'invalidate paginatedSessionProvider',
       'invalidate sessionsProvider',
       'invalidate sessionsFilterProvider',
       'invalidate feQuestionConversationsProvider',

@@ -15,6 +15,7 @@ import { feQuestionConversationsProvider } from '../features/final_exam_event/in
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
+import { paginatedSessionProvider } from '../features/question/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
@@ -43,6 +44,7 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   authErrorProvider,
   profileUserProvider,
   updateUserProvider,
+  paginatedSessionProvider,
   sessionsProvider,
   sessionsFilterProvider,
   feQuestionConversationsProvider,

@@ -1,7 +1,24 @@
-// The question sessions. Kept small: importing it never pulls in a page.
+// The question sessions: session state, local questions, answer text. Importing it never pulls in a page.
 export { LatexPreprocessor } from './domain/latex_preprocessor.ts';
 export { SafeTeXWidget, type SafeTeXWidgetProps } from './presentation/answer_text/safe_tex_widget.tsx';
 export { preloadSafeTeX } from './presentation/answer_text/use_tex_engine.ts';
 export { PersianLatexRenderer, type PersianLatexRendererProps } from './presentation/answer_text/persian_latex_renderer.tsx';
 export type { TexStyle } from './presentation/answer_text/tex_style.ts';
 export { questionTexts } from './question_texts.ts';
+export { SessionRepository, type SessionDetailParams } from './data/session_repository.ts';
+export { mapSessionTypeForRequest, QuestionRepository } from './data/question_repository.ts';
+export { questionRepositoryProvider, sessionRepositoryProvider } from './application/question_providers.ts';
+export { PaginatedSessionNotifier, SESSION_PAGE_SIZE, SESSION_POLL_MS } from './application/paginated_session_notifier.ts';
+export { PaginatedSessionState } from './application/paginated_session_state.ts';
+export {
+  OptimisticChatNotifier,
+  optimisticChatStoreProvider,
+  pendingPlaceholderForResponder,
+  type OptimisticResponder,
+} from './application/optimistic_chat_notifier.ts';
+export { paginatedSessionProvider, sessionViewProvider, SessionHandoffController, type SessionViewData } from './application/session_providers.ts';
+export { resolveNewSessionPlaceholder, type NewSessionPlaceholderData } from './application/new_session_placeholder.ts';
+/** The session page's code unit, loaded with the page. */
+export const questionPageUnits = {
+  session: () => import('./presentation/session_page/session_page.tsx'),
+};

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { seedSessionIds } from '../dev-api/routes/sessions.ts';
+import { seedPhones } from '../dev-api/routes/users.ts';
+import { questionTexts } from '../src/features/question/question_texts.ts';
+import { uiTexts } from '../src/shared/ui/ui_texts.ts';
+import { storeSignIn } from './support/api_sign_in.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import type { DevApiControl } from './support/dev_api_control.ts';
+import { expect, test } from './support/fixtures.ts';
+
+const POLL_MS = 10_000;
+
+async function openSession(page: Page, devApi: DevApiControl, sessionId: string) {
+  await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+  await page.goto(`/sessions/${sessionId}`);
+}
+
+const sessionReads = async (devApi: DevApiControl, sessionId: string) => devApi.requests(`/api/sessions/${sessionId}/`, 'GET');
+const chat = (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel });
+const composer = (page: Page, hint: string) => page.getByRole('textbox', { name: hint });
+
+function setHidden(page: Page, hidden: boolean) {
+  return page.evaluate((isHidden) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test.describe('a session page', () => {
+  test('shows an answered session with its title, subject, answer and an open composer', async ({ page, devApi }) => {
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(page.getByRole('heading', { name: 'حل تمرین - معادله درجه دوم' })).toBeVisible();
+    await expect(page.getByText('ریاضی', { exact: true })).toBeVisible();
+    await expect(chat(page).getByText('فرمول حل معادله درجه دوم چیست؟')).toBeVisible();
+    await expect(chat(page).getByText(/حل معادله درجه دوم/).last()).toBeVisible();
+    await expect(composer(page, questionTexts.askHint)).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('shows a placeholder while the tutor works, then the answer after the next poll, then polls no more', async ({ page, devApi }) => {
+    await devApi.setSwitch('mivo_delay', 'hold');
+    await page.clock.install();
+    await openSession(page, devApi, seedSessionIds.waiting);
+    const placeholder = chat(page).getByRole('status');
+    await expect(placeholder).toHaveText(new RegExp(questionTexts.pendingPlaceholders.join('|')));
+    await expect(composer(page, questionTexts.waitingForMivo)).toBeDisabled();
+    await expectNoSeriousA11yViolations(page);
+
+    await devApi.setSwitch('mivo_delay', '0');
+    await page.clock.runFor(POLL_MS);
+    await expect(chat(page).getByText(/فتوسنتز/)).toBeVisible();
+    await expect(placeholder).toHaveCount(0);
+    await expect(composer(page, questionTexts.askHint)).toBeEnabled();
+    const reads = (await sessionReads(devApi, seedSessionIds.waiting)).length;
+    expect(reads).toBe(2);
+    await page.clock.runFor(3 * POLL_MS);
+    await expect(chat(page).getByText(/فتوسنتز/)).toBeVisible();
+    expect(await sessionReads(devApi, seedSessionIds.waiting)).toHaveLength(reads);
+  });
+
+  test('polls nothing while hidden and once at once when shown again', async ({ page, devApi }) => {
+    await devApi.setSwitch('mivo_delay', 'hold');
+    await page.clock.install();
+    await openSession(page, devApi, seedSessionIds.waiting);
+    await expect(chat(page).getByRole('status')).toBeVisible();
+    await setHidden(page, true);
+    await page.clock.runFor(3 * POLL_MS);
+    expect(await sessionReads(devApi, seedSessionIds.waiting)).toHaveLength(1);
+    await setHidden(page, false);
+    await expect.poll(async () => (await sessionReads(devApi, seedSessionIds.waiting)).length).toBe(2);
+  });
+
+  test('loads page 2 once at the top, then page 3, then nothing', async ({ page, devApi }) => {
+    await page.clock.install();
+    await openSession(page, devApi, seedSessionIds.long);
+    const list = chat(page);
+    await expect(list.getByText('سوال شماره 12 درباره مثلثات')).toBeVisible();
+    const pagesRead = async () => (await sessionReads(devApi, seedSessionIds.long)).map((r) => r.query.page);
+    const toTop = async () => {
+      await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+      await page.clock.runFor(200);
+    };
+    const toBottom = async () => {
+      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await page.clock.runFor(1_200);
+    };
+
+    await toTop();
+    await expect(list.getByText('سوال شماره 8 درباره مثلثات')).toBeAttached();
+    await toTop();
+    expect(await pagesRead()).toEqual(['1', '2']);
+
+    await toBottom();
+    await toTop();
+    await expect(list.getByText('سوال شماره 1 درباره مثلثات')).toBeAttached();
+    expect(await pagesRead()).toEqual(['1', '2', '3']);
+
+    await toBottom();
+    await toTop();
+    await page.clock.runFor(POLL_MS);
+    expect(await pagesRead()).toEqual(['1', '2', '3']);
+  });
+
+  test('shows the error of a failing first load and recovers on retry', async ({ page, devApi }) => {
+    await devApi.script({ method: 'GET', path: `/api/sessions/${seedSessionIds.answered}/`, status: 500, body: { detail: 'boom' } });
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(page.getByText(questionTexts.loadError)).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: uiTexts.emptyState.retry }).click();
+    await expect(chat(page).getByText('فرمول حل معادله درجه دوم چیست؟')).toBeVisible();
+  });
+
+  test('shows a blocked session without a composer', async ({ page, devApi }) => {
+    await openSession(page, devApi, seedSessionIds.blocked);
+    await expect(chat(page).getByText('سوال قدیمی')).toBeVisible();
+    await expect(page.getByRole('textbox')).toHaveCount(0);
+  });
+
+  for (const [kind, title] of [
+    ['counseling', 'مشاوره درسی'],
+    ['', 'گفتگوی جدید'],
+  ]) {
+    test(`opens "/sessions/new" of kind "${kind}" with its title and greeting`, async ({ page, devApi }) => {
+      await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+      await page.goto(kind ? `/sessions/new?session_type=${kind}` : '/sessions/new');
+      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByText(questionTexts.greetingTitle)).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+});

@@ -1,0 +1,142 @@
+import { useRouter } from '@tanstack/react-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import type { Session} from '../../../../shared/models/index.ts';
+import { groupChatDataIntoPairs, type ChatPair } from '../../../../shared/models/index.ts';
+import { EmptyStateWidget } from '../../../../shared/ui/index.ts';
+import { appLifecycleProvider } from '../../application/lifecycle_provider.ts';
+import { NEW_SESSION_KEY, optimisticChatStoreProvider } from '../../application/optimistic_chat_notifier.ts';
+import { paginatedSessionProvider, sessionViewProvider } from '../../application/session_providers.ts';
+import { questionTexts } from '../../question_texts.ts';
+import { PreSessionView } from '../pre_session/pre_session_view.tsx';
+import { dedupeRenderPairs } from './pair_keys.ts';
+import { SessionChatView } from './session_chat_view.tsx';
+import './session_page.css';
+
+const OLDER_PAGE_PAUSE_MS = 1000;
+
+export interface SessionPageProps {
+  /** "new" for a session that does not exist yet. */
+  readonly sessionId: string;
+  readonly sessionType?: string;
+}
+
+const placeholderSession = (sessionId: string, sessionType: string | undefined): Session => ({
+  sessionId,
+  title: '',
+  chatData: [],
+  sessionType,
+});
+
+/** One question session at "/sessions/<id>"; "new" shows the pre-session view until the first question makes the session. */
+export function SessionPage({ sessionId, sessionType }: SessionPageProps) {
+  const [resolvedId, setResolvedId] = useState(sessionId);
+  const [routeId, setRouteId] = useState(sessionId);
+  const [handoff, setHandoff] = useState<{ pairs: readonly ChatPair[]; session: Session } | undefined>(undefined);
+  // Another session opened at this route (not the hand-off's own address) replaces the shown one.
+  if (routeId !== sessionId) {
+    setRouteId(sessionId);
+    if (sessionId !== resolvedId) {
+      setResolvedId(sessionId);
+      setHandoff(undefined);
+    }
+  }
+  // The local questions live as long as the page, across the hand-off.
+  useProvider(optimisticChatStoreProvider);
+  const router = useRouter();
+  const onBack = useCallback(() => {
+    if (router.history.canGoBack()) router.history.back();
+    else void router.navigate({ to: '/' });
+  }, [router]);
+
+  if (resolvedId === NEW_SESSION_KEY) {
+    return (
+      <main className="session-page">
+        <PreSessionView sessionType={sessionType} onBack={onBack} />
+      </main>
+    );
+  }
+  return (
+    <main className="session-page">
+      <SessionChatScreen key={resolvedId} sessionId={resolvedId} sessionType={sessionType} onBack={onBack} handoff={handoff} onHandoffEnd={() => setHandoff(undefined)} />
+    </main>
+  );
+}
+
+interface SessionChatScreenProps {
+  readonly sessionId: string;
+  readonly sessionType?: string;
+  readonly onBack: () => void;
+  readonly handoff?: { pairs: readonly ChatPair[]; session: Session };
+  readonly onHandoffEnd: () => void;
+}
+
+function SessionChatScreen({ sessionId, sessionType, onBack, handoff, onHandoffEnd }: SessionChatScreenProps) {
+  const view = useProvider(sessionViewProvider(sessionId));
+  const notifier = useNotifier(paginatedSessionProvider(sessionId));
+  const store = useProvider(optimisticChatStoreProvider);
+  const lifecycle = useProvider(appLifecycleProvider);
+  const olderPage = useRef({ inFlight: false, locked: false, lastEnd: -Infinity });
+
+  useEffect(() => notifier.watch(), [notifier]);
+  useEffect(
+    () => lifecycle.subscribe((state) => (state === 'resumed' ? notifier.resumePolling() : notifier.pausePolling())),
+    [lifecycle, notifier],
+  );
+  const hasData = view.status === 'data';
+  useEffect(() => {
+    if (hasData && handoff) onHandoffEnd();
+  }, [hasData, handoff, onHandoffEnd]);
+
+  const onNearOldestEnd = useCallback(() => {
+    const guard = olderPage.current;
+    const state = notifier.state;
+    if (guard.inFlight || guard.locked || performance.now() - guard.lastEnd < OLDER_PAGE_PAUSE_MS) return;
+    if (state.status !== 'data' || state.data.isLoadingMore || !state.data.hasNext) return;
+    guard.inFlight = true;
+    guard.locked = true;
+    void notifier.loadNextPage().finally(() => {
+      guard.inFlight = false;
+      guard.lastEnd = performance.now();
+    });
+  }, [notifier]);
+  const onAwayFromOldestEnd = useCallback(() => {
+    olderPage.current.locked = false;
+  }, []);
+
+  if (view.status === 'error') {
+    return (
+      <div className="session-page__error">
+        <EmptyStateWidget title={questionTexts.loadError} onRetry={() => void notifier.reload()} />
+      </div>
+    );
+  }
+  if (view.status === 'loading') {
+    const local = store[sessionId] ?? store[NEW_SESSION_KEY] ?? [];
+    const pairs = local.length > 0 ? groupChatDataIntoPairs(local) : handoff?.pairs;
+    if (!pairs) return <div className="session-page__blank" role="status" aria-label={questionTexts.sessionPageTitle} />;
+    return (
+      <SessionChatView
+        session={handoff?.session ?? placeholderSession(sessionId, sessionType)}
+        pairs={pairs}
+        sessionId={sessionId}
+        hasNext={false}
+        isLoadingMore={false}
+        onBack={onBack}
+      />
+    );
+  }
+  const { data } = view;
+  return (
+    <SessionChatView
+      session={data.session}
+      pairs={dedupeRenderPairs(data.pairs)}
+      sessionId={sessionId}
+      hasNext={data.hasNext}
+      isLoadingMore={data.isLoadingMore}
+      onBack={onBack}
+      onNearOldestEnd={onNearOldestEnd}
+      onAwayFromOldestEnd={onAwayFromOldestEnd}
+    />
+  );
+}
