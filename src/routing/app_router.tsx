@@ -21,7 +21,14 @@ import { authPageUnits } from '../features/auth/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
-import { FinalExamHomeRoute, FinalExamSittingRoute, FinalExamSubjectRoute, FinalExamSubjectsRoute } from './final_exam_route_pages.tsx';
+import {
+  FinalExamCoachRoute,
+  FinalExamHomeRoute,
+  FinalExamQuestionRoute,
+  FinalExamSittingRoute,
+  FinalExamSubjectRoute,
+  FinalExamSubjectsRoute,
+} from './final_exam_route_pages.tsx';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
@@ -153,16 +160,8 @@ function buildRouteTree() {
     page('/final-exam/subjects', 'final_exam_subjects', FinalExamSubjectsRoute),
     page('/final-exam/subjects/$feSubjectCode', 'final_exam_subject', FinalExamSubjectRoute),
     page('/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid', 'final_exam_sitting', FinalExamSittingRoute),
-    page(
-      '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/questions/$feQuestionUuid',
-      'final_exam_question',
-      deferredPlaceholder(deferredPageTitles.finalExamQuestion),
-    ),
-    page(
-      '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/coach/$feQuestionUuid',
-      'final_exam_coach',
-      deferredPlaceholder(deferredPageTitles.finalExamCoach),
-    ),
+    page('/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/questions/$feQuestionUuid', 'final_exam_question', FinalExamQuestionRoute),
+    page('/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/coach/$feQuestionUuid', 'final_exam_coach', FinalExamCoachRoute),
   ]);
 }
 

@@ -53,3 +53,25 @@ export function FinalExamSittingRoute() {
     />
   );
 }
+
+export function FinalExamQuestionRoute() {
+  const params = useFinalExamParams();
+  return (
+    <DeferredPageLoader
+      loader={finalExamPageUnits.questions}
+      pageName={deferredPageTitles.finalExamQuestion}
+      builder={(unit) => <unit.FinalExamQuestionDetailPage key={params.feQuestionUuid} {...params} />}
+    />
+  );
+}
+
+export function FinalExamCoachRoute() {
+  const params = useFinalExamParams();
+  return (
+    <DeferredPageLoader
+      loader={finalExamPageUnits.questions}
+      pageName={deferredPageTitles.finalExamCoach}
+      builder={(unit) => <unit.FinalExamCoachingPage key={params.feQuestionUuid} {...params} />}
+    />
+  );
+}

@@ -12,7 +12,7 @@ import {
   currentAuthProvider,
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
-import { feQuestionConversationsProvider } from '../features/final_exam_event/index.ts';
+import { feQuestionConversationsReset } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
@@ -72,8 +72,7 @@ async function setUp() {
     paginatedSessionProvider: paginatedSessionProvider('s1'),
     sessionsProvider,
     sessionsFilterProvider,
-    // A family is reset through its members: one that a page has used.
-    feQuestionConversationsProvider: feQuestionConversationsProvider('q1'),
+    feQuestionConversationsReset,
   })) {
     vi.spyOn(provider, 'invalidate').mockImplementation(record(`invalidate ${name}`, () => undefined));
   }
@@ -107,7 +106,7 @@ describe('SessionResetService.performSessionReset', () => {
       'invalidate paginatedSessionProvider',
       'invalidate sessionsProvider',
       'invalidate sessionsFilterProvider',
-      'invalidate feQuestionConversationsProvider',
+      'invalidate feQuestionConversationsReset',
       'go',
     ]);
     expect(go).toHaveBeenCalledWith('/auth/login', {});

@@ -11,7 +11,7 @@ import {
   currentAuthProvider,
   isAuthenticatedProvider,
 } from '../features/auth/index.ts';
-import { feQuestionConversationsProvider } from '../features/final_exam_event/index.ts';
+import { feQuestionConversationsReset } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
@@ -47,7 +47,7 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   paginatedSessionProvider,
   sessionsProvider,
   sessionsFilterProvider,
-  feQuestionConversationsProvider,
+  feQuestionConversationsReset,
   notificationListNotifierProvider,
   topNotificationNotifierProvider,
 ];

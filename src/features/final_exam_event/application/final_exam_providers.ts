@@ -9,7 +9,9 @@ import {
 } from '../../../core/providers/index.ts';
 import { FinalExamRemoteDataSource } from '../data/final_exam_remote_data_source.ts';
 import { ArchiveLoadNotifier } from './archive_load_notifier.ts';
+import { FeCoachChatNotifier } from './fe_coach_chat_notifier.ts';
 import { FeCoachHistoryNotifier } from './fe_coach_history_notifier.ts';
+import { registerUserScopedState } from './user_scoped_state.ts';
 
 export const finalExamDataSourceProvider = createEnhancedProvider(
   (ref) => new FinalExamRemoteDataSource(ref.watch(dioClientProvider)),
@@ -41,6 +43,24 @@ export const feQuestionConversationsProvider = providerFamily('fe_question_conve
   createEnhancedFutureProvider(async (ref) => {
     const source = ref.watch(finalExamDataSourceProvider);
     return (await source.questionConversations(questionUuid)).results;
+  }, name),
+);
+registerUserScopedState(feQuestionConversationsProvider);
+
+/** The coach chat of one question while its page is open; leaving it makes the past turns stale. */
+export const feCoachChatProvider = providerFamily('fe_coach_chat', (questionUuid: string, name) =>
+  createAutoDisposeStateNotifierProvider((ref) => {
+    const source = ref.watch(finalExamDataSourceProvider);
+    const pastTurns = feQuestionConversationsProvider(questionUuid);
+    ref.onDispose(() => ref.invalidate(pastTurns));
+    return new FeCoachChatNotifier({
+      questionUuid,
+      coachAsk: (chatId, input, uuid) => source.coachAsk(chatId, input, uuid),
+      coachTurn: (turnUuid) => source.coachTurn(turnUuid),
+      coachPending: (chatId, uuid) => source.coachPending(chatId, uuid),
+      pastTurns: () => ref.read(pastTurns.future),
+      onTurnAnswered: () => ref.invalidate(pastTurns),
+    });
   }, name),
 );
 

@@ -3,7 +3,7 @@ import { feQuestionsProvider, feSubjectDetailProvider } from '../../application/
 import type { SubjectDetail } from '../../domain/archive_entities.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
 import { FePageState } from '../shared/fe_page_state.tsx';
-import { faNum } from '../shared/fe_text.ts';
+import { faNum } from '../../domain/fe_text.ts';
 import { FinalExamEntrance } from '../shared/final_exam_entrance.tsx';
 import { FinalExamScaffold } from '../shared/final_exam_scaffold.tsx';
 import { useArchive } from '../shared/use_archive.ts';

@@ -1,6 +1,6 @@
 // How a question's topic frequency becomes the level of its heat bar.
 import type { FinalExamQuestion } from '../../domain/archive_entities.ts';
-import { roundHalfAway } from '../shared/fe_text.ts';
+import { roundHalfAway } from '../../domain/fe_text.ts';
 
 const MAX_LEVEL = 5;
 

@@ -1,12 +1,12 @@
 import { useNavigate } from '@tanstack/react-router';
 import { RoutingNames } from '../../../../routing/routing_names.ts';
 import { AppIcon } from '../../../../shared/ui/index.ts';
+import { SafeTeXWidget } from '../../../question/index.ts';
 import type { FinalExamQuestion } from '../../domain/archive_entities.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
 import { FEColors } from '../../theme/fe_colors.ts';
 import { FePressable } from '../shared/fe_pressable.tsx';
-import { FeRichText } from '../shared/fe_rich_text.tsx';
-import { faNum } from '../shared/fe_text.ts';
+import { faNum } from '../../domain/fe_text.ts';
 import { FinalExamCard } from '../shared/final_exam_card.tsx';
 import { FinalExamChip } from '../shared/final_exam_chip.tsx';
 import { HeatBar } from '../shared/heat_bar.tsx';
@@ -51,7 +51,7 @@ export function QuestionCard({ courseSlug, sittingUuid, question, maxFrequency }
             />
           )}
         </div>
-        <FeRichText text={question.questionText} />
+        <SafeTeXWidget text={question.questionText} selectable={false} />
         <div className="fe-question-card__chips">
           {question.hasAnswer && <FinalExamChip label={t.officialAnswer} icon={{ category: 'system', name: 'check_circle', style: 'regular' }} />}
           {question.hasFigure && <FinalExamChip label={t.hasFigure} icon={{ category: 'file', name: 'pic', style: 'regular' }} />}

@@ -3,7 +3,7 @@ import { AppSnackbar } from '../../../../shared/ui/index.ts';
 import { failureMessage } from '../../application/failure_message.ts';
 import type { FinalExamRemoteDataSource } from '../../data/final_exam_remote_data_source.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
-import { faNum } from '../shared/fe_text.ts';
+import { faNum } from '../../domain/fe_text.ts';
 
 const t = finalExamTexts.subject;
 const PREPARING_MS = 2000;

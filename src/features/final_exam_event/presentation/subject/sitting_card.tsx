@@ -8,7 +8,7 @@ import type { ExamSitting } from '../../domain/archive_entities.ts';
 import { feTermFa } from '../../domain/fe_term_fa.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
 import { FEColors } from '../../theme/fe_colors.ts';
-import { faNum } from '../shared/fe_text.ts';
+import { faNum } from '../../domain/fe_text.ts';
 import { FinalExamCard } from '../shared/final_exam_card.tsx';
 import { downloadPdf } from './download_pdf.ts';
 import { sittingTitle } from './subject_content.ts';

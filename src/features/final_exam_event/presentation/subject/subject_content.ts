@@ -2,7 +2,7 @@
 import type { ExamSitting } from '../../domain/archive_entities.ts';
 import type { InsightChipData } from '../../data/final_exam_insights/subject_insights.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
-import { faNum, roundHalfAway } from '../shared/fe_text.ts';
+import { faNum, roundHalfAway } from '../../domain/fe_text.ts';
 
 export const COLLAPSED_SITTINGS = 4;
 

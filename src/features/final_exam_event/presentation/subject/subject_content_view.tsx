@@ -4,7 +4,7 @@ import type { SubjectInsights } from '../../data/final_exam_insights/subject_ins
 import type { SubjectDetail } from '../../domain/archive_entities.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
 import { FePressable } from '../shared/fe_pressable.tsx';
-import { faNum } from '../shared/fe_text.ts';
+import { faNum } from '../../domain/fe_text.ts';
 import { FinalExamEntrance } from '../shared/final_exam_entrance.tsx';
 import { FadedColumn } from './faded_column.tsx';
 import { InsightsPanel } from './insights_panel.tsx';

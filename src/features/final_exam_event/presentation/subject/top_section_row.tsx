@@ -1,5 +1,5 @@
 import { finalExamTexts } from '../../final_exam_texts.ts';
-import { faNum } from '../shared/fe_text.ts';
+import { faNum } from '../../domain/fe_text.ts';
 import { FinalExamCard } from '../shared/final_exam_card.tsx';
 import './top_section_row.css';
 

@@ -4,7 +4,7 @@ import { AppIcon } from '../../../../shared/ui/index.ts';
 import type { FinalExamSubject } from '../../domain/archive_entities.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
 import { courseTints, FEColors, FinalExamCatalog } from '../../theme/fe_colors.ts';
-import { faNum } from '../shared/fe_text.ts';
+import { faNum } from '../../domain/fe_text.ts';
 import './course_card.css';
 
 export function CourseCard({ subject }: { subject: FinalExamSubject }) {

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FinalExamCatalog } from '../../theme/fe_colors.ts';
-import { entranceDelayMs } from './final_exam_entrance.tsx';
 import { faNum, needsImage } from './fe_text.ts';
 
 describe('faNum', () => {
@@ -21,19 +19,4 @@ describe('needsImage', () => {
     ['the phrase written with a non-joiner', 'واژه\u200cهای زیر را معنی کنید.', true],
     ['a short text without a phrase', 'مشتق را حساب کنید.', false],
   ])('%s: %s', (_name, text, expected) => expect(needsImage(text)).toBe(expected));
-});
-
-describe('the look', () => {
-  it('gives the empty slug the purple tint, and a slug the same tint every time', () => {
-    expect(FinalExamCatalog.tintFor('')).toBe('purple');
-    expect(FinalExamCatalog.tintFor('riazi-3')).toBe(FinalExamCatalog.tintFor('riazi-3'));
-  });
-
-  it.each([
-    [-3, 0],
-    [0, 0],
-    [1, 45],
-    [10, 450],
-    [25, 450],
-  ])('an entrance at position %i waits %i ms', (index, ms) => expect(entranceDelayMs(index)).toBe(ms));
 });

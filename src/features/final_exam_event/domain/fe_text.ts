@@ -1,4 +1,4 @@
-import { toPersianDigits } from '../../../../shared/utils/index.ts';
+import { toPersianDigits } from '../../../shared/utils/index.ts';
 
 /** Any value's text with its ASCII digits written in Persian. */
 export const faNum = (value: string | number): string => toPersianDigits(String(value));
