@@ -5,7 +5,7 @@ import type { Media } from '../../../../core/upload/index.ts';
 import { overlayStack, UnifiedModalHost } from '../../../../shared/ui/bottom_sheet/index.ts';
 import '../../../../shared/ui/testing/browser_setup.ts';
 import { questionTexts } from '../../question_texts.ts';
-import { showImagePreview } from './image_preview_modal.tsx';
+import { preloadImagePreview, showImagePreview } from './image_preview_modal.tsx';
 
 const texts = questionTexts.imagePreview;
 
@@ -22,6 +22,7 @@ function photoUrl(color: string): Promise<string> {
 let urls: string[] = [];
 
 beforeAll(async () => {
+  await preloadImagePreview();
   urls = await Promise.all(['#ff0000', '#00ff00', '#0000ff', '#ffff00', '#00ffff', '#ff00ff'].map(photoUrl));
 });
 

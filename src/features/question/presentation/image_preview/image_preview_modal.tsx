@@ -12,6 +12,11 @@ const texts = questionTexts.imagePreview;
 const quarterTurn = 1.5708;
 const galleryCode = onDemand(() => import('./photo_gallery.tsx'), 'photo_gallery');
 
+/** Starts loading the gallery before the student taps the photos. */
+export async function preloadImagePreview(): Promise<void> {
+  await galleryCode.load();
+}
+
 export interface ImagePreviewModalProps {
   readonly images: readonly Media[];
   readonly initialIndex: number;
