@@ -118,9 +118,9 @@ function runRedirectRules(container: Container, location: ParsedLocation): void 
   throw redirect({ href: target, replace: true });
 }
 
-function buildRouteTree() {
+function buildRouteTree(container: Container) {
   const rootRoute = createRootRoute({
-    beforeLoad: ({ location }) => runRedirectRules(globalContainer(), location),
+    beforeLoad: ({ location }) => runRedirectRules(container, location),
     component: Outlet,
   });
   const page = <Path extends string>(path: Path, name: string, component: RouteComponent) =>
@@ -169,7 +169,7 @@ function createAppRouter(container: Container) {
   // The start is "/splash", unless the application was opened at another page.
   if (window.location.pathname === '/') window.history.replaceState(window.history.state, '', '/splash');
   const router = createRouter({
-    routeTree: buildRouteTree(),
+    routeTree: buildRouteTree(container),
     parseSearch,
     stringifySearch,
     defaultPendingMs: Infinity,

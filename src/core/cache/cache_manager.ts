@@ -14,6 +14,7 @@ export const CACHE_MAX_ENTRIES = 100;
 export const CACHE_SWEEP_INTERVAL_MS = 300_000;
 
 export class CacheManager {
+  // One per process by design: it outlives any container, and the logout reset clears it.
   private static _instance: CacheManager | undefined;
 
   static get instance(): CacheManager {

@@ -3,6 +3,7 @@
 
 type Callback = () => Promise<void>;
 
+// Outside the store: the HTTP client's interceptors are built before, and without, any container.
 const nothing: Callback = () => Promise.resolve();
 let globalLogoutCallback: Callback | undefined;
 let globalClearStorageCallback: Callback | undefined;

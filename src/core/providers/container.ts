@@ -1,6 +1,8 @@
-// The one provider container of the process: a Jotai store. Code outside the view
-// tree (HTTP callbacks, push start-up, logout reset) reaches providers through it.
-import { createStore } from 'jotai';
+// The provider container: a Jotai store that knows itself. Each store created here holds
+// its own scope (itself and its overrides) in `scopeAtom`, so an atom builds its value
+// for the store that reads it. Code outside the view tree (HTTP callbacks, push start-up,
+// logout reset) reaches the process's store through `globalContainer()`.
+import { atom, createStore, type Getter } from 'jotai';
 
 export type Container = ReturnType<typeof createStore>;
 
@@ -10,13 +12,20 @@ export interface Override {
   readonly value: unknown;
 }
 
-let current: Container | undefined;
-const overridesByContainer = new WeakMap<Container, Map<object, unknown>>();
+interface Scope {
+  readonly container: Container;
+  readonly overrides: ReadonlyMap<object, unknown>;
+}
 
-/** Creates the container and makes it the one every provider binds to (tests: one per test). */
+const scopeAtom = atom<Scope | undefined>(undefined);
+
+// The process's store for code outside the view tree; the view tree reads its own through context.
+let current: Container | undefined;
+
+/** Creates a container and makes it the process's one (tests: one per test). */
 export function createProviderContainer(overrides: readonly Override[] = []): Container {
   const container = createStore();
-  overridesByContainer.set(container, new Map(overrides.map((o) => [o.target, o.value])));
+  container.set(scopeAtom, { container, overrides: new Map(overrides.map((o) => [o.target, o.value])) });
   current = container;
   return container;
 }
@@ -26,7 +35,13 @@ export function globalContainer(): Container {
   return current;
 }
 
-export function overrideFor(container: Container, target: object): { value: unknown } | undefined {
-  const map = overridesByContainer.get(container);
-  return map?.has(target) ? { value: map.get(target) } : undefined;
+/** The scope of the store an atom is being read in. */
+export function scopeOf(get: Getter): Scope {
+  const scope = get(scopeAtom);
+  if (!scope) throw new Error('A provider was read in a store not made by createProviderContainer');
+  return scope;
+}
+
+export function overrideIn(scope: Scope, target: object): { value: unknown } | undefined {
+  return scope.overrides.has(target) ? { value: scope.overrides.get(target) } : undefined;
 }

@@ -1,4 +1,4 @@
-import { Provider as JotaiProvider, useAtomValue } from 'jotai';
+import { Provider as JotaiProvider, useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import type { Container } from './container.ts';
 import type { NotifierProvider, Provider } from './providers.ts';
@@ -17,4 +17,9 @@ export function useProvider<T>(provider: Provider<T>): T {
 /** The notifier of a state-holder provider, for calling its actions. */
 export function useNotifier<N extends StateNotifier<unknown>>(provider: NotifierProvider<N>): N {
   return useAtomValue(provider.notifier.atom);
+}
+
+/** The container of this view tree, for event handlers that act on providers. */
+export function useContainer(): Container {
+  return useStore();
 }

@@ -19,4 +19,4 @@ export {
   type StateOf,
   type Ref,
 } from './providers.ts';
-export { ProviderScope, useNotifier, useProvider } from './hooks.tsx';
+export { ProviderScope, useContainer, useNotifier, useProvider } from './hooks.tsx';

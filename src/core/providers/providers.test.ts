@@ -134,7 +134,76 @@ describe('future providers', () => {
   });
 });
 
+describe('two containers', () => {
+  it('builds a value in each container from that container\'s own overrides', () => {
+    const base = createEnhancedProvider<string>(() => 'own', 'base');
+    const derived = createEnhancedProvider((ref) => `${ref.watch(base)}!`, 'derived');
+    const first = createProviderContainer([base.overrideWithValue('first')]);
+    const second = createProviderContainer([base.overrideWithValue('second')]);
+    expect(first.get(derived.atom)).toBe('first!');
+    expect(second.get(derived.atom)).toBe('second!');
+    expect(createProviderContainer().get(derived.atom)).toBe('own!');
+  });
+
+  it('keeps notifiers, their states and their listeners apart', () => {
+    const counter = createEnhancedStateNotifierProvider(() => new Counter(), 'counter');
+    const heard: Array<[string, number]> = [];
+    const echo = createEnhancedProvider((ref) => {
+      ref.listen(counter, (_previous, next) => heard.push([ref.read(label), next.count]));
+      return true;
+    }, 'echo');
+    const label = createEnhancedProvider(() => 'none', 'label');
+    const first = createProviderContainer([label.overrideWithValue('first')]);
+    const second = createProviderContainer([label.overrideWithValue('second')]);
+    first.get(echo.atom);
+    second.get(echo.atom);
+    first.get(counter.notifier.atom).increment();
+    expect(first.get(counter.notifier.atom)).not.toBe(second.get(counter.notifier.atom));
+    expect([first.get(counter.atom).count, second.get(counter.atom).count]).toEqual([1, 0]);
+    expect(heard).toEqual([['first', 1]]);
+  });
+});
+
 describe('families', () => {
+  it('drops a member once its last subscriber in every container has left', async () => {
+    const builds = vi.fn();
+    const doubled = providerFamily('doubled', (n: number, name) =>
+      createEnhancedProvider(() => {
+        builds(n);
+        return n * 2;
+      }, name),
+    );
+    const other = createProviderContainer();
+    const member = doubled(2);
+    const stopHere = container.sub(member.atom, () => undefined);
+    const stopThere = other.sub(member.atom, () => undefined);
+    stopHere();
+    await Promise.resolve();
+    expect(doubled(2)).toBe(member);
+
+    stopThere();
+    await Promise.resolve();
+    const fresh = doubled(2);
+    expect(fresh).not.toBe(member);
+    expect(container.get(fresh.atom)).toBe(4);
+    expect(builds).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a member whose notifier is still watched', async () => {
+    const counters = providerFamily('counters', (_id: string, name) =>
+      createEnhancedStateNotifierProvider(() => new Counter(), name),
+    );
+    const member = counters('a');
+    const stopState = container.sub(member.atom, () => undefined);
+    const stopNotifier = container.sub(member.notifier.atom, () => undefined);
+    stopState();
+    await Promise.resolve();
+    expect(counters('a')).toBe(member);
+    stopNotifier();
+    await Promise.resolve();
+    expect(counters('a')).not.toBe(member);
+  });
+
   it('keeps one member per key and invalidates every member at once', () => {
     const counters = providerFamily('counters', (_id: string, name) =>
       createEnhancedStateNotifierProvider(() => new Counter(), name),

@@ -1,8 +1,10 @@
-// Provider factories over Jotai atoms. A provider builds its value lazily in the one
-// container; `invalidate` discards it (running its disposers) so the next reader gets
-// a fresh one; auto-dispose providers discard theirs when the last subscriber leaves.
+// Provider factories over Jotai atoms. A provider builds its value lazily for each
+// container that reads it, with that container's overrides; `invalidate` discards it
+// (running its disposers) so the next reader gets a fresh one; auto-dispose providers
+// discard theirs when the last subscriber leaves.
 import { atom, type Atom, type Getter } from 'jotai';
-import { globalContainer, overrideFor, type Container, type Override } from './container.ts';
+import { atomFamily } from 'jotai-family';
+import { overrideIn, scopeOf, type Container, type Override } from './container.ts';
 import { LoadState } from './load_state.ts';
 import { attachNotifier, notifierTick, StateNotifier } from './state_notifier.ts';
 
@@ -88,8 +90,9 @@ function builder<T>(
 
   const valueAtom = atom((get: Getter) => {
     get(generation);
-    const container = globalContainer();
-    const override = overrideFor(container, target);
+    const scope = scopeOf(get);
+    const { container } = scope;
+    const override = overrideIn(scope, target);
     if (override) {
       // An overriding notifier publishes into this container like one built here.
       hooks.built?.(override.value as T, container);
@@ -137,8 +140,8 @@ function plain<T>(name: string, create: (ref: Ref) => T): Provider<T> {
 function autoDisposing<T>(source: Atom<T>, counts: WeakMap<Container, number>, discard: (c: Container) => void): Atom<T> {
   const mounted = atom(
     (get) => get(source),
-    (_get, _set, delta: number) => {
-      const container = globalContainer();
+    (get, _set, delta: number) => {
+      const { container } = scopeOf(get);
       const count = (counts.get(container) ?? 0) + delta;
       counts.set(container, count);
       // A page that unmounts while the next one mounts the same provider keeps it.
@@ -260,29 +263,60 @@ export function createEnhancedFutureProvider<T>(create: (ref: Ref) => Promise<T>
   return { ...provider, future };
 }
 
-export interface ProviderFamily<K extends string | number, P extends Invalidatable> extends Invalidatable {
+/** What a family member is: a provider, possibly with a notifier beside its state. */
+type FamilyMember = Invalidatable & { readonly atom: Atom<unknown>; readonly notifier?: { readonly atom: Atom<unknown> } };
+
+export interface ProviderFamily<K extends string | number, P extends FamilyMember> extends Invalidatable {
   (key: K): P;
   readonly name: string;
 }
 
-/** One provider per key; invalidating the family discards every member. */
-export function providerFamily<K extends string | number, P extends Invalidatable>(
+/**
+ * One provider per key; invalidating the family discards every member. A member that had
+ * subscribers is dropped once the last of them, in every container, has left; the next
+ * call with its key makes a fresh one.
+ */
+export function providerFamily<K extends string | number, P extends FamilyMember>(
   name: string,
   make: (key: K, name: string) => P,
 ): ProviderFamily<K, P> {
-  const members = new Map<K, P>();
-  const member = (key: K): P => {
-    let found = members.get(key);
-    if (!found) {
-      found = make(key, `${name}(${String(key)})`);
-      members.set(key, found);
+  const readers = new Map<K, number>();
+  const members = new WeakMap<Atom<unknown>, P>();
+  const changeReaders = (key: K, delta: number) => {
+    const count = (readers.get(key) ?? 0) + delta;
+    readers.set(key, count);
+    // A page that unmounts while the next one mounts the same member keeps it.
+    if (count === 0) {
+      queueMicrotask(() => {
+        if ((readers.get(key) ?? 0) !== 0) return;
+        readers.delete(key);
+        family.remove(key);
+      });
     }
-    return found;
   };
+  const tracked = <T>(key: K, source: Atom<T>): Atom<T> => {
+    const reader = atom(
+      (get) => get(source),
+      (_get, _set, delta: number) => changeReaders(key, delta),
+    );
+    reader.onMount = (change) => {
+      change(1);
+      return () => change(-1);
+    };
+    return reader;
+  };
+  const family = atomFamily((key: K) => {
+    const made = make(key, `${name}(${String(key)})`);
+    const stateAtom = tracked(key, made.atom);
+    const notifier = made.notifier && { ...made.notifier, atom: tracked(key, made.notifier.atom) };
+    members.set(stateAtom, { ...made, atom: stateAtom, ...(notifier && { notifier }) });
+    return stateAtom;
+  });
+  const member = (key: K): P => members.get(family(key)) as P;
   Object.defineProperty(member, 'name', { value: name });
   Object.defineProperty(member, 'invalidate', {
     value: (container: Container) => {
-      for (const p of members.values()) p.invalidate(container);
+      for (const key of family.getParams()) member(key).invalidate(container);
     },
   });
   return member as ProviderFamily<K, P>;

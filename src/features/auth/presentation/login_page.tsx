@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNotifier, useProvider } from '../../../core/providers/index.ts';
+import { useContainer, useNotifier, useProvider } from '../../../core/providers/index.ts';
 import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { AppSnackbar } from '../../../shared/ui/index.ts';
 import { PolicyModal } from '../../../shared/ui/modals/index.ts';
@@ -30,9 +30,10 @@ export function LoginPage({ onCodeSent }: LoginPageProps) {
   const [slide, setSlide] = useState<{ step: OtpStepKind; direction: 1 | -1; changed: boolean }>({ step: state.step, direction: 1, changed: false });
   if (slide.step !== state.step) setSlide({ step: state.step, direction: state.step === 'otp' ? 1 : -1, changed: true });
 
+  const container = useContainer();
   useEffect(() => {
-    captureCampaignParameters(window.location.href);
-  }, []);
+    captureCampaignParameters(container, window.location.href);
+  }, [container]);
 
   useEffect(() => {
     if (state.step === 'otp') onCodeSent?.();

@@ -1,7 +1,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { setShadSsoInProgress } from '../../../core/network/index.ts';
-import { globalContainer } from '../../../core/providers/index.ts';
+import { useContainer } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { CircularProgress, TavlinButton } from '../../../shared/ui/index.ts';
 import { reportShadFailure } from '../application/shad_crash_report.ts';
@@ -23,6 +23,7 @@ const missingId: PageState = { isLoading: false, error: authTexts.shadFailed, ca
 /** "/sso/shad?userid=<id>": signs a student of the Shad messenger in and goes home. */
 export function ShadSsoPage() {
   const navigate = useNavigate();
+  const container = useContainer();
   const [shadUserId] = useState(() => shadUserIdOf(window.location.search));
   const [state, setState] = useState<PageState>(shadUserId ? loading : missingId);
   const isShown = useRef(false);
@@ -42,7 +43,7 @@ export function ShadSsoPage() {
       const shown = () => isShown.current;
       if (!shown()) return;
       try {
-        await signInWithShad(globalContainer(), id);
+        await signInWithShad(container, id);
         if (shown()) await navigate({ to: '/', replace: true });
       } catch (error) {
         debugPrint(`❌ Shad Login Error: ${String(error)}`);
@@ -50,7 +51,7 @@ export function ShadSsoPage() {
         if (shown()) setState({ isLoading: false, error: authTexts.shadFailed, canRetry: isRetryable(error) });
       }
     },
-    [navigate],
+    [container, navigate],
   );
 
   useEffect(() => {

@@ -35,6 +35,7 @@ export const NotificationPermissionService = {
 /** Shows the permission prompt and resolves once it has closed. */
 export type PermissionPromptPresenter = () => Promise<void>;
 
+// Once per process, not per container: the prompt is offered at most once while the app runs.
 let promptOffered = false;
 
 /** Offers the permission prompt at most once per process, and only while permission is missing. */

@@ -1,4 +1,4 @@
-import { globalContainer } from '../../../core/providers/index.ts';
+import type { Container } from '../../../core/providers/index.ts';
 import { authProvider } from '../../auth/index.ts';
 import { profileTexts } from '../profile_texts.ts';
 import { showConfirmDialog } from './confirm_dialog.tsx';
@@ -7,11 +7,11 @@ import { errorMessageOf, showProfileSnackbar } from './profile_snackbar.ts';
 const t = profileTexts.logoutDialog;
 
 /** Asks first; only a "yes" logs out, which ends on the login page through the logout reset. */
-export async function logoutAfterConfirmation(isMounted: () => boolean): Promise<void> {
+export async function logoutAfterConfirmation(container: Container, isMounted: () => boolean): Promise<void> {
   const answer = await showConfirmDialog({ title: t.title, text: t.text, cancel: t.cancel, confirm: t.confirm });
   if (answer !== true) return;
   try {
-    await globalContainer().get(authProvider.notifier.atom).logout();
+    await container.get(authProvider.notifier.atom).logout();
   } catch (error) {
     if (isMounted()) showProfileSnackbar('error', `${t.failed}${errorMessageOf(error)}`);
   }

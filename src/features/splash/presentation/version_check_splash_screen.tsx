@@ -1,6 +1,6 @@
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
-import { globalContainer, listen, useNotifier, useProvider, type Container } from '../../../core/providers/index.ts';
+import { listen, useContainer, useNotifier, useProvider, type Container } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { adtraceServiceProvider } from '../../../core/tracking/adtrace_service.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
@@ -33,6 +33,7 @@ async function trackOpenAppEvent(container: Container): Promise<void> {
 /** The first page of every start: runs the version check once, then moves on or stays for maintenance. */
 export function VersionCheckSplashScreen() {
   const router = useRouter();
+  const container = useContainer();
   const versionState = useProvider(versionCheckNotifierProvider);
   const notifier = useNotifier(versionCheckNotifierProvider);
   const [hasCheckedVersion, setHasCheckedVersion] = useState(false);
@@ -62,7 +63,6 @@ export function VersionCheckSplashScreen() {
       }, promptDelayMs);
     };
 
-    const container = globalContainer();
     const stop = listen(container, versionCheckNotifierProvider, (_previous, next) => react(next));
     // One turn of the event loop first, as the page settles.
     const start = setTimeout(() => {
@@ -78,7 +78,7 @@ export function VersionCheckSplashScreen() {
       stop();
       clearTimeout(start);
     };
-  }, [router, notifier]);
+  }, [container, router, notifier]);
 
   if (hasCheckedVersion && versionState.versionInfo?.maintenanceMode === true) {
     return <MaintenanceView message={versionState.versionInfo.updateMessage} />;

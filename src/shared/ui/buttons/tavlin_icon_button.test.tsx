@@ -1,9 +1,10 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render as renderAlone, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsService} from '../../../core/analytics/index.ts';
 import { analyticsServiceProvider, type GenericAnalyticsEvent } from '../../../core/analytics/index.ts';
-import { createProviderContainer } from '../../../core/providers/index.ts';
+import { createProviderContainer, ProviderScope, type Container } from '../../../core/providers/index.ts';
 import { setLogSink } from '../../../core/utils/logger.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { TavlinIconButton } from './tavlin_icon_button.tsx';
@@ -23,9 +24,12 @@ function recordingAnalytics(fail = false) {
       return Promise.resolve();
     },
   } as unknown as AnalyticsService;
-  createProviderContainer([analyticsServiceProvider.overrideWithValue(service)]);
+  container = createProviderContainer([analyticsServiceProvider.overrideWithValue(service)]);
   return events;
 }
+
+let container: Container;
+const render = (button: ReactElement) => renderAlone(<ProviderScope container={container}>{button}</ProviderScope>);
 
 const back = <AppIcon category="arrow" name="arrow_right" style="light" size={32} />;
 

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { analyticsServiceProvider } from '../../../core/analytics/index.ts';
-import { globalContainer } from '../../../core/providers/index.ts';
+import { useContainer, type Container } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { recolorIcon } from '../icons/recolor_icon.tsx';
 import { scaled } from '../screen_scale.ts';
@@ -28,9 +28,9 @@ export interface TavlinIconButtonProps {
   label?: string;
 }
 
-function logPress(componentName: string, variant: TavlinIconButtonVariant, size: TavlinIconButtonSize) {
+function logPress(container: Container, componentName: string, variant: TavlinIconButtonVariant, size: TavlinIconButtonSize) {
   try {
-    const analytics = globalContainer().get(analyticsServiceProvider.atom);
+    const analytics = container.get(analyticsServiceProvider.atom);
     analytics
       .log({
         name: componentName,
@@ -60,6 +60,7 @@ export function TavlinIconButton({
   componentName,
   label,
 }: TavlinIconButtonProps) {
+  const container = useContainer();
   const look = resolveTavlinIconButtonLook({ variant, color, state: isDisabled ? 'disabled' : 'idle' });
   const dims = tavlinIconButtonSizes[size];
   const iconColor = paintCss(look.label);
@@ -74,7 +75,7 @@ export function TavlinIconButton({
     ...(variant === 'filled' && !isDisabled ? { '--btn-hover-shadow': `0 1px 4px 0 ${paintCss(look.shadow)}` } : {}),
   } as CSSProperties;
   const press = () => {
-    if (componentName) logPress(componentName, variant, size);
+    if (componentName) logPress(container, componentName, variant, size);
     onPressed?.();
   };
   return (

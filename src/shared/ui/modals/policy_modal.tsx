@@ -20,6 +20,7 @@ async function fetchPolicy(): Promise<string> {
   return reply.text();
 }
 
+// A fetched file, kept for the process like the code units.
 let loaded: Promise<string> | undefined;
 
 /** The terms as HTML, fetched and rendered once and kept (a failed load is tried again at the next opening). */

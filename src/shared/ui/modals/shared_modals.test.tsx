@@ -1,8 +1,9 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher, urlLauncherProvider, type UrlLauncherPort } from '../../../core/platform/url_launcher/index.ts';
-import { createProviderContainer } from '../../../core/providers/index.ts';
+import { createProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
 import * as snackbar from '../snackbar/snackbar_store.ts';
 import { modalTexts } from './modal_texts.ts';
 import { PolicyModal } from './policy_modal.tsx';
@@ -13,8 +14,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function withLauncher(launcher: UrlLauncherPort) {
-  createProviderContainer([urlLauncherProvider.overrideWithValue(launcher)]);
+function renderWithLauncher(launcher: UrlLauncherPort, modal: ReactElement) {
+  const container = createProviderContainer([urlLauncherProvider.overrideWithValue(launcher)]);
+  render(<ProviderScope container={container}>{modal}</ProviderScope>);
 }
 
 describe('SupportModal', () => {
@@ -22,15 +24,13 @@ describe('SupportModal', () => {
     ['a Shad student', true, [modalTexts.shadSupport, modalTexts.shadChannel]],
     ['any other student', false, [modalTexts.shadSupport, modalTexts.shadChannel, modalTexts.baleSupport, modalTexts.baleChannel]],
   ])('shows %s the rows in order', (_, isShadUser, titles) => {
-    withLauncher(createFakeUrlLauncher());
-    render(<SupportModal isShadUser={isShadUser} />);
+    renderWithLauncher(createFakeUrlLauncher(), <SupportModal isShadUser={isShadUser} />);
     expect(screen.getAllByRole('button').map((row) => row.querySelector('.support-contact__title')?.textContent)).toEqual(titles);
   });
 
   it('opens the account link outside and keeps the handle left to right', async () => {
     const launcher = createFakeUrlLauncher();
-    withLauncher(launcher);
-    render(<SupportModal isShadUser={false} />);
+    renderWithLauncher(launcher, <SupportModal isShadUser={false} />);
     const row = screen.getByRole('button', { name: new RegExp(modalTexts.baleSupport) });
     expect(row.querySelector('.support-contact__handle')?.getAttribute('dir')).toBe('ltr');
     await userEvent.click(row);
@@ -38,9 +38,8 @@ describe('SupportModal', () => {
   });
 
   it('tells the student when nothing can open the link, for 4 s', async () => {
-    withLauncher({ canLaunch: () => Promise.resolve(false), launchExternal: () => Promise.reject(new Error('no app')) });
     const enqueue = vi.spyOn(snackbar, 'enqueueSnackbar');
-    render(<SupportModal isShadUser />);
+    renderWithLauncher({ canLaunch: () => Promise.resolve(false), launchExternal: () => Promise.reject(new Error('no app')) }, <SupportModal isShadUser />);
     await userEvent.click(screen.getAllByRole('button')[0]!);
     await waitFor(() => expect(enqueue).toHaveBeenCalledWith(expect.objectContaining({ message: modalTexts.linkFailed, durationMs: 4000 })));
   });

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
-import { globalContainer } from '../../../core/providers/index.ts';
+import { useProvider } from '../../../core/providers/index.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { AppSnackbar } from '../snackbar/app_snackbar.ts';
 import { modalTexts } from './modal_texts.ts';
@@ -28,6 +28,7 @@ function SupportContactItem({ contact, onTap }: { contact: SupportContact; onTap
 
 /** The contact sheet: the Shad accounts always, the Bale ones too for students who did not come from Shad. */
 export function SupportModal({ isShadUser }: { isShadUser: boolean }) {
+  const urlLauncher = useProvider(urlLauncherProvider);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -39,7 +40,7 @@ export function SupportModal({ isShadUser }: { isShadUser: boolean }) {
   const launch = async (link: string) => {
     let opened = false;
     try {
-      opened = await globalContainer().get(urlLauncherProvider.atom).launchExternal(link);
+      opened = await urlLauncher.launchExternal(link);
     } catch {
       opened = false;
     }

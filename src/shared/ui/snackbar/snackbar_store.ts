@@ -25,6 +25,7 @@ export interface SnackbarHandle {
 
 type Listener = () => void;
 
+// Outside the store: snack bars are shown from code that has no container (HTTP failures, modals).
 let nextId = 1;
 let current: SnackbarEntry | null = null;
 let queue: SnackbarEntry[] = [];

@@ -1,5 +1,5 @@
 import { useNavigate } from '@tanstack/react-router';
-import { useProvider } from '../../../../core/providers/index.ts';
+import { useContainer, useProvider } from '../../../../core/providers/index.ts';
 import { DrawerTopSheet } from '../../../../shared/ui/drawer/index.ts';
 import { AuthState, authProvider } from '../../../auth/index.ts';
 import { User } from '../../../user/index.ts';
@@ -9,6 +9,7 @@ import { showSupportSheet } from './support_sheet.tsx';
 /** The shell's user menu over the sign-in state; `onClose` closes the drawer. */
 export function UserMenuDrawer({ onClose }: { onClose: () => void }) {
   const navigate = useNavigate();
+  const container = useContainer();
   const auth = useProvider(authProvider);
   const isShadUser = AuthState.isSignedIn(auth) && User.isShadUser(auth.auth.user);
   return (
@@ -23,7 +24,7 @@ export function UserMenuDrawer({ onClose }: { onClose: () => void }) {
       onLogout={() => {
         onClose();
         // The next turn: the drawer is gone before the confirmation opens.
-        setTimeout(() => void logoutAfterConfirmation(() => true), 0);
+        setTimeout(() => void logoutAfterConfirmation(container, () => true), 0);
       }}
     />
   );

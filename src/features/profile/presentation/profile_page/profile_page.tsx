@@ -1,6 +1,6 @@
 import { useNavigate, useRouter } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
-import { globalContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
 import { isAppleReviewDemoPhone } from '../../../../shared/models/store_review_demo.ts';
 import { AppIcon, AsyncValueBuilder, ProfileAvatarWidget, TavlinButton, TavlinIconButton } from '../../../../shared/ui/index.ts';
@@ -49,6 +49,7 @@ const isBlank = (id: string | undefined) => id === undefined || id === '';
 export function ProfilePage() {
   const router = useRouter();
   const navigate = useNavigate();
+  const container = useContainer();
   const entity = useProvider(currentAuthProvider);
   const auth = useProvider(authProvider);
   const form = useProvider(profileFormProvider);
@@ -111,7 +112,6 @@ export function ProfilePage() {
           height={38}
           leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={20} />}
           onPressed={() => {
-            const container = globalContainer();
             currentAuthProvider.invalidate(container);
             profileUserProvider.invalidate(container);
           }}
@@ -130,7 +130,7 @@ export function ProfilePage() {
   };
 
   const adopt = async (user: User) => {
-    await globalContainer().get(authRepositoryProvider.atom).updateUserData(user);
+    await container.get(authRepositoryProvider.atom).updateUserData(user);
     formNotifier.initializeWithUserData(user);
     fillFields(user);
     setPageAvatar(user.avatarUrl);
@@ -144,7 +144,6 @@ export function ProfilePage() {
   };
 
   const save = async () => {
-    const container = globalContainer();
     const current = container.get(profileFormProvider.atom);
     const found: PickerErrors = {
       firstName: ProfileFormValidation.validateFirstName(firstName),
@@ -191,7 +190,7 @@ export function ProfilePage() {
         color="primary"
         size="medium"
         height={48}
-        onPressed={() => showChangeAvatarSheet({ container: globalContainer(), isMounted: () => mounted.current, adopt })}
+        onPressed={() => showChangeAvatarSheet({ container, isMounted: () => mounted.current, adopt })}
       />
       <div className="profile-page__row">
         <ProfileTextField
@@ -288,7 +287,7 @@ export function ProfilePage() {
           color="danger"
           size="medium"
           height={48}
-          onPressed={() => void logoutAfterConfirmation(() => mounted.current)}
+          onPressed={() => void logoutAfterConfirmation(container, () => mounted.current)}
         />
       )}
     </div>

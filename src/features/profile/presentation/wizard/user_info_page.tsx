@@ -1,6 +1,6 @@
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { globalContainer, listen, useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { listen, useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { PersianDatePickerField } from '../../../../shared/ui/date_picker/index.ts';
 import { AppIcon, CircularProgress } from '../../../../shared/ui/index.ts';
 import { toEnglishDigits } from '../../../../shared/utils/index.ts';
@@ -52,6 +52,7 @@ const isSet = (id: string | undefined) => id !== undefined && id !== '';
 /** The three-step sign-up: stage, class and field, personal data with the invitation code. */
 export function UserInfoPage() {
   const navigate = useNavigate();
+  const container = useContainer();
   const searchStr = useRouterState({ select: (state) => state.location.searchStr });
   const form = useProvider(profileFormProvider);
   const formNotifier = useNotifier(profileFormProvider);
@@ -78,7 +79,6 @@ export function UserInfoPage() {
   // Opening: empty form, the stored profile fetched in the background, the code of the link.
   useEffect(() => {
     mounted.current = true;
-    const container = globalContainer();
     const notifier = container.get(profileFormProvider.notifier.atom);
     notifier.resetForm();
     void (async () => {
@@ -132,7 +132,7 @@ export function UserInfoPage() {
       setCurrentStep(currentStep - 1);
       return;
     }
-    await globalContainer().get(authProvider.notifier.atom).logout();
+    await container.get(authProvider.notifier.atom).logout();
     if (mounted.current) await navigate({ to: '/auth/login' });
   };
 
@@ -150,7 +150,6 @@ export function UserInfoPage() {
 
   const submit = async () => {
     if (submitting.current) return;
-    const container = globalContainer();
     const current = container.get(profileFormProvider.atom);
     const found: StepThreeErrors = {
       firstName: ProfileFormValidation.validateFirstName(firstName),
