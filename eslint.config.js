@@ -2,11 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-
-const featureDeepImports = {
-  group: ['**/features/*/*', '!**/features/*/index.ts', '!**/features/*/index'],
-  message: 'Import a feature only through its index.ts.',
-};
+import { layoutConfig } from './eslint/layout_plugin.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'public'] },
@@ -31,11 +27,10 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'jotai', message: 'Use core/providers, the one door to the state container.' },
-            { name: 'jotai/utils', message: 'Use core/providers, the one door to the state container.' },
-          ],
-          patterns: [featureDeepImports],
+          paths: ['jotai', 'jotai/utils', 'jotai-family'].map((name) => ({
+            name,
+            message: 'Use core/providers, the one door to the state container.',
+          })),
         },
       ],
     },
@@ -44,31 +39,7 @@ export default tseslint.config(
     files: ['src/core/providers/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    files: ['src/features/**'],
-    rules: {
-      // Inside a feature its own files import each other freely; other features only by index.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'jotai', message: 'Use core/providers, the one door to the state container.' }],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/core/**', 'src/shared/**', 'src/theme/**'],
-    ignores: ['src/core/providers/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'jotai', message: 'Use core/providers, the one door to the state container.' }],
-          patterns: [{ group: ['**/features/**'], message: 'core, shared and theme never import a feature.' }],
-        },
-      ],
-    },
-  },
+  layoutConfig,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: {
@@ -82,17 +53,7 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['e2e/**', 'bench/**', 'scripts/**'],
-    rules: {
-      // End-to-end tests, benchmarks and build scripts read a feature's text catalogue itself: its index pulls in pages and styles.
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ ...featureDeepImports, group: [...featureDeepImports.group, '!**/features/*/*_texts.ts'] }] },
-      ],
-    },
-  },
-  {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'eslint/**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -1,21 +1,7 @@
 // The profile feature: the one profile form, its catalogues, the sign-up wizard, the
 // profile page with the avatar change, and the user menu of the shell.
 export { profileTexts } from './profile_texts.ts';
-export { ProfileFormValidation } from './domain/profile_form_validation.ts';
-export { ProfileFormNotifier, emptyProfileForm } from './application/profile_form_notifier.ts';
-export { UpdateUserNotifier } from './application/update_user_notifier.ts';
-export {
-  citiesProvider,
-  educationRepositoryProvider,
-  fieldsOfStudyProvider,
-  gradesProvider,
-  levelsProvider,
-  locationRepositoryProvider,
-  profileFormProvider,
-  profileUserProvider,
-  provincesProvider,
-  updateUserProvider,
-} from './application/profile_providers.ts';
+export { profileFormProvider, profileUserProvider, updateUserProvider } from './application/profile_providers.ts';
 export { UserMenuDrawer } from './presentation/menu/user_menu_drawer.tsx';
 
 /** The pages' code units, loaded on demand by the route table. */

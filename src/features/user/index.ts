@@ -1,10 +1,10 @@
 // The user feature: the profile record, the school and location catalogues and their services.
-export { City, FieldOfStudy, Grade, Level, Province } from './domain/catalogue.ts';
+export { City, FieldOfStudy, Grade, Level } from './domain/catalogue.ts';
 export { User } from './domain/user.ts';
-export { ProfileFormData, type ProfileFormChanges } from './domain/profile_form_data.ts';
+export { ProfileFormData } from './domain/profile_form_data.ts';
 export { UpdateUserRequest } from './domain/update_user_request.ts';
 /** The built-in catalogues, loaded only when the server's cannot be used. */
 export const builtInCatalogues = () => import('./domain/built_in_catalogues.ts');
 export { EducationService, LocationService } from './data/catalogue_services.ts';
-export { EducationRepository, LocationRepository, isVocationalFieldSlug } from './data/catalogue_repositories.ts';
+export { EducationRepository, LocationRepository } from './data/catalogue_repositories.ts';
 export { UserService } from './data/user_service.ts';

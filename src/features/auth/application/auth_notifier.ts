@@ -1,7 +1,7 @@
 import { StateNotifier } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import type { User } from '../../user/index.ts';
-import type { CampaignQuery } from '../data/auth_remote_data_source.ts';
+import type { CampaignQuery } from '../domain/auth_use_cases.ts';
 import type { AuthEntity } from '../domain/auth_entity.ts';
 import type { AuthUseCases } from '../domain/auth_use_cases.ts';
 import { AuthState, initialAuthState } from './auth_state.ts';

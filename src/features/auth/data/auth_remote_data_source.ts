@@ -12,10 +12,10 @@ import {
   OtpVerifyResponseData,
   ShadLoginResponseData,
 } from './auth_models.ts';
+import type { CampaignQuery } from '../domain/auth_use_cases.ts';
 import { friendlyMessage } from './friendly_message.ts';
 
 /** The non-empty "utm_*" values sent on verify. */
-export type CampaignQuery = Readonly<Record<string, string>>;
 
 const hasNoBody = (data: unknown) => data === undefined || data === null || data === '';
 

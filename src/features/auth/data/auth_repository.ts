@@ -2,12 +2,13 @@ import { PlainException } from '../../../core/error/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import type { User } from '../../user/index.ts';
 import type { AuthEntity } from '../domain/auth_entity.ts';
+import type { AuthRepository, CampaignQuery } from '../domain/auth_use_cases.ts';
 import type { ShadLoginResponseData } from './auth_models.ts';
 import type { AuthLocalDataSource } from './auth_local_data_source.ts';
-import type { AuthRemoteDataSource, CampaignQuery } from './auth_remote_data_source.ts';
+import type { AuthRemoteDataSource } from './auth_remote_data_source.ts';
 
 /** Whole sign-in operations over the remote and local sources. */
-export class AuthRepositoryImpl {
+export class AuthRepositoryImpl implements AuthRepository {
   constructor(
     private readonly remote: AuthRemoteDataSource,
     private readonly local: AuthLocalDataSource,

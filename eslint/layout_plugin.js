@@ -1,0 +1,62 @@
+// The layout rule: a feature is imported from outside only through its index.ts (end-to-end
+// tests, benchmarks and build scripts may also read its text catalogue: its index pulls in
+// pages and styles); core, shared and theme import no feature; a feature's domain imports
+// neither its data nor its presentation.
+import path from 'node:path';
+
+function placeOf(cwd, file) {
+  const relative = path.relative(cwd, file).split(path.sep).join('/');
+  const feature = /^src\/features\/([^/]+)\/(.*)$/.exec(relative);
+  if (feature) return { area: 'feature', feature: feature[1], inside: feature[2] };
+  const base = /^(?:src\/(core|shared|theme)|(e2e|bench|scripts))\//.exec(relative);
+  return { area: base?.[1] ?? base?.[2] ?? 'other' };
+}
+
+function problemOf(from, to) {
+  if (to.area !== 'feature') return undefined;
+  if (from.area === 'core' || from.area === 'shared' || from.area === 'theme') return 'belowFeatures';
+  if (from.area === 'feature' && from.feature === to.feature) {
+    const layer = (inside) => inside.split('/')[0];
+    const isOuterLayer = layer(to.inside) === 'data' || layer(to.inside) === 'presentation';
+    return layer(from.inside) === 'domain' && isOuterLayer ? 'domainLayer' : undefined;
+  }
+  if (to.inside === 'index.ts') return undefined;
+  if (['e2e', 'bench', 'scripts'].includes(from.area) && /^[^/]+_texts\.ts$/.test(to.inside)) return undefined;
+  return 'deepImport';
+}
+
+const importBoundaries = {
+  meta: {
+    type: 'problem',
+    messages: {
+      deepImport: 'Import a feature only through its index.ts.',
+      belowFeatures: 'core, shared and theme never import a feature.',
+      domainLayer: "A feature's domain imports neither its data nor its presentation.",
+    },
+    schema: [],
+  },
+  create(context) {
+    const from = placeOf(context.cwd, context.filename);
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const to = placeOf(context.cwd, path.resolve(path.dirname(context.filename), source.value));
+      const messageId = problemOf(from, to);
+      if (messageId) context.report({ node: source, messageId });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+export const layoutPlugin = { rules: { 'import-boundaries': importBoundaries } };
+
+/** The config block that turns the rule on for the application and its tests. */
+export const layoutConfig = {
+  files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'dev-api/**/*.ts', 'scripts/**/*.ts'],
+  plugins: { layout: layoutPlugin },
+  rules: { 'layout/import-boundaries': 'error' },
+};
