@@ -1,3 +1,4 @@
+import { homeTexts } from '../src/features/home/home_texts.ts';
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { deferredPageTitles, placeholderTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
@@ -5,6 +6,7 @@ import { questionTexts } from '../src/features/question/question_texts.ts';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts } from './support/sign_in.ts';
+import { startSignedIn } from './support/signed_in_student.ts';
 import { completeUser, seedSignIn } from './support/stored_sign_in.ts';
 
 test.describe('routes and redirects', () => {
@@ -14,11 +16,10 @@ test.describe('routes and redirects', () => {
     await expect(page.getByRole('heading', { name: authTexts.loginTitle })).toBeVisible();
   });
 
-  test('takes a stored complete profile home, with the home tab marked, and switches tabs', async ({ page }) => {
-    await seedSignIn(page);
-    await page.goto('/');
+  test('takes a stored complete profile home, with the home tab marked, and switches tabs', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/');
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('heading', { name: placeholderTitles.home })).toBeVisible();
+    await expect(page.getByText(homeTexts.finalExamBanner.title)).toBeVisible();
     const home = page.getByRole('button', { name: shellTexts.homeTab });
     const sessions = page.getByRole('button', { name: shellTexts.sessionsTab });
     await expect(home).toHaveAttribute('aria-current', 'page');
@@ -44,11 +45,10 @@ test.describe('routes and redirects', () => {
     await expect(page.getByText(questionTexts.loadError)).toBeVisible();
   });
 
-  test('keeps a "redirect" to another site inside the application', async ({ page }) => {
-    await seedSignIn(page);
-    await page.goto('/auth/login?redirect=https%3A%2F%2Fexample.org');
+  test('keeps a "redirect" to another site inside the application', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/auth/login?redirect=https%3A%2F%2Fexample.org');
     await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
-    await expect(page.getByRole('heading', { name: placeholderTitles.home })).toBeVisible();
+    await expect(page.getByText(homeTexts.finalExamBanner.title)).toBeVisible();
   });
 
   test('lets a signed-out student read the install guide and continue to the page asked for', async ({ page }) => {

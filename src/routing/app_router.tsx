@@ -40,10 +40,12 @@ import { installSystemBack } from './system_back.ts';
 const placeholderUnit = () => import('./page_placeholder.tsx');
 const installGuideUnit = () => import('../features/install_guide/index.ts');
 const mainShellUnit = () => import('./main_shell.tsx');
+const homeFeature = () => import('../features/home/index.ts');
+const homePageUnit = () => homeFeature().then((feature) => feature.homePageUnits.home());
 
 /** What the student meets once signed in, fetched while the one-time code is typed. */
 function prefetchSignedInStart(): void {
-  for (const unit of [mainShellUnit, placeholderUnit]) {
+  for (const unit of [mainShellUnit, homePageUnit]) {
     unit().catch((error: unknown) => debugPrint(`Prefetch of the home page's code failed: ${String(error)}`));
   }
 }
@@ -66,6 +68,10 @@ const mainShell = lazy(() => mainShellUnit().then((unit) => ({ default: unit.Mai
 
 function ProfileRoutePage() {
   return <DeferredPageLoader loader={profileUnit} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
+}
+
+function HomeRoutePage() {
+  return <DeferredPageLoader loader={homePageUnit} pageName={deferredPageTitles.home} builder={(unit) => <unit.HomePage />} />;
 }
 
 function NotificationsRoutePage() {
@@ -127,8 +133,8 @@ function buildRouteTree(container: Container) {
     createRoute({ getParentRoute: () => rootRoute, path, component, staticData: { name } });
 
   const shellRoute = createRoute({ getParentRoute: () => rootRoute, id: 'shell', component: mainShell });
-  const tab = <Path extends string>(path: Path, name: string, title: string) =>
-    createRoute({ getParentRoute: () => shellRoute, path, component: lazyPlaceholder(title), staticData: { name } });
+  const tab = <Path extends string>(path: Path, name: string, component: RouteComponent) =>
+    createRoute({ getParentRoute: () => shellRoute, path, component, staticData: { name } });
 
   const sessionRedirect = createRoute({
     getParentRoute: () => rootRoute,
@@ -145,9 +151,9 @@ function buildRouteTree(container: Container) {
     page('/auth/login', 'auth_login', loginPage),
     page('/auth/user-info', 'auth_user_info', userInfoPage),
     shellRoute.addChildren([
-      tab('/', 'home', placeholderTitles.home),
-      tab('/sessions', 'sessions', placeholderTitles.sessions),
-      tab('/notebook', 'notebook', placeholderTitles.notebook),
+      tab('/', 'home', HomeRoutePage),
+      tab('/sessions', 'sessions', lazyPlaceholder(placeholderTitles.sessions)),
+      tab('/notebook', 'notebook', lazyPlaceholder(placeholderTitles.notebook)),
     ]),
     page('/profile', 'profile', ProfileRoutePage),
     page('/notifications', 'notifications', NotificationsRoutePage),

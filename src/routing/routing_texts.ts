@@ -11,6 +11,7 @@ export const routingTexts = {
 
 /** Titles of the pages loaded on demand, shown while they load. */
 export const deferredPageTitles = {
+  home: 'خانه',
   profile: 'پروفایل',
   notifications: 'اعلان‌ها',
   invite: 'دعوت',
@@ -25,7 +26,6 @@ export const deferredPageTitles = {
 
 /** Titles of the pages that stand in for pages still to be built. */
 export const placeholderTitles = {
-  home: 'خانه',
   sessions: 'مرور‌ها',
   notebook: 'دفترچه',
 } as const;

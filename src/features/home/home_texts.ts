@@ -4,4 +4,18 @@ export const homeTexts = {
   sessionsNotFound: 'لیست جلسات پیدا نشد',
   sessionsServerError: 'خطای سرور. لطفاً بعداً تلاش کنید',
   sessionsFailed: 'خطا در دریافت جلسات',
+  tiles: {
+    troubleshooting: 'رفع اشکال',
+    exerciseSolving: 'حل تمرین',
+    topicLearning: 'یادگیری مباحث',
+    counseling: 'مشاوره درسی',
+  },
+  finalExamBanner: {
+    title: 'امتحان نهایی امسال؟ بسپرش به ما',
+    badge: 'جدید',
+    description: 'دانلود رایگان سؤال‌های رسمیِ سال‌های گذشته و تمرین با همراهیِ میوو',
+    start: 'شروع کن',
+  },
+  invite: 'دعوت از دوستان',
+  download: 'دانلود اپلیکیشن',
 } as const;

@@ -9,3 +9,8 @@ export {
   sessionsFilterProvider,
   sessionsProvider,
 } from './application/sessions_providers.ts';
+
+/** The pages' code units, loaded on demand by the route table. */
+export const homePageUnits = {
+  home: () => import('./presentation/home_page.tsx'),
+};
