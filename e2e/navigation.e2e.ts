@@ -1,6 +1,6 @@
 import { homeTexts } from '../src/features/home/home_texts.ts';
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
-import { deferredPageTitles, placeholderTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
+import { deferredPageTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
 import type { Page } from '@playwright/test';
@@ -20,14 +20,14 @@ test.describe('routes and redirects', () => {
     await startSignedIn(page, devApi, '/');
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText(homeTexts.finalExamBanner.title)).toBeVisible();
-    const home = page.getByRole('button', { name: shellTexts.homeTab });
-    const sessions = page.getByRole('button', { name: shellTexts.sessionsTab });
+    const home = page.getByRole('navigation').getByRole('button', { name: shellTexts.homeTab });
+    const sessions = page.getByRole('navigation').getByRole('button', { name: shellTexts.sessionsTab });
     await expect(home).toHaveAttribute('aria-current', 'page');
     await sessions.click();
     await expect(page).toHaveURL(/\/sessions$/);
     await expect(sessions).toHaveAttribute('aria-current', 'page');
     await expect(home).not.toHaveAttribute('aria-current', 'page');
-    await expect(page.getByRole('heading', { name: placeholderTitles.sessions })).toBeVisible();
+    await expect(page.getByRole('group', { name: homeTexts.history.reviewsTab })).toBeVisible();
   });
 
   test('sends an incomplete profile to the sign-up wizard, keeping "redirect"', async ({ page }) => {

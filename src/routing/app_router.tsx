@@ -42,6 +42,7 @@ const installGuideUnit = () => import('../features/install_guide/index.ts');
 const mainShellUnit = () => import('./main_shell.tsx');
 const homeFeature = () => import('../features/home/index.ts');
 const homePageUnit = () => homeFeature().then((feature) => feature.homePageUnits.home());
+const sessionsPageUnit = () => homeFeature().then((feature) => feature.homePageUnits.sessions());
 
 /** What the student meets once signed in, fetched while the one-time code is typed. */
 function prefetchSignedInStart(): void {
@@ -72,6 +73,10 @@ function ProfileRoutePage() {
 
 function HomeRoutePage() {
   return <DeferredPageLoader loader={homePageUnit} pageName={deferredPageTitles.home} builder={(unit) => <unit.HomePage />} />;
+}
+
+function SessionsRoutePage() {
+  return <DeferredPageLoader loader={sessionsPageUnit} pageName={deferredPageTitles.sessions} builder={(unit) => <unit.SessionsListPage />} />;
 }
 
 function NotificationsRoutePage() {
@@ -152,7 +157,7 @@ function buildRouteTree(container: Container) {
     page('/auth/user-info', 'auth_user_info', userInfoPage),
     shellRoute.addChildren([
       tab('/', 'home', HomeRoutePage),
-      tab('/sessions', 'sessions', lazyPlaceholder(placeholderTitles.sessions)),
+      tab('/sessions', 'sessions', SessionsRoutePage),
       tab('/notebook', 'notebook', lazyPlaceholder(placeholderTitles.notebook)),
     ]),
     page('/profile', 'profile', ProfileRoutePage),

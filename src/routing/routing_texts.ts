@@ -12,6 +12,7 @@ export const routingTexts = {
 /** Titles of the pages loaded on demand, shown while they load. */
 export const deferredPageTitles = {
   home: 'خانه',
+  sessions: 'مرور‌ها',
   profile: 'پروفایل',
   notifications: 'اعلان‌ها',
   invite: 'دعوت',
@@ -26,7 +27,6 @@ export const deferredPageTitles = {
 
 /** Titles of the pages that stand in for pages still to be built. */
 export const placeholderTitles = {
-  sessions: 'مرور‌ها',
   notebook: 'دفترچه',
 } as const;
 

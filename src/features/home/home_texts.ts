@@ -18,4 +18,18 @@ export const homeTexts = {
   },
   invite: 'دعوت از دوستان',
   download: 'دانلود اپلیکیشن',
+  history: {
+    reviewsTab: 'مرور‌ها',
+    finalExamTab: 'امتحان نهایی',
+    filterAll: 'همه',
+    filterPending: 'در انتظار',
+    filterAnswered: 'پاسخ داده شده',
+    tryAgainHint: 'لطفاً دوباره تلاش کنید',
+    retry: 'تلاش مجدد',
+    showMore: 'نمایش بیشتر',
+    pendingEmptyTitle: 'هنوز هیچ سؤالی در صف انتظار پاسخ نیست',
+    pendingEmptySubtitle: 'یه سؤال بفرست تا میوو یا پوراک تاوَلین برن دنبالش',
+    emptyTitle: 'اینجا قراره پر از جواب‌های جذاب و یادگرفتنی بشه',
+    emptySubtitle: 'کافیه اولین سؤالتو بپرسی تا مسیر یادگیریت شروع بشه',
+  },
 } as const;

@@ -13,4 +13,5 @@ export {
 /** The pages' code units, loaded on demand by the route table. */
 export const homePageUnits = {
   home: () => import('./presentation/home_page.tsx'),
+  sessions: () => import('./presentation/history/sessions_list_page.tsx'),
 };

@@ -3,3 +3,4 @@ export { argbToCss, toColor } from './string_color.ts';
 export { formatJalali, georgianToJalali, toPersianRelative, type JalaliDate } from './persian_date.ts';
 export * as jsonReader from './json_reader.ts';
 export { isJsonObject, type JsonObject } from './json_reader.ts';
+export { newRows } from './new_rows.ts';

@@ -62,6 +62,14 @@ describe('SessionsNotifier.loadMore', () => {
     expect(fetchSessionsPage).toHaveBeenCalledTimes(3);
   });
 
+  it('drops the sessions of a shifted page that are listed already', async () => {
+    const { notifier } = notifierWith((page) => Promise.resolve({ count: 42, results: page === 1 ? ids(20) : [...ids(22, 18), session('s39')] }));
+    await notifier.loadFirst();
+    await notifier.loadMore();
+    expect(listed(notifier)).toEqual(ids(40).map((s) => s.sessionId));
+    expect(notifier.state).toMatchObject({ page: 2, hasMore: true });
+  });
+
   it('keeps the list and page when a further page fails', async () => {
     let fail = false;
     const { notifier } = notifierWith(() => (fail ? Promise.reject(new Error('خطا در دریافت جلسات')) : Promise.resolve({ next: 'n', results: ids(20) })));

@@ -1,6 +1,7 @@
 import { errorText } from '../../../core/error/index.ts';
 import { StateNotifier } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
+import { newRows } from '../../../shared/utils/index.ts';
 import type { Session, SessionResponse } from '../../../shared/models/index.ts';
 import type { HomeRepository } from '../data/home_repository.ts';
 import { SESSIONS_PAGE_SIZE, SessionsState } from './sessions_state.ts';
@@ -63,7 +64,8 @@ export class SessionsNotifier extends StateNotifier<SessionsState> {
         this.state = this.state.copyWith({ isLoadingMore: false, error: this.state.error });
         return;
       }
-      const items = [...this.state.items, ...reply.results];
+      // The server's pages may have shifted since: a session already listed is not listed twice.
+      const items = [...this.state.items, ...newRows(this.state.items, reply.results, (session) => session.sessionId)];
       this.state = this.state.copyWith({ items, isLoadingMore: false, hasMore: hasMoreAfter(reply, items.length), page: page + 1 });
     } catch (error) {
       this.state = this.state.copyWith({ isLoadingMore: false, error: messageOf(error) });

@@ -1,4 +1,5 @@
 import { StateNotifier } from '../../../core/providers/index.ts';
+import { newRows } from '../../../shared/utils/index.ts';
 import { NotificationType, type NotificationItemEntity } from '../domain/notification_entities.ts';
 import type { NotificationResult } from '../domain/notification_failure.ts';
 import type { NotificationListDataEntity } from '../domain/notification_entities.ts';
@@ -14,11 +15,8 @@ import {
 const apiTypeFilter = (type: NotificationType | undefined): string | undefined =>
   type === undefined || type === NotificationType.unknown ? undefined : type;
 
-/** The rows of `incoming` that are not listed yet (nor repeated within it). */
-function unseenRows(listed: readonly NotificationItemEntity[], incoming: readonly NotificationItemEntity[]) {
-  const known = new Set(listed.map((item) => item.uuid));
-  return incoming.filter((item) => !known.has(item.uuid) && (known.add(item.uuid), true));
-}
+const unseenRows = (listed: readonly NotificationItemEntity[], incoming: readonly NotificationItemEntity[]) =>
+  newRows(listed, incoming, (item) => item.uuid);
 
 const hasMoreOf = (data: NotificationListDataEntity) => data.pagination.page < data.pagination.totalPages;
 

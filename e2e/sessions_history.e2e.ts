@@ -1,0 +1,90 @@
+import { homeTexts } from '../src/features/home/home_texts.ts';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { expect, test } from './support/fixtures.ts';
+import { startSignedIn } from './support/signed_in_student.ts';
+
+const t = homeTexts.history;
+const list = (page: Page) => page.getByRole('main').getByRole('list');
+const cards = (page: Page) => list(page).getByRole('listitem').getByRole('button').filter({ hasNotText: t.showMore });
+const chip = (page: Page, label: string) => page.getByRole('group', { name: t.reviewsTab }).getByRole('button', { name: label });
+
+const wireSession = (n: number) => ({ session_id: `s-${n}`, title: `جلسه ${n}`, last_question_status: n % 2 ? 'answered' : 'pending' });
+const sessionsPage = (from: number, to: number) => ({
+  path: '/api/sessions/',
+  status: 200,
+  body: { count: 45, next: to < 45 ? 'next' : null, results: Array.from({ length: to - from + 1 }, (_, i) => wireSession(from + i)) },
+});
+
+test.describe('the sessions history', () => {
+  test('pages 45 sessions as 20, 40, 45 and then shows no footer', async ({ page, devApi }) => {
+    await devApi.script(sessionsPage(1, 20), sessionsPage(21, 40), sessionsPage(41, 45));
+    await startSignedIn(page, devApi, '/sessions');
+    await expect(cards(page)).toHaveCount(20);
+    await expectNoSeriousA11yViolations(page);
+    await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(cards(page)).toHaveCount(40);
+    await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(cards(page)).toHaveCount(45);
+    await expect(list(page).getByRole('listitem')).toHaveCount(45);
+    const asked = (await devApi.requests('/api/sessions/', 'GET')).map((r) => r.query);
+    expect(asked).toEqual([1, 2, 3].map((n) => ({ page: String(n), page_size: '20' })));
+  });
+
+  test('a list too short to scroll offers the next page through its button', async ({ page, devApi }) => {
+    await devApi.script(
+      { path: '/api/sessions/', status: 200, body: { count: 2, next: 'next', results: [wireSession(1)] } },
+      { path: '/api/sessions/', status: 200, body: { count: 2, next: null, results: [wireSession(2)] } },
+    );
+    await startSignedIn(page, devApi, '/sessions');
+    await expect(cards(page)).toHaveCount(1);
+    await page.getByRole('button', { name: t.showMore }).click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(page.getByRole('button', { name: t.showMore })).toHaveCount(0);
+  });
+
+  test('the filter sends its status and clears on a second tap', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/sessions');
+    await expect(cards(page)).toHaveCount(20);
+    await chip(page, t.filterPending).click();
+    await expect(chip(page, t.filterPending)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await devApi.requests('/api/sessions/', 'GET')).at(-1)?.query.status).toBe('pending');
+    await chip(page, t.filterPending).click();
+    await expect(chip(page, t.filterAll)).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await devApi.requests('/api/sessions/', 'GET')).length).toBe(3);
+    expect((await devApi.requests('/api/sessions/', 'GET')).at(-1)?.query).toEqual({ page: '1', page_size: '20' });
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('an empty waiting list says so', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/sessions');
+    await expect(cards(page)).toHaveCount(20);
+    await devApi.script({ path: '/api/sessions/', status: 200, body: { count: 0, next: null, results: [] } });
+    await chip(page, t.filterPending).click();
+    await expect(page.getByText(t.pendingEmptyTitle)).toBeVisible();
+    await expect(page.getByText(t.pendingEmptySubtitle)).toBeVisible();
+  });
+
+  test('a server error shows its sentence and the retry recovers', async ({ page, devApi }) => {
+    await devApi.script({ path: '/api/sessions/', status: 500, body: { detail: 'Internal server error' } });
+    await startSignedIn(page, devApi, '/sessions');
+    await expect(page.getByRole('alert')).toContainText(homeTexts.sessionsServerError);
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: t.retry }).click();
+    await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('a session opens in the session page', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/sessions');
+    await cards(page).first().click();
+    await expect(page).toHaveURL(/\/sessions\/seed-[\w-]+$/);
+  });
+
+  test('the final-exam tab takes the place of the sessions', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/sessions');
+    await page.getByRole('button', { name: t.finalExamTab }).click();
+    await expect(page.getByRole('group', { name: t.reviewsTab })).toHaveCount(0);
+    await page.getByRole('button', { name: t.reviewsTab, exact: true }).first().click();
+    await expect(cards(page)).toHaveCount(20);
+  });
+});

@@ -1,0 +1,92 @@
+import { useRouter } from '@tanstack/react-router';
+import type { UIEvent } from 'react';
+import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { RoutingNames } from '../../../../routing/routing_names.ts';
+import { AppIcon, CircularProgress, TavlinButton } from '../../../../shared/ui/index.ts';
+import { sessionsFilterProvider, sessionsProvider } from '../../application/sessions_providers.ts';
+import { homeTexts } from '../../home_texts.ts';
+import { QuestionFilters, type FilterOption } from './question_filters.tsx';
+import { QuestionItem } from './question_item.tsx';
+import { SessionsEmptyState } from './sessions_empty_state.tsx';
+import './sessions_reviews_tab.css';
+
+const t = homeTexts.history;
+
+/** The next page is asked for when the list comes this close to its end. */
+const LOAD_MORE_EXTENT_PX = 200;
+
+const filterOptions: readonly FilterOption[] = [
+  { value: undefined, label: t.filterAll },
+  { value: 'pending', label: t.filterPending },
+  { value: 'answered', label: t.filterAnswered },
+];
+
+/** The student's sessions under the status chips, paged as the list scrolls. */
+export function SessionsReviewsTab() {
+  const router = useRouter();
+  const state = useProvider(sessionsProvider);
+  const notifier = useNotifier(sessionsProvider);
+  const filter = useProvider(sessionsFilterProvider);
+  const filterNotifier = useNotifier(sessionsFilterProvider);
+  const isEmpty = state.items.length === 0;
+
+  const onScroll = (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    const nearEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - LOAD_MORE_EXTENT_PX;
+    if (nearEnd && !state.isLoading && !state.isLoadingMore && state.hasMore) void notifier.loadMore();
+  };
+
+  let content;
+  if (state.isLoading && isEmpty) {
+    content = (
+      <div className="sessions-reviews-tab__centre">
+        <CircularProgress />
+      </div>
+    );
+  } else if (state.error !== undefined && isEmpty) {
+    content = (
+      <div className="sessions-reviews-tab__centre" role="alert">
+        <p className="sessions-reviews-tab__error">{state.error}</p>
+        <p className="sessions-reviews-tab__hint">{t.tryAgainHint}</p>
+        <TavlinButton
+          label={t.retry}
+          leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={20} />}
+          variant="outlined"
+          size="large"
+          color="primary"
+          height={38}
+          borderRadius="extraLarge"
+          onPressed={() => void notifier.loadFirst()}
+        />
+      </div>
+    );
+  } else if (isEmpty) {
+    content = <SessionsEmptyState filter={filter} />;
+  } else {
+    content = (
+      <ul className="sessions-reviews-tab__list" onScroll={onScroll}>
+        {state.items.map((session) => (
+          <li key={session.sessionId}>
+            <QuestionItem session={session} onOpen={() => void router.navigate({ href: RoutingNames.sessionDetailsPath(encodeURIComponent(session.sessionId)) })} />
+          </li>
+        ))}
+        {state.hasMore && (
+          <li className="sessions-reviews-tab__footer">
+            {state.isLoadingMore ? (
+              <CircularProgress />
+            ) : (
+              <TavlinButton label={t.showMore} variant="outlined" onPressed={() => void notifier.loadMore()} />
+            )}
+          </li>
+        )}
+      </ul>
+    );
+  }
+
+  return (
+    <div className="sessions-reviews-tab">
+      <QuestionFilters label={t.reviewsTab} options={filterOptions} selected={filter} onChanged={(value) => filterNotifier.set(value)} />
+      {content}
+    </div>
+  );
+}
