@@ -31,7 +31,8 @@ export async function seedSignIn(page: Page, user: Record<string, unknown> = com
     user,
   };
   await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.auth_data', text), JSON.stringify(JSON.stringify(record)));
-  // The development API does not know these tokens; the profile call answers as the backend
-  // would for this student, so that no refusal signs them out.
+  // The development API does not know these tokens; the profile call and the home page's top
+  // notification answer as the backend would for this student, so that no refusal signs them out.
   await page.route('**/api/users/me/', (route) => route.fulfill({ json: user }));
+  await page.route('**/api/v2/notification/top/', (route) => route.fulfill({ json: { success: true, data: { notification: null } } }));
 }
