@@ -2,6 +2,7 @@
 import { answerPreprocessing } from './answer_preprocessing.ts';
 import { answerRendering } from './answer_rendering.ts';
 import { firstLoadJavaScript } from './first_load_js.ts';
+import { spoilerFrameTimes } from './spoiler_frame.ts';
 import { studentWaits } from './student_waits.ts';
 import { closeAnswerPage } from './support/answer_page.ts';
 import { removeBuilds } from './support/served_build.ts';
@@ -12,6 +13,7 @@ const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
   studentWaits,
   answerPreprocessing,
   answerRendering,
+  spoilerFrameTimes,
 ];
 
 try {

@@ -1,0 +1,57 @@
+// Runs in the bench's Chromium page: steps and draws the final answer's particle cloud,
+// scaled to a given count, and answers the time per frame.
+import { colorFromArgb } from '../src/shared/ui/spoiler/color.ts';
+import { createAtlasCanvas, type AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
+import { rect, rectanglePath } from '../src/shared/ui/spoiler/geometry.ts';
+import { seededRandom } from '../src/shared/ui/spoiler/random_source.ts';
+import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
+import { SpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
+
+const config: SpoilerConfig = {
+  ...SpoilerConfig.defaultConfig,
+  fadeConfig: { edgeThickness: 0 },
+  particleConfig: { density: 0.3, speed: 0.1, color: colorFromArgb(0x42000000), maxParticleSize: 1.5, shapePreset: null },
+};
+
+export interface FrameFigures {
+  readonly kind: AtlasKind | null;
+  readonly particles: number;
+  readonly frames: number;
+  readonly msPerFrame: number;
+}
+
+/** Frames until both limits are met, at most `maxFrames`. */
+const MIN_FRAMES = 20;
+const MIN_MS = 1500;
+
+function runSpoilerBench(particles: number, prefer: AtlasKind, maxFrames: number): FrameFigures {
+  // The area that holds this many particles at the final answer's density and size, 6 : 1 like the strip.
+  const area = (particles * Math.PI * 0.75 ** 2) / 0.3;
+  const width = Math.sqrt(area * 6);
+  const bounds = rect(0, 0, width, area / width);
+  const canvas = document.createElement('canvas');
+  document.body.append(canvas);
+  const made = createAtlasCanvas(canvas, 2, prefer);
+  if (!made) return { kind: null, particles: 0, frames: 0, msPerFrame: 0 };
+  const drawer = new AtlasSpoilerDrawer({ random: seededRandom(1), pixelRatio: 2 });
+  drawer.initializeParticles(config, [rectanglePath(bounds)]);
+  const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
+  const frame = () => {
+    drawer.update();
+    made.atlas.begin(width, bounds.bottom);
+    drawer.draw(made.atlas, context);
+  };
+  for (let i = 0; i < MIN_FRAMES; i++) frame();
+  const start = performance.now();
+  let frames = 0;
+  while (frames < maxFrames && (frames < MIN_FRAMES || performance.now() - start < MIN_MS)) {
+    frame();
+    frames++;
+  }
+  const msPerFrame = (performance.now() - start) / frames;
+  made.atlas.dispose();
+  canvas.remove();
+  return { kind: made.kind, particles: drawer.particleCount, frames, msPerFrame };
+}
+
+Object.assign(window, { runSpoilerBench });

@@ -1,0 +1,81 @@
+// Paints the spoiler over its child: the blur of what lies behind and the particles on
+// top, both cut to the area still covered. Initialises the controller with the painted
+// size on the first paint and whenever the size changes.
+import type { AtlasCanvas } from './atlas_canvas.ts';
+import { emptyRect, rect, rectanglePath, rectsEqual, type Rect } from './geometry.ts';
+import type { SpoilerSpotsController } from './spoiler_controller.ts';
+import type { WidgetSpoilerConfig } from './spoiler_config.ts';
+
+export interface RenderSpoilerLayers {
+  /** Carries the backdrop blur. */
+  readonly blur: HTMLElement;
+  /** Carries the particles. */
+  readonly particles: HTMLElement;
+}
+
+export class RenderSpoiler {
+  currentBounds: Rect = emptyRect;
+  private size = { width: 0, height: 0 };
+  private paintQueued = false;
+  private disposed = false;
+
+  constructor(
+    private readonly controller: SpoilerSpotsController,
+    private readonly layers: RenderSpoilerLayers,
+    private readonly atlas: AtlasCanvas | null,
+    private config: WidgetSpoilerConfig,
+  ) {
+    controller.addListener(this.schedulePaint);
+  }
+
+  /** One paint per frame however many changes it had. */
+  readonly schedulePaint = (): void => {
+    if (this.paintQueued) return;
+    this.paintQueued = true;
+    queueMicrotask(() => {
+      this.paintQueued = false;
+      if (!this.disposed) this.paint();
+    });
+  };
+
+  setSize(width: number, height: number): void {
+    this.size = { width, height };
+    this.paint();
+  }
+
+  /** A configuration that is not equal to the running one starts afresh. */
+  setConfig(config: WidgetSpoilerConfig): void {
+    this.config = config;
+    this.controller.initializeParticles(rectanglePath(this.currentBounds), config);
+    this.paint();
+  }
+
+  paint(): void {
+    const { width, height } = this.size;
+    const bounds = rect(0, 0, width, height);
+    if (!rectsEqual(bounds, this.currentBounds)) {
+      this.currentBounds = bounds;
+      this.controller.initializeParticles(rectanglePath(bounds), this.config);
+    }
+    const controller = this.controller;
+    const clip = controller.isEnabled && !controller.isFading ? null : controller.createClipPath();
+    const circle = clip?.circle ?? null;
+    const clipPath = clip && clip.path.contours().length > 0 && circle ? `circle(${circle.radius}px at ${circle.center.x}px ${circle.center.y}px)` : '';
+    const blur = controller.isEnabled ? `blur(${this.config.imageFilter.sigma}px)` : '';
+    const { style } = this.layers.blur;
+    style.clipPath = clipPath;
+    style.backdropFilter = blur;
+    style.setProperty('-webkit-backdrop-filter', blur);
+    this.layers.particles.style.clipPath = clipPath;
+    if (this.atlas) {
+      this.atlas.begin(width, height);
+      controller.drawParticles(this.atlas);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.controller.removeListener(this.schedulePaint);
+    this.atlas?.dispose();
+  }
+}

@@ -1,0 +1,233 @@
+// The particle engine: fills an area with particles, steps them once per frame and writes
+// every particle's transform, source rectangle and colour into reused buffers, which one
+// atlas call draws.
+import type { AtlasCanvas } from './atlas_canvas.ts';
+import { CircleImageFactory, type CircleImage } from './circle_image.ts';
+import { opaqueWhite, packArgb, type Color } from './color.ts';
+import { PathX, rectHeight, rectWidth, type Point, type Rect, type SpoilerPath } from './geometry.ts';
+import type { Particle } from './particle.ts';
+import { ParticleStore } from './particle_store.ts';
+import type { RandomSource } from './random_source.ts';
+import type { SpoilerConfig } from './spoiler_config.ts';
+
+/** What one draw needs of the controller. */
+export interface SpoilerContext {
+  readonly isFading: boolean;
+  readonly fadeRadius: number;
+  readonly fadeCenter: Point;
+  readonly spoilerBounds: Rect;
+  readonly config: SpoilerConfig;
+}
+
+export interface SpoilerDrawer {
+  initializeParticles(config: SpoilerConfig, subPaths: Iterable<SpoilerPath>): void;
+  update(): void;
+  draw(canvas: AtlasCanvas, context: SpoilerContext): void;
+  dispose(): void;
+}
+
+export interface AtlasSpoilerDrawerOptions {
+  readonly random?: RandomSource;
+  /** Image pixels per logical pixel of the sprite. */
+  readonly pixelRatio?: number;
+}
+
+const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
+
+export class AtlasSpoilerDrawer implements SpoilerDrawer {
+  readonly random: RandomSource;
+  private readonly pixelRatio: number;
+  private readonly store = new ParticleStore();
+  sprite: CircleImage;
+  particleSize = 1;
+  particleColor: Color = opaqueWhite;
+  particleSpeed = 1;
+  transforms: Float32Array | null = null;
+  rects: Float32Array | null = null;
+  colors: Uint32Array | null = null;
+  bufferCount = 0;
+
+  constructor({ random = Math.random, pixelRatio = 1 }: AtlasSpoilerDrawerOptions = {}) {
+    this.random = random;
+    this.pixelRatio = pixelRatio;
+    this.sprite = CircleImageFactory.create(1, { pixelRatio });
+  }
+
+  get particleCount(): number {
+    return this.store.count;
+  }
+
+  particleAt(i: number): Particle | undefined {
+    return this.store.get(i);
+  }
+
+  /** Replaces the particle at an index that exists. */
+  setParticle(i: number, particle: Particle): void {
+    if (i < this.store.count) this.store.set(i, particle);
+  }
+
+  /** The live particles, in their fixed order. */
+  get particles(): Particle[] {
+    const list: Particle[] = [];
+    for (let i = 0; i < this.store.count; i++) {
+      const particle = this.store.get(i);
+      if (particle) list.push(particle);
+    }
+    return list;
+  }
+
+  set particles(particles: readonly Particle[]) {
+    this.store.reset(particles.length);
+    particles.forEach((particle, i) => this.store.set(i, particle));
+  }
+
+  initializeParticles(config: SpoilerConfig, subPaths: Iterable<SpoilerPath>): void {
+    const { maxParticleSize, color, speed, density, shapePreset } = config.particleConfig;
+    this.particleSize = maxParticleSize;
+    this.particleColor = color;
+    this.particleSpeed = speed;
+    this.sprite = CircleImageFactory.create(this.particleSize, { shapePath: shapePreset?.path ?? null, pixelRatio: this.pixelRatio });
+    const d = clamp01(density);
+    const disc = Math.PI * (this.particleSize / 2) ** 2;
+    const counts: [SpoilerPath, number][] = [];
+    let total = 0;
+    for (const subPath of subPaths) {
+      const n = Math.round((rectWidth(subPath.bounds) * rectHeight(subPath.bounds) * d) / disc);
+      if (n >= 1) {
+        counts.push([subPath, n]);
+        total += n;
+      }
+    }
+    this.store.reset(total);
+    let i = 0;
+    for (const [subPath, n] of counts) {
+      for (let k = 0; k < n; k++) this.bear(i++, subPath);
+    }
+    this.ensureBuffers();
+  }
+
+  /** A new particle at index i of a sub-path: its point, then its life, then its angle. */
+  private bear(i: number, path: SpoilerPath) {
+    const store = this.store;
+    const { x, y } = PathX.getRandomPoint(path, this.random);
+    store.x[i] = x;
+    store.y[i] = y;
+    store.life[i] = this.random();
+    store.angle[i] = this.random() * 2 * Math.PI;
+    store.size[i] = this.particleSize;
+    store.speed[i] = this.particleSpeed;
+    store.rgb[i] = packArgb({ ...this.particleColor, a: 0 }, 1);
+    store.alpha[i] = this.particleColor.a;
+    store.paths[i] = path;
+  }
+
+  update(): void {
+    const { count, x, y, life, angle, speed, alpha, paths } = this.store;
+    const random = this.random;
+    for (let i = 0; i < count; i++) {
+      const l = life[i] ?? 0;
+      if (l <= 0.1) {
+        const path = paths[i];
+        if (path) this.bear(i, path);
+        continue;
+      }
+      // Moved along its heading, 0.01 older, its alpha following the life; then a random turn.
+      const a = angle[i] ?? 0;
+      const v = speed[i] ?? 0;
+      x[i] = (x[i] ?? 0) + Math.cos(a) * v;
+      y[i] = (y[i] ?? 0) + Math.sin(a) * v;
+      const next = l - 0.01;
+      life[i] = next;
+      alpha[i] = clamp01(next);
+      angle[i] = a + (random() - 0.5);
+    }
+  }
+
+  private ensureBuffers(): { transforms: Float32Array; rects: Float32Array; colors: Uint32Array } {
+    const count = this.store.count;
+    if (count !== this.bufferCount || !this.transforms || !this.rects || !this.colors) {
+      this.transforms = new Float32Array(4 * count);
+      this.rects = new Float32Array(4 * count);
+      this.colors = new Uint32Array(count);
+      this.bufferCount = count;
+    }
+    return { transforms: this.transforms, rects: this.rects, colors: this.colors };
+  }
+
+  draw(canvas: AtlasCanvas, context: SpoilerContext): void {
+    const { maxParticleSize, color, speed } = context.config.particleConfig;
+    this.particleSize = maxParticleSize;
+    this.particleColor = color;
+    this.particleSpeed = speed;
+    const { count, x: xs, y: ys, life, rgb, alpha } = this.store;
+    if (count === 0) return;
+    const { transforms, rects, colors } = this.ensureBuffers();
+    const spriteSize = this.sprite.size;
+    const e = spriteSize / 2;
+    const f = Math.max(3 * e, 6);
+    const { left, top, right, bottom } = context.spoilerBounds;
+    const { isFading } = context;
+    const R = context.fadeRadius;
+    const R2 = R * R;
+    const cx = context.fadeCenter.x;
+    const cy = context.fadeCenter.y;
+    const ringInner = R - context.config.fadeConfig.edgeThickness;
+    for (let i = 0; i < count; i++) {
+      const x = xs[i] ?? 0;
+      const y = ys[i] ?? 0;
+      const o = 4 * i;
+      let d = x - left;
+      if (right - x < d) d = right - x;
+      if (y - top < d) d = y - top;
+      if (bottom - y < d) d = bottom - y;
+      let s = 0;
+      if (d > 0) {
+        const v = clamp01(d / f);
+        s = v * v * (3 - 2 * v);
+      }
+      const L = 0.4 * (life[i] ?? 0) + 0.6;
+      const edge = s * clamp01(d / Math.max(e * L, 0.0001));
+      let k = L * edge;
+      let white = false;
+      if (isFading) {
+        const q = (x - cx) ** 2 + (y - cy) ** 2;
+        if (q >= R2) {
+          // Outside the reveal circle: hidden, and the rest of the slot left as it was.
+          transforms[o] = 0;
+          colors[i] = 0;
+          continue;
+        }
+        if (Math.sqrt(q) > ringInner) {
+          k = 1.5 * L * edge;
+          white = true;
+        }
+      }
+      if (edge <= 0) {
+        k = 0;
+        colors[i] = 0;
+      } else if (white) {
+        colors[i] = packArgb(opaqueWhite, edge);
+      } else {
+        // Alpha and edge lie in 0..1, so rounding is adding a half and truncating.
+        colors[i] = ((((alpha[i] ?? 0) * edge * 255 + 0.5) << 24) | (rgb[i] ?? 0)) >>> 0;
+      }
+      transforms[o] = k;
+      transforms[o + 1] = 0;
+      transforms[o + 2] = x - e * k;
+      transforms[o + 3] = y - e * k;
+      rects[o] = 0;
+      rects[o + 1] = 0;
+      rects[o + 2] = spriteSize;
+      rects[o + 3] = spriteSize;
+    }
+    canvas.drawAtlas(this.sprite, transforms, rects, colors, count);
+  }
+
+  dispose(): void {
+    this.transforms = null;
+    this.rects = null;
+    this.colors = null;
+    this.bufferCount = 0;
+    this.store.clear();
+  }
+}

@@ -1,0 +1,89 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import '../testing/browser_setup.ts';
+import { colorFromArgb } from './color.ts';
+import { seededRandom } from './random_source.ts';
+import { WidgetSpoilerConfig } from './spoiler_config.ts';
+import { SpoilerOverlay } from './spoiler_overlay.tsx';
+import { manualFrameClock } from './testing.ts';
+
+const configOf = (enableGestureReveal: boolean) =>
+  WidgetSpoilerConfig.create(
+    { sigma: 8 },
+    {
+      enableGestureReveal,
+      fadeConfig: { edgeThickness: 0 },
+      particleConfig: { density: 0.3, speed: 0.1, color: colorFromArgb(0xff000000), maxParticleSize: 1.5, shapePreset: null },
+    },
+  );
+
+function renderOverlay({ width = 120, height = 20, enableGestureReveal = false } = {}) {
+  const clock = manualFrameClock();
+  const view = render(
+    <SpoilerOverlay config={configOf(enableGestureReveal)} clock={clock} random={seededRandom(5)}>
+      <div style={{ inlineSize: width, blockSize: height }} />
+    </SpoilerOverlay>,
+  );
+  const root = view.container.firstElementChild as HTMLElement;
+  const canvas = root.querySelector('canvas')!;
+  const blur = root.querySelector<HTMLElement>('.spoiler-overlay__layer > .spoiler-overlay__layer')!;
+  /** Shows one frame and lets its paint run. */
+  const frame = async (ms = 16) => {
+    await act(async () => {
+      clock.frame(ms);
+      await Promise.resolve();
+    });
+  };
+  return { root, canvas, blur, frame };
+}
+
+/** Whether any pixel of the canvas is painted, read right after its paint. */
+function painted(canvas: HTMLCanvasElement): boolean {
+  const copy = document.createElement('canvas');
+  copy.width = canvas.width;
+  copy.height = canvas.height;
+  const ctx = copy.getContext('2d')!;
+  ctx.drawImage(canvas, 0, 0);
+  return ctx.getImageData(0, 0, copy.width, copy.height).data.some((value, i) => i % 4 === 3 && value > 0);
+}
+
+describe('SpoilerOverlay in Chromium', () => {
+  it('blurs what it covers and draws particles that move from frame to frame', async () => {
+    const { canvas, blur, frame } = renderOverlay();
+    await frame();
+    expect(getComputedStyle(blur).backdropFilter).toBe('blur(8px)');
+    expect(painted(canvas)).toBe(true);
+    const first = canvas.toDataURL();
+    await frame();
+    await frame();
+    expect(canvas.toDataURL()).not.toBe(first);
+  });
+
+  it('draws nothing over a child of size zero', async () => {
+    const { canvas, frame } = renderOverlay({ width: 0, height: 0 });
+    await frame();
+    expect(painted(canvas)).toBe(false);
+  });
+
+  it('reveals on a tap with gesture reveal: the blur goes and nothing is drawn after the fade', async () => {
+    const { root, canvas, blur, frame } = renderOverlay({ enableGestureReveal: true });
+    await frame();
+    const box = root.getBoundingClientRect();
+    fireEvent.pointerDown(root, { clientX: box.left + 60, clientY: box.top + 10 });
+    await frame();
+    expect(blur.style.clipPath).toMatch(/^circle\(/);
+    for (let i = 0; i < 25; i++) await frame();
+    expect(getComputedStyle(blur).backdropFilter).toBe('none');
+    expect(painted(canvas)).toBe(false);
+  });
+
+  it('keeps covering when tapped without gesture reveal', async () => {
+    const { root, canvas, blur, frame } = renderOverlay();
+    await frame();
+    const box = root.getBoundingClientRect();
+    fireEvent.pointerDown(root, { clientX: box.left + 60, clientY: box.top + 10 });
+    for (let i = 0; i < 25; i++) await frame();
+    expect(getComputedStyle(blur).backdropFilter).toBe('blur(8px)');
+    expect(painted(canvas)).toBe(true);
+  });
+});

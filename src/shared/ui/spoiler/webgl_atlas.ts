@@ -1,0 +1,130 @@
+import type { AtlasCanvas } from './atlas_canvas.ts';
+import type { CircleImage } from './circle_image.ts';
+
+// One instanced draw: per particle a unit quad placed by its transform, sampling its
+// source rectangle of the sprite and modulated by its colour.
+const vertexShader = `#version 300 es
+in vec2 a_corner;
+in vec4 a_transform;
+in vec4 a_rect;
+in vec4 a_color;
+uniform vec2 u_viewport;
+uniform vec2 u_spriteSize;
+out vec2 v_uv;
+out vec4 v_color;
+void main() {
+  vec2 source = mix(a_rect.xy, a_rect.zw, a_corner);
+  vec2 local = source - a_rect.xy;
+  vec2 position = vec2(a_transform.x * local.x - a_transform.y * local.y + a_transform.z,
+                       a_transform.y * local.x + a_transform.x * local.y + a_transform.w);
+  gl_Position = vec4(position / u_viewport * 2.0 - 1.0, 0.0, 1.0) * vec4(1.0, -1.0, 1.0, 1.0);
+  v_uv = source / u_spriteSize;
+  v_color = a_color.bgra;
+}`;
+
+const fragmentShader = `#version 300 es
+precision mediump float;
+in vec2 v_uv;
+in vec4 v_color;
+uniform sampler2D u_sprite;
+out vec4 outColor;
+void main() {
+  vec4 texel = texture(u_sprite, v_uv);
+  outColor = texel * vec4(v_color.rgb * v_color.a, v_color.a);
+}`;
+
+function compile(gl: WebGL2RenderingContext, type: number, source: string): WebGLShader | null {
+  const shader = gl.createShader(type);
+  if (!shader) return null;
+  gl.shaderSource(shader, source);
+  gl.compileShader(shader);
+  return gl.getShaderParameter(shader, gl.COMPILE_STATUS) ? shader : null;
+}
+
+/** WebGL 2 instancing, or none when the context cannot build its program. */
+export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext, pixelRatio: number): AtlasCanvas | null {
+  const vs = compile(gl, gl.VERTEX_SHADER, vertexShader);
+  const fs = compile(gl, gl.FRAGMENT_SHADER, fragmentShader);
+  const program = gl.createProgram();
+  if (!vs || !fs) return null;
+  gl.attachShader(program, vs);
+  gl.attachShader(program, fs);
+  gl.linkProgram(program);
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) return null;
+  gl.useProgram(program);
+  const vao = gl.createVertexArray();
+  gl.bindVertexArray(vao);
+  const corners = gl.createBuffer();
+  gl.bindBuffer(gl.ARRAY_BUFFER, corners);
+  gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([0, 0, 1, 0, 0, 1, 1, 1]), gl.STATIC_DRAW);
+  const cornerAt = gl.getAttribLocation(program, 'a_corner');
+  gl.enableVertexAttribArray(cornerAt);
+  gl.vertexAttribPointer(cornerAt, 2, gl.FLOAT, false, 0, 0);
+  const instanced = (name: string, size: number, type: number, normalized: boolean) => {
+    const buffer = gl.createBuffer();
+    const at = gl.getAttribLocation(program, name);
+    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+    gl.enableVertexAttribArray(at);
+    gl.vertexAttribPointer(at, size, type, normalized, 0, 0);
+    gl.vertexAttribDivisor(at, 1);
+    return buffer;
+  };
+  const transformBuffer = instanced('a_transform', 4, gl.FLOAT, false);
+  const rectBuffer = instanced('a_rect', 4, gl.FLOAT, false);
+  const colorBuffer = instanced('a_color', 4, gl.UNSIGNED_BYTE, true);
+  const viewportAt = gl.getUniformLocation(program, 'u_viewport');
+  const spriteSizeAt = gl.getUniformLocation(program, 'u_spriteSize');
+  const texture = gl.createTexture();
+  gl.bindTexture(gl.TEXTURE_2D, texture);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+  gl.enable(gl.BLEND);
+  gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
+  let uploaded: CircleImage | null = null;
+  let logicalWidth = 1;
+  let logicalHeight = 1;
+  const capacities = new Map<WebGLBuffer, number>();
+  // Storage is made again only when the particle count changes; frames write into it.
+  const upload = (buffer: WebGLBuffer, data: ArrayBufferView, length: number) => {
+    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+    if (capacities.get(buffer) === length) {
+      gl.bufferSubData(gl.ARRAY_BUFFER, 0, data, 0, length);
+    } else {
+      gl.bufferData(gl.ARRAY_BUFFER, data, gl.DYNAMIC_DRAW, 0, length);
+      capacities.set(buffer, length);
+    }
+  };
+  return {
+    begin(width, height) {
+      logicalWidth = Math.max(width, 1);
+      logicalHeight = Math.max(height, 1);
+      const w = Math.max(1, Math.round(width * pixelRatio));
+      const h = Math.max(1, Math.round(height * pixelRatio));
+      if (canvas.width !== w || canvas.height !== h) {
+        canvas.width = w;
+        canvas.height = h;
+      }
+      gl.viewport(0, 0, w, h);
+      gl.clearColor(0, 0, 0, 0);
+      gl.clear(gl.COLOR_BUFFER_BIT);
+    },
+    drawAtlas(sprite, transforms, rects, colors, count) {
+      if (uploaded !== sprite) {
+        gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, sprite.image);
+        uploaded = sprite;
+      }
+      gl.uniform2f(viewportAt, logicalWidth, logicalHeight);
+      gl.uniform2f(spriteSizeAt, sprite.image.width / sprite.pixelRatio, sprite.image.height / sprite.pixelRatio);
+      upload(transformBuffer, transforms, 4 * count);
+      upload(rectBuffer, rects, 4 * count);
+      upload(colorBuffer, colors, count);
+      gl.drawArraysInstanced(gl.TRIANGLE_STRIP, 0, 4, count);
+    },
+    dispose() {
+      gl.getExtension('WEBGL_lose_context')?.loseContext();
+    },
+  };
+}
