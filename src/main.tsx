@@ -1,4 +1,6 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { reportRenderError } from './core/error/report_render_error.ts';
 import {
   platformCrashReporter,
   platformPreferences,
@@ -7,8 +9,10 @@ import {
 import { ProviderScope } from './core/providers/index.ts';
 import { exposeE2eHooks } from './core/startup/e2e_hooks.ts';
 import { createStartUp } from './core/startup/start_up.ts';
+import { debugPrint } from './core/utils/logger.ts';
 import { F } from './flavors.ts';
 import { MyApp } from './my_app.tsx';
+import { AppErrorBoundary } from './shared/ui/error_boundary/app_error_boundary.tsx';
 import { installDesignSystem } from './shared/ui/install_design_system.ts';
 
 F.appFlavor = F.fromName();
@@ -22,11 +26,20 @@ const startUp = createStartUp({
     const root = document.getElementById('root');
     if (!root) throw new Error('No #root element');
     if (import.meta.env.MODE === 'e2e') exposeE2eHooks(container);
-    createRoot(root).render(
+    const report = (error: unknown) => reportRenderError(platformCrashReporter, error);
+    // The boundaries report what they catch; only what escapes them all is reported here.
+    const view = createRoot(root, {
+      onUncaughtError: report,
+      onCaughtError: (error) => debugPrint(`Render error caught: ${String(error)}`),
+    });
+    const app = (
       <ProviderScope container={container}>
-        <MyApp />
-      </ProviderScope>,
+        <AppErrorBoundary onError={report}>
+          <MyApp />
+        </AppErrorBoundary>
+      </ProviderScope>
     );
+    view.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   },
   // App links, push and the logout reset load after the first page, off the entry's way.
   hooks: {

@@ -1,5 +1,4 @@
 import { debugPrint } from '../core/utils/logger.ts';
-import { errorText } from '../core/utils/timeouts.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import type { AppLinkSource } from './app_link_source.ts';
 import { matchesAppDomains, type DeepLinkConfig } from './deep_link_config.ts';
@@ -31,14 +30,14 @@ export class DeepLinkManager {
       const initial = await this.links.getInitialLink();
       if (initial) await this._handleUri(context, initial);
     } catch (error) {
-      debugPrint(`❗ DeepLinkManager: failed to get initial link: ${errorText(error)}`);
+      debugPrint(`❗ DeepLinkManager: failed to get initial link: ${String(error)}`);
     }
     this.subscription = this.links.listen(
       (link) =>
         void this._handleUri(context, link).catch((error: unknown) =>
-          debugPrint(`❗ DeepLinkManager: link stream error: ${errorText(error)}`),
+          debugPrint(`❗ DeepLinkManager: link stream error: ${String(error)}`),
         ),
-      (error) => debugPrint(`❗ DeepLinkManager: link stream error: ${errorText(error)}`),
+      (error) => debugPrint(`❗ DeepLinkManager: link stream error: ${String(error)}`),
     );
   }
 

@@ -3,7 +3,7 @@
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { globalContainer } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
-import { delay, errorText } from '../core/utils/timeouts.ts';
+import { delay } from '../core/utils/timeouts.ts';
 import { F } from '../flavors.ts';
 import { deepLinkConfigs, matchesAppDomains } from './deep_link_config.ts';
 import { reportDeferredDeepLinkToSentry } from './deferred_link_report.ts';
@@ -24,7 +24,7 @@ export async function initDeepLinksWithContextRetry({ attempt = 0 } = {}): Promi
   try {
     await globalContainer().get(deepLinkManagerProvider.atom).start(context);
   } catch (error) {
-    debugPrint(`❗ DeepLinkManager: failed to start: ${errorText(error)}`);
+    debugPrint(`❗ DeepLinkManager: failed to start: ${String(error)}`);
   }
 }
 
@@ -48,6 +48,6 @@ export async function handleDeferredDeepLinkWithContextRetry(uri: URL, attempt =
     await reportDeferredDeepLinkToSentry(platformCrashReporter, uri);
     await globalContainer().get(deepLinkHandlerProvider.atom).handleUri(context, uri);
   } catch (error) {
-    debugPrint(`Adtrace deferred deeplink handling failed: ${errorText(error)}\n${(error as Error).stack ?? ''}`);
+    debugPrint(`Adtrace deferred deeplink handling failed: ${String(error)}\n${(error as Error).stack ?? ''}`);
   }
 }

@@ -9,7 +9,7 @@ import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { F, Flavor } from '../flavors.ts';
 import { FirebaseConfig } from './firebase_config.ts';
 import { FirebaseState } from './firebase_state.ts';
-import { delay, errorText, settledWithin, withTimeout } from '../core/utils/timeouts.ts';
+import { delay, settledWithin, withTimeout } from '../core/utils/timeouts.ts';
 
 /** What the push service needs of the rest of the application, read when it is needed. */
 export interface FirebaseCollaborators {
@@ -109,8 +109,8 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       this.state = this.state.copyWith({ initialized: true });
       debugPrint('🔥 FirebaseNotifier: Initialization complete');
     } catch (error) {
-      debugPrint(`❌ FirebaseNotifier: Initialization failed: ${errorText(error)}\n${(error as Error).stack ?? ''}`);
-      this.state = this.state.copyWith({ error: errorText(error) });
+      debugPrint(`❌ FirebaseNotifier: Initialization failed: ${String(error)}\n${(error as Error).stack ?? ''}`);
+      this.state = this.state.copyWith({ error: String(error) });
     } finally {
       this.busy = false;
     }
@@ -158,8 +158,8 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       this.deps.setAttributionPushToken(token);
       this.state = this.state.copyWith({ lastSyncedAt: now });
     } catch (error) {
-      tokenLine(`❗ Failed to sync FCM token: ${errorText(error)}`);
-      this.state = this.state.copyWith({ error: errorText(error) });
+      tokenLine(`❗ Failed to sync FCM token: ${String(error)}`);
+      this.state = this.state.copyWith({ error: String(error) });
     }
   }
 
@@ -176,8 +176,8 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       await this.deps.localNotifications.cancelAll();
       if (this.messaging) await settledWithin(this.messaging.deleteToken(), 10_000);
     } catch (error) {
-      debugPrint(`❌ Firebase logout cleanup failed: ${errorText(error)}`);
-      this.state = this.state.copyWith({ error: errorText(error) });
+      debugPrint(`❌ Firebase logout cleanup failed: ${String(error)}`);
+      this.state = this.state.copyWith({ error: String(error) });
     }
   }
 
@@ -196,7 +196,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
     messaging.onMessage((message) => {
       tokenLine(`📥 onMessage data: ${JSON.stringify(message.data)}`);
       void this.showForegroundNotification(message).catch((error: unknown) =>
-        debugPrint(`❗ Failed to show notification: ${errorText(error)}`),
+        debugPrint(`❗ Failed to show notification: ${String(error)}`),
       );
     });
     messaging.onMessageOpenedApp((message) => {
@@ -215,7 +215,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       }
       data = decoded as ActionMap;
     } catch (error) {
-      debugPrint(`❗ Failed to parse notification payload: ${errorText(error)}`);
+      debugPrint(`❗ Failed to parse notification payload: ${String(error)}`);
       return;
     }
     this.handleNotificationAction(data);
@@ -228,7 +228,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       return;
     }
     this.actionHandler.handle(context, data).catch((error: unknown) => {
-      debugPrint(`❗ Notification action failed: ${errorText(error)}`);
+      debugPrint(`❗ Notification action failed: ${String(error)}`);
     });
   }
 
@@ -237,7 +237,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       const status = await this.deps.push.getAuthorizationStatus();
       this.state = this.state.copyWith({ permissionGranted: isPermitted(status), error: this.state.error });
     } catch (error) {
-      debugPrint(`❌ Error checking notification permission status: ${errorText(error)}`);
+      debugPrint(`❌ Error checking notification permission status: ${String(error)}`);
       this.state = this.state.copyWith({ permissionGranted: false, error: this.state.error });
     }
   }
@@ -255,7 +255,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
         await this.cacheToken(token, this.freshExpiry());
         tokenLine(`FCM token: ${shortToken(token)}`);
       } catch (error) {
-        this.state = this.state.copyWith({ error: errorText(error) });
+        this.state = this.state.copyWith({ error: String(error) });
       }
       return;
     }
@@ -308,7 +308,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
         'Device deregistration timed out',
       );
     } catch (error) {
-      debugPrint(`[FIREBASE_FLOW] logout deregister (best-effort) failed: ${errorText(error)}`);
+      debugPrint(`[FIREBASE_FLOW] logout deregister (best-effort) failed: ${String(error)}`);
     }
   }
 

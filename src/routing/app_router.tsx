@@ -15,6 +15,8 @@ import {
 } from '@tanstack/react-router';
 import { lazy, useEffect } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
+import { reportRenderError } from '../core/error/report_render_error.ts';
+import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
@@ -30,6 +32,7 @@ import {
   FinalExamSubjectsRoute,
 } from './final_exam_route_pages.tsx';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
+import { RouteErrorView } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
 import { RoutingNames } from './routing_names.ts';
@@ -184,6 +187,8 @@ function createAppRouter(container: Container) {
     parseSearch,
     stringifySearch,
     defaultPendingMs: Infinity,
+    defaultErrorComponent: RouteErrorView,
+    defaultOnCatch: (error) => reportRenderError(platformCrashReporter, error),
   });
   listen(container, routerAuthProvider, (previous, next) => {
     // A page held while the sign-in state loaded is judged again once it has loaded.

@@ -2,6 +2,7 @@
 // between them. A browser keeps a failed dynamic import for the page's lifetime, so a
 // later attempt fetches the failed chunk again under a fresh address.
 import { debugPrint } from '../core/utils/logger.ts';
+import { delay, withTimeout } from '../core/utils/timeouts.ts';
 
 export const attempts = 3;
 export const attemptTimeoutMs = 10_000;
@@ -29,11 +30,6 @@ export function freshImport<M>(url: string, attempt: number): Promise<M> {
 }
 
 type Wait = (ms: number) => Promise<void>;
-const sleep: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function withTimeout<M>(work: Promise<M>, wait: Wait): Promise<M> {
-  return Promise.race([work, wait(attemptTimeoutMs).then(() => Promise.reject(new ChunkTimeoutError()))]);
-}
 
 export interface RetryHooks<M> {
   readonly wait?: Wait;
@@ -41,13 +37,13 @@ export interface RetryHooks<M> {
 }
 
 export async function loadWithRetry<M>(loader: () => Promise<M>, pageName: string, hooks: RetryHooks<M> = {}): Promise<M> {
-  const wait = hooks.wait ?? sleep;
+  const wait = hooks.wait ?? delay;
   const reimport = hooks.reimport ?? freshImport;
   let failedUrl: string | undefined;
   for (let n = 1; ; n++) {
     try {
       const work = failedUrl === undefined ? loader() : reimport(failedUrl, n);
-      return await withTimeout(work, wait);
+      return await withTimeout(work, attemptTimeoutMs, () => new ChunkTimeoutError(), wait);
     } catch (error) {
       failedUrl = failedChunkUrl(error) ?? failedUrl;
       const text = String(error).toLowerCase();

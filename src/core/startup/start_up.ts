@@ -37,7 +37,6 @@ export interface StartUpDeps {
   readonly startLimitMs?: number;
 }
 
-const errorText = (error: unknown) => String(error);
 const stackText = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
@@ -81,7 +80,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
       await new TokenStorage(new StorageService(await deps.preferences.open())).clearTokens();
       debugPrint('✅ Storage cleared due to token refresh failure');
     } catch (error) {
-      debugPrint(`Global clear storage callback failed: ${errorText(error)}`);
+      debugPrint(`Global clear storage callback failed: ${String(error)}`);
     }
   };
 
@@ -94,7 +93,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
         const navigateToLogin = !isShadSsoInProgress();
         await reset(container, { navigateToLogin });
       } catch (error) {
-        debugPrint(`Global logout callback failed: ${errorText(error)}`);
+        debugPrint(`Global logout callback failed: ${String(error)}`);
       }
     });
     setGlobalClearStorageCallback(clearStoredTokens);
@@ -107,7 +106,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
         if (hooks.deferredDeepLinkHandler) adtrace.setDeferredDeepLinkHandler(hooks.deferredDeepLinkHandler(container));
         void adtrace.init();
       } catch (error) {
-        debugPrint(`Adtrace init failed (non-fatal): ${errorText(error)}\n${stackText(error)}`);
+        debugPrint(`Adtrace init failed (non-fatal): ${String(error)}\n${stackText(error)}`);
       }
     });
 
@@ -117,7 +116,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     bootstrapped = true;
     await windowSized();
     deps.prepareScreen();
-    await deps.systemBars.configure().catch((error: unknown) => debugPrint(`System bars not set: ${errorText(error)}`));
+    await deps.systemBars.configure().catch((error: unknown) => debugPrint(`System bars not set: ${String(error)}`));
     const storageOverride = await storageServiceProviderOverride(deps.preferences);
     const tokenOverride = await tokenStorageProviderOverride(deps.preferences);
     const container = createProviderContainer([storageOverride, tokenOverride]);
@@ -134,7 +133,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     try {
       await withinLimit(deps.crashReporter.start(bootstrapAndRun), limit);
     } catch (error) {
-      debugPrint(`Sentry init failed — starting app without it: ${errorText(error)}`);
+      debugPrint(`Sentry init failed — starting app without it: ${String(error)}`);
       await bootstrapAndRun();
     }
   }

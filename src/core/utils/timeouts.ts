@@ -1,7 +1,18 @@
-/** The promise's result, or a failure with `message` once `ms` have passed. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
+/**
+ * The promise's result, or `failure` once `ms` have passed. `wait` times the limit instead
+ * of a timer, for callers that take their waiting from their tests.
+ */
+export function withTimeout<T>(
+  promise: Promise<T>,
+  ms: number,
+  failure: string | (() => Error),
+  wait?: (ms: number) => Promise<void>,
+): Promise<T> {
+  const fail = () => (typeof failure === 'string' ? new Error(failure) : failure());
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(message)), ms);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (wait) void wait(ms).then(() => reject(fail()));
+    else timer = setTimeout(() => reject(fail()), ms);
     promise.then(
       (value) => {
         clearTimeout(timer);
@@ -27,6 +38,3 @@ export async function settledWithin(promise: Promise<unknown>, ms: number): Prom
 }
 
 export const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A failure's own text form, as kept in state and written to the log. */
-export const errorText = (error: unknown): string => (error instanceof Error ? error.toString() : String(error));

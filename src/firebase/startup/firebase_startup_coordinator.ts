@@ -1,5 +1,5 @@
 import { debugPrint } from '../../core/utils/logger.ts';
-import { errorText, settledWithin } from '../../core/utils/timeouts.ts';
+import { settledWithin } from '../../core/utils/timeouts.ts';
 import type { NavigatorContext } from '../../routing/navigator_context.ts';
 import type { FirebaseNotifier } from '../firebase_notifier.ts';
 
@@ -60,7 +60,7 @@ export class FirebaseStartupCoordinator {
       this.completed = initialized;
       return initialized;
     } catch (error) {
-      debugPrint(`[FIREBASE_STARTUP] init_failed_nonfatal error=${errorText(error)}\n${(error as Error).stack ?? ''}`);
+      debugPrint(`[FIREBASE_STARTUP] init_failed_nonfatal error=${String(error)}\n${(error as Error).stack ?? ''}`);
       this.completed = true;
       return true;
     } finally {

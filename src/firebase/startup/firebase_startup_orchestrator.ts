@@ -1,5 +1,4 @@
 import { debugPrint } from '../../core/utils/logger.ts';
-import { errorText } from '../../core/utils/timeouts.ts';
 import type { NavigatorContext } from '../../routing/navigator_context.ts';
 import type { FirebaseStartupCoordinator } from './firebase_startup_coordinator.ts';
 
@@ -67,7 +66,7 @@ export class FirebaseStartupOrchestratorService {
       if (done) this._cancelRetry();
       else this._scheduleRetry();
     } catch (error) {
-      debugPrint(`[FIREBASE_ORCHESTRATOR] trigger_failed error=${errorText(error)}\n${(error as Error).stack ?? ''}`);
+      debugPrint(`[FIREBASE_ORCHESTRATOR] trigger_failed error=${String(error)}\n${(error as Error).stack ?? ''}`);
       this._scheduleRetry();
     } finally {
       this.running = false;

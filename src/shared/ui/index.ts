@@ -21,6 +21,8 @@ export { statusStyleFor, type StatusStyle } from './status_indicator/status_styl
 export { ShimmerText, type ShimmerTextProps } from './shimmer/shimmer_text.tsx';
 export { AsyncValueBuilder, type AsyncValueBuilderProps } from './async_value/async_value_builder.tsx';
 export { EmptyStateWidget, type EmptyStateWidgetProps } from './async_value/empty_state_widget.tsx';
+export { AppErrorBoundary } from './error_boundary/app_error_boundary.tsx';
+export { RenderErrorView } from './error_boundary/render_error_view.tsx';
 export { ConnectivityBanner } from './connectivity_banner/connectivity_banner.tsx';
 export { ConnectivityBannerView, type ConnectivityBannerViewProps } from './connectivity_banner/connectivity_banner_view.tsx';
 export { TavlinIconButton, type TavlinIconButtonProps } from './buttons/tavlin_icon_button.tsx';

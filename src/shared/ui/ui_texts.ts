@@ -23,6 +23,8 @@ export const uiTexts = {
   asyncValue: {
     loadFailed: 'خطا در بارگذاری',
   },
+  /** A page that failed while it was drawn. */
+  renderFailed: 'مشکلی پیش آمد',
   emptyState: {
     tryAgainHint: 'لطفاً دوباره تلاش کنید',
     retry: 'تلاش مجدد',

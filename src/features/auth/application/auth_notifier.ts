@@ -1,5 +1,6 @@
 import { StateNotifier } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
+import { withTimeout } from '../../../core/utils/timeouts.ts';
 import type { User } from '../../user/index.ts';
 import type { CampaignQuery } from '../domain/auth_use_cases.ts';
 import type { AuthEntity } from '../domain/auth_entity.ts';
@@ -23,14 +24,6 @@ export interface AuthNotifierPorts {
   readonly clearStoredCampaign: () => Promise<void>;
   readonly deviceId: () => Promise<string | undefined>;
   readonly resetSession: () => Promise<void>;
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
 }
 
 const isValidSession = (auth: AuthEntity): boolean => auth.isAuthenticated && auth.accessToken !== '';

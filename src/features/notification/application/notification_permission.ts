@@ -2,7 +2,7 @@ import { isPermitted, pushPortProvider } from '../../../core/platform/push/index
 import { globalContainer } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import type { NavigatorContext } from '../../../routing/navigator_context.ts';
-import { errorText, withTimeout } from '../../../core/utils/timeouts.ts';
+import { withTimeout } from '../../../core/utils/timeouts.ts';
 
 const push = () => globalContainer().get(pushPortProvider.atom);
 
@@ -12,7 +12,7 @@ export const NotificationPermissionService = {
     try {
       return isPermitted(await push().getAuthorizationStatus());
     } catch (error) {
-      debugPrint(`❌ Error checking mobile notification permission: ${errorText(error)}`);
+      debugPrint(`❌ Error checking mobile notification permission: ${String(error)}`);
       return false;
     }
   },
@@ -26,7 +26,7 @@ export const NotificationPermissionService = {
       const status = await withTimeout(push().requestPermission(), 15_000, 'Notification permission request timed out');
       return isPermitted(status);
     } catch (error) {
-      debugPrint(`❌ Error requesting mobile notification permission: ${errorText(error)}`);
+      debugPrint(`❌ Error requesting mobile notification permission: ${String(error)}`);
       return false;
     }
   },

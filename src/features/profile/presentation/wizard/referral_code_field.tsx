@@ -1,6 +1,7 @@
 import { CircularProgress } from '../../../../shared/ui/index.ts';
 import type { ReferralCheckState } from '../../../referral/index.ts';
 import { profileTexts } from '../../profile_texts.ts';
+import { errorMessageOf } from '../profile_snackbar.ts';
 import './referral_code_field.css';
 
 const t = profileTexts.referral;
@@ -12,7 +13,6 @@ interface ReferralCodeFieldProps {
   checkState: ReferralCheckState;
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function StatusLine({ state }: { state: ReferralCheckState }) {
   if (state.status === 'loading') {
@@ -26,7 +26,7 @@ function StatusLine({ state }: { state: ReferralCheckState }) {
   if (state.status === 'error') {
     return (
       <span className="referral-field__status" data-tone="error" role="status">
-        {errorText(state.error)}
+        {errorMessageOf(state.error)}
       </span>
     );
   }
