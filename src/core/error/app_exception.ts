@@ -4,6 +4,7 @@
 import type { AxiosError } from 'axios';
 import { httpErrorKindOf, isHttpError } from '../network/http_error.ts';
 import { errorTexts } from './error_texts.ts';
+import { isJsonObject } from '../../shared/utils/json_reader.ts';
 
 /** An application error with a user-facing Persian message, the reply's status and the backend's code. */
 export class AppException extends Error {
@@ -37,8 +38,6 @@ const persian = /[\u0600-\u06FF]/;
 
 const asText = (value: unknown): string | undefined => (typeof value === 'string' ? value.trim() : undefined);
 const looksUserFacing = (text: string | undefined): text is string => !!text && persian.test(text);
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function messageForStatus(status: number | undefined): string {
   switch (status) {
@@ -71,9 +70,9 @@ function extractBackendMessage(body: unknown): string | undefined {
     const text = body.trim();
     return looksUserFacing(text) ? text : undefined;
   }
-  if (!isObject(body)) return undefined;
+  if (!isJsonObject(body)) return undefined;
   const candidates = [
-    isObject(body.error) ? asText(body.error.message) : undefined,
+    isJsonObject(body.error) ? asText(body.error.message) : undefined,
     asText(body.message),
     asText(body.detail),
     Array.isArray(body.detail) ? asText(body.detail[0]) : undefined,
@@ -82,8 +81,8 @@ function extractBackendMessage(body: unknown): string | undefined {
 }
 
 function extractBackendCode(body: unknown): string | undefined {
-  if (!isObject(body)) return undefined;
-  const fromError = isObject(body.error) ? asText(body.error.code) : undefined;
+  if (!isJsonObject(body)) return undefined;
+  const fromError = isJsonObject(body.error) ? asText(body.error.code) : undefined;
   if (fromError) return fromError;
   return asText(body.error_code) || undefined;
 }

@@ -16,6 +16,7 @@ import { idleTimeoutAdapter, type AdapterChoice, type TransferLimits } from './i
 import { redactUri } from './redact_uri.ts';
 import { apiMarketHeaderValue, getOsHeader } from './request_headers.ts';
 import { isShadSsoInProgress } from './shad_sso_flag.ts';
+import { isJsonObject } from '../../shared/utils/json_reader.ts';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -43,12 +44,9 @@ export interface HttpClientOptions {
   readonly adapter?: AdapterChoice;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The backend's business code of a refusal: "error"."code" of a JSON object body, as text. */
 function businessErrorCode(body: unknown): string | undefined {
-  if (!isObject(body) || !isObject(body.error)) return undefined;
+  if (!isJsonObject(body) || !isJsonObject(body.error)) return undefined;
   const code = body.error.code;
   if (code === null || code === undefined) return undefined;
   return typeof code === 'string' ? code : JSON.stringify(code);
@@ -84,7 +82,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     try {
       const reply = await refreshClient.post<unknown>('/auth/refresh-token/', { refresh, access });
       const body = reply.data;
-      if (!isObject(body) || typeof body.access !== 'string') return undefined;
+      if (!isJsonObject(body) || typeof body.access !== 'string') return undefined;
       if (body.refresh !== undefined && typeof body.refresh !== 'string') return undefined;
       return { access: body.access, refresh: body.refresh ?? '' };
     } catch (error) {

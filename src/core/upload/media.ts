@@ -1,4 +1,6 @@
 // The uploaded file as the backend answers it, embedded in other models by its id.
+import { isJsonObject } from '../../shared/utils/json_reader.ts';
+
 export interface Media {
   readonly mediaId: string;
   readonly fileUrl: string;
@@ -10,9 +12,6 @@ export interface UploadResponse {
   readonly media: Media;
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function requiredText(json: Record<string, unknown>, key: string): string {
   const value = json[key];
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
@@ -22,7 +21,7 @@ function requiredText(json: Record<string, unknown>, key: string): string {
 export const Media = {
   /** {"media_id", "file_url", "media_type"}, all three required texts. */
   fromJson(json: unknown): Media {
-    if (!isObject(json)) throw new TypeError('The media is not an object');
+    if (!isJsonObject(json)) throw new TypeError('The media is not an object');
     return {
       mediaId: requiredText(json, 'media_id'),
       fileUrl: requiredText(json, 'file_url'),
@@ -34,7 +33,7 @@ export const Media = {
 
 export const UploadResponse = {
   fromJson(json: unknown): UploadResponse {
-    if (!isObject(json)) throw new TypeError('The upload reply is not an object');
+    if (!isJsonObject(json)) throw new TypeError('The upload reply is not an object');
     return { message: requiredText(json, 'message'), media: Media.fromJson(json.media) };
   },
 };
