@@ -5,6 +5,12 @@ export const questionTexts = {
     rendererLoadFailed: 'نمایش فرمول‌ها بارگذاری نشد. اتصال اینترنت را بررسی کنید.',
     retry: 'تلاش مجدد',
   },
+  chatPair: {
+    feedbackQuestion: 'از پاسخ میوو راضی بودید؟',
+    dislike: 'نه، ناراضی‌ام',
+    like: 'بله، فهمیدم',
+    openPhotos: 'دیدن تصاویر سوال',
+  },
   imagePreview: {
     title: 'تصاویر سوال',
     close: 'بستن',

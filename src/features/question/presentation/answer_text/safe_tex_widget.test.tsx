@@ -24,9 +24,9 @@ function show(text: string, load: OnDemandLoad<TexEngine>) {
 }
 
 describe('SafeTeXWidget around its renderer', () => {
-  it('shows a named progress while the renderer loads', () => {
+  it('marks its place busy while the renderer loads', () => {
     show('پاسخ', { status: 'loading' });
-    expect(screen.getByRole('status', { name: texts.loading })).toBeTruthy();
+    expect(screen.getByTitle(texts.loading).getAttribute('aria-busy')).toBe('true');
   });
 
   it('shows the raw answer, a Persian sentence and a retry once the renderer could not be loaded', async () => {

@@ -26,8 +26,10 @@ export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
   const className = selectable ? 'safe-tex safe-tex--selectable' : 'safe-tex';
   if (load.status === 'loading') {
     return (
-      <div className={className} dir="rtl" role="status" aria-label={texts.loading}>
-        <CircularProgress size={20} strokeWidth={2} />
+      <div className={className} dir="rtl" aria-busy="true" title={texts.loading}>
+        <span aria-hidden="true">
+          <CircularProgress size={20} strokeWidth={2} />
+        </span>
       </div>
     );
   }

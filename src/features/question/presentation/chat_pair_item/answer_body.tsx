@@ -1,5 +1,6 @@
 import type { ChatPair } from '../../../../shared/models/index.ts';
 import { SENDER_MIVO, pendingPlaceholderForResponder } from '../../application/optimistic_chat_notifier.ts';
+import { SafeTeXWidget } from '../answer_text/safe_tex_widget.tsx';
 import type { ChatViewType } from './chat_view_type.ts';
 import { WaitingBubble } from './waiting_bubble.tsx';
 
@@ -8,7 +9,7 @@ export interface AnswerBodyProps {
   readonly viewType: ChatViewType;
 }
 
-/** The answer part of a pair: the waiting bubble, or the answer's text. */
+/** The answer part of a pair: the waiting bubble, or the answer's text drawn as Markdown with TeX. */
 export function AnswerBody({ pair }: AnswerBodyProps) {
   const { answer, question } = pair;
   if (!answer) return null;
@@ -19,5 +20,9 @@ export function AnswerBody({ pair }: AnswerBodyProps) {
     const forMivo = answer.questionStatus === 'waiting_for_mivo' || answer.sender?.name === SENDER_MIVO;
     return <WaitingBubble text={forMivo ? pendingPlaceholderForResponder(question.questionId ?? question.content ?? '') : text} />;
   }
-  return <div className="chat-pair__answer-text">{text}</div>;
+  return (
+    <div className="chat-pair__answer-text">
+      <SafeTeXWidget text={text} selectable />
+    </div>
+  );
 }

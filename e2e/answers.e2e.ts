@@ -1,0 +1,155 @@
+import type { Page } from '@playwright/test';
+import { seedSessionIds } from '../dev-api/routes/sessions.ts';
+import { seedPhones } from '../dev-api/routes/users.ts';
+import { questionTexts } from '../src/features/question/question_texts.ts';
+import { ratingTexts } from '../src/features/rating/rating_texts.ts';
+import { storeSignIn } from './support/api_sign_in.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import type { DevApiControl } from './support/dev_api_control.ts';
+import { expect, test } from './support/fixtures.ts';
+
+const sessionId = 'answers-e2e';
+
+interface PairFixture {
+  readonly answer: string;
+  readonly photos?: readonly string[];
+}
+
+/** One session page reply whose pairs are given newest first. */
+function sessionReply(pairs: readonly PairFixture[]) {
+  return {
+    session_id: sessionId,
+    title: 'پاسخ‌ها',
+    session_type: 'exercise_solving',
+    session_type_label: 'حل تمرین',
+    status: 'active',
+    last_question_status: 'answered',
+    course_info: { course_id: 'c-math', icon: null, persian_title: 'ریاضی', slug: 'math', grade: null },
+    chat_data: pairs.flatMap((pair, i) => [
+      {
+        id: `q${i}`,
+        type: 'question',
+        question_id: `q${i}`,
+        questionStatus: 'answered',
+        content: `سوال ${i + 1}`,
+        timestamp: '2026-12-26T10:00:00Z',
+        media: (pair.photos ?? []).map((url, n) => ({ media_id: `m${i}-${n}`, file_url: url, media_type: 'image' })),
+      },
+      {
+        id: `a${i}`,
+        type: 'answer',
+        question_id: `q${i}`,
+        answer_id: `a-q${i}`,
+        questionStatus: 'answered',
+        isPending: false,
+        content: pair.answer,
+        feedback_summary: { likes: 0, dislikes: 0 },
+        ab_test_segment: 'step-by-step-default-view',
+      },
+    ]),
+    pagination: { current_page: 1, total_pairs: pairs.length, total_pages: 1, has_next: false, has_previous: false },
+  };
+}
+
+async function openScripted(page: Page, devApi: DevApiControl, pairs: readonly PairFixture[]) {
+  await devApi.script({ method: 'GET', path: `/api/sessions/${sessionId}/`, status: 200, body: sessionReply(pairs), times: 20 });
+  await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+  await page.goto(`/sessions/${sessionId}`);
+}
+
+const chat = (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel });
+
+test.describe('answers in a session', () => {
+  test('draw a heading, a table and formulas with KaTeX, right to left, the Persian unit beside its formula', async ({ page, devApi }) => {
+    await openScripted(page, devApi, [
+      {
+        answer: [
+          '## حل مسئله',
+          'کسر $\\frac{3}{4}$ را ساده کن. طول میله: $x = 5 \\text{متر}$',
+          '| کمیت | مقدار |\n| --- | --- |\n| جرم | $m = ۲$ |',
+        ].join('\n\n'),
+      },
+    ]);
+    const answer = chat(page).locator('.safe-tex');
+    await expect(answer.getByRole('heading', { name: 'حل مسئله' })).toBeVisible();
+    await expect(answer.getByRole('table')).toBeVisible();
+    await expect(answer.locator('.katex .mfrac')).toHaveCount(1);
+    await expect(answer).toHaveCSS('direction', 'rtl');
+    const unit = answer.getByText('متر', { exact: true });
+    await expect(unit).toHaveCSS('direction', 'rtl');
+    const formula = answer.locator('.persian-latex__row .katex-html');
+    const [unitBox, formulaBox] = [await unit.boundingBox(), await formula.boundingBox()];
+    expect(unitBox!.x).toBeGreaterThan(formulaBox!.x + formulaBox!.width);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('show a formula KaTeX cannot read as its raw TeX while the rest renders', async ({ page, devApi }) => {
+    await openScripted(page, devApi, [{ answer: 'اول $\\nosuchcommand{x}$ و بعد $\\sqrt{2}$ و **پایان**' }]);
+    const answer = chat(page).locator('.safe-tex');
+    await expect(answer.getByText('\\nosuchcommand{x}')).toBeVisible();
+    await expect(answer.locator('.katex .sqrt')).toHaveCount(1);
+    await expect(answer.locator('strong')).toHaveText('پایان');
+  });
+
+  test('run nothing from a hostile answer and link only to the web', async ({ page, devApi }) => {
+    await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+    await page.goto(`/sessions/${seedSessionIds.kinds}`);
+    const answer = chat(page).locator('.safe-tex').filter({ hasText: 'این پاسخ آزمایشی است' });
+    await expect(answer.getByText(/onerror/)).toBeVisible();
+    await expect(answer.locator('img, script')).toHaveCount(0);
+    expect(await answer.locator('a').evaluateAll((links) => links.map((a) => a.getAttribute('href')))).toEqual(['https://example.org']);
+    expect(await page.evaluate(() => (window as { __hostile?: unknown }).__hostile)).toBeUndefined();
+  });
+});
+
+test.describe('feedback on an answer', () => {
+  test('a like sends the type and the answer id, the buttons follow the totals, and the rating prompt opens', async ({ page, devApi }) => {
+    await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+    await page.goto(`/sessions/${seedSessionIds.answered}`);
+    const like = chat(page).getByRole('button', { name: questionTexts.chatPair.like });
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    const sent = await devApi.requests('/api/answer-feedback/a-q-answered-1/toggle_feedback/', 'POST');
+    expect(sent.map((request) => JSON.stringify(request.body))).toEqual(['{"feedback_type":"like","asnwer":"a-q-answered-1"}']);
+
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: ratingTexts.title })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: ratingTexts.submitPrefix + ratingTexts.storeLabels.myket })).toBeVisible();
+    // The sheet's own content; the dialog frame around it is the modal host's.
+    await expectNoSeriousA11yViolations(page, '.rate-app');
+    await sheet.getByRole('button', { name: ratingTexts.later }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await page.reload();
+    await expect(chat(page).getByRole('button', { name: questionTexts.chatPair.like })).toHaveAttribute('aria-pressed', 'true');
+    await chat(page).getByRole('button', { name: questionTexts.chatPair.dislike }).click();
+    await expect(chat(page).getByRole('button', { name: questionTexts.chatPair.dislike })).toHaveAttribute('aria-pressed', 'true');
+    await expect(chat(page).getByRole('button', { name: questionTexts.chatPair.like })).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test.describe('the photos of a question', () => {
+  test('open full size: counted, paged from the dots, turned, and closed', async ({ page, devApi }) => {
+    const photos = ['/assets/images/login_bg.webp', '/assets/images/otp_bg.webp'];
+    await openScripted(page, devApi, [{ answer: 'پاسخ سوال تصویری', photos }]);
+    await chat(page).getByRole('button', { name: questionTexts.chatPair.openPhotos }).click();
+    const preview = page.getByRole('dialog');
+    const texts = questionTexts.imagePreview;
+    await expect(preview.getByRole('img', { name: `${texts.photoPrefix}1` })).toBeVisible();
+    const counter = preview.locator('.image-preview__counter');
+    await expect(counter).toHaveText('1 / 2');
+    await expectNoSeriousA11yViolations(page, '.image-preview');
+
+    await preview.getByRole('button', { name: texts.rotate }).click();
+    const turnOf = (name: string) => preview.getByRole('img', { name }).locator('xpath=ancestor::div[contains(@class, "photo-gallery__turn")]');
+    await expect(turnOf(`${texts.photoPrefix}1`)).toHaveAttribute('style', /rotate\(1\.5708rad\)/);
+    await preview.getByRole('button', { name: `${texts.photoPrefix}2` }).click();
+    await expect(counter).toHaveText('2 / 2');
+    await expect(turnOf(`${texts.photoPrefix}2`)).toHaveAttribute('style', /rotate\(0rad\)/);
+
+    await preview.getByRole('button', { name: texts.close }).click();
+    await expect(preview).toHaveCount(0);
+  });
+});
