@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fakePushStartFailureKey } from '../src/core/platform/push/fake_push.ts';
 import { notificationTexts } from '../src/features/notification/notification_texts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { startSignedIn, withUndecidedNotificationPermission } from './support/signed_in_student.ts';
@@ -45,5 +46,27 @@ test.describe('push notifications', () => {
     await banner.click();
     await expect(page).toHaveURL(/\/notebook\?source=push$/);
     await expect(banner).toHaveCount(0);
+  });
+});
+
+test.describe('push start-up that fails', () => {
+  test('counts as done: the permission is read once, not again every 2 s', async ({ page, devApi }) => {
+    await page.addInitScript((key) => localStorage.setItem(key, 'no push service here'), fakePushStartFailureKey);
+    await page.clock.install();
+    await startSignedIn(page, devApi, '/');
+    const checks = () => page.evaluate(() => window.__pushFake?.authorizationChecks ?? 0);
+    // The start-up retries every 2 s until the student stands on "/", where its one attempt runs.
+    await expect
+      .poll(async () => {
+        if ((await checks()) > 0) return true;
+        await page.clock.fastForward(2000);
+        return (await checks()) > 0;
+      })
+      .toBe(true);
+    const afterAttempt = await checks();
+    for (let i = 0; i < 5; i++) await page.clock.fastForward(2000);
+    expect(await checks()).toBe(afterAttempt);
+    expect(await page.evaluate(() => window.__pushFake!.started)).toBe(false);
+    await expect(page).toHaveURL(/\/$/);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePush } from '../core/platform/push/index.ts';
 import { setLogSink } from '../core/utils/logger.ts';
+import { NotificationActionHandler } from '../features/notification/index.ts';
 import type { FirebaseCollaborators } from './firebase_notifier.ts';
 import { createTestFirebase, testDevice as device } from './firebase_test_support.ts';
 
@@ -192,6 +193,30 @@ describe('foreground messages and taps', () => {
     local.tap(shown!.id);
     await vi.runAllTimersAsync();
     expect(go).toHaveBeenCalledExactlyOnceWith('/notebook?note=a%2C+b%3A+%7Bc%7D', { note: 'a, b: {c}' });
+  });
+
+  it('handles a tap once after a start that failed late and was run again', async () => {
+    let failing = true;
+    const handler = new NotificationActionHandler();
+    const { notifier, push, local, go } = await setUp(
+      {},
+      {
+        actionHandler: () => {
+          if (failing) throw new Error('late failure');
+          return handler;
+        },
+      },
+    );
+    await notifier.initialize();
+    expect(notifier.state.error).toBe('Error: late failure');
+    failing = false;
+    await notifier.initialize();
+    expect(notifier.state.initialized).toBe(true);
+    push.deliver({ notification: { title: 'سلام', body: 'متن' }, data: { route: '/notebook' } });
+    await vi.runAllTimersAsync();
+    local.tap(local.shown[0]!.id);
+    await vi.runAllTimersAsync();
+    expect(go).toHaveBeenCalledExactlyOnceWith('/notebook', {});
   });
 
   it('opens the route of a tapped system notification and of the launching message', async () => {

@@ -71,6 +71,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
   private actionHandler: NotificationActionHandler | undefined;
   private tokenSubscription: Unsubscribe | undefined;
   private streamsListened = false;
+  private tapListened = false;
   private busy = false;
 
   constructor(private readonly deps: FirebaseCollaborators) {
@@ -181,11 +182,15 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
     }
   }
 
+  /** The tap listener is added once: a start again after a late failure must not handle a tap twice. */
   private async initLocalNotifications(): Promise<void> {
-    await this.deps.localNotifications.initialize((payload) => {
-      debugPrint(`🔔 Local notification tapped: ${payload ?? 'null'}`);
-      this.handleNotificationActionFromPayload(payload);
-    });
+    if (!this.tapListened) {
+      await this.deps.localNotifications.initialize((payload) => {
+        debugPrint(`🔔 Local notification tapped: ${payload ?? 'null'}`);
+        this.handleNotificationActionFromPayload(payload);
+      });
+      this.tapListened = true;
+    }
     await this.deps.localNotifications.createChannel(foregroundChannel);
   }
 

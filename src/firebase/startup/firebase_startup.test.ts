@@ -161,19 +161,23 @@ describe('push start-up orchestration', () => {
     expect(navigator).toHaveBeenCalledTimes(2);
   });
 
-  it('does not count a push service that failed to start as done, but still asks and goes on', async () => {
-    const { orchestrator, fake, permission, registerDevice } = await setUp();
+  it('counts an attempt whose push service failed to start as done: asked once, no timed retries until the next sign-in', async () => {
+    const { orchestrator, fake, permission, registerDevice, signIn } = await setUp();
     fake.failStartWith('no service');
     orchestrator.start();
     await vi.advanceTimersByTimeAsync(0);
     expect(count('[FIREBASE_STARTUP] init_failed_nonfatal error=Error: no service')).toBe(1);
     expect(permission).toHaveBeenCalledOnce();
     expect(registerDevice).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
     fake.failStartWith(undefined);
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(permission).toHaveBeenCalledOnce();
+
+    signIn();
+    await vi.advanceTimersByTimeAsync(0);
     expect(count('[FIREBASE_STARTUP] init_completed')).toBe(1);
     expect(registerDevice).toHaveBeenCalledOnce();
-    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -55,10 +55,11 @@ export class FirebaseStartupCoordinator {
         debugPrint(`[FIREBASE_STARTUP] init_failed_nonfatal error=${error}`);
       }
       if (!context.isMounted()) return false;
+      // Also after a failed start: permission and registration are attempted, and the start-up
+      // counts as done for this sign-in (no timed re-runs of the prompt check and the token sync).
       await this.requestPermissionAndRegister(context, firebase);
-      // A push service that did not start is tried again on the next occasion.
-      this.completed = initialized;
-      return initialized;
+      this.completed = true;
+      return true;
     } catch (error) {
       debugPrint(`[FIREBASE_STARTUP] init_failed_nonfatal error=${String(error)}\n${(error as Error).stack ?? ''}`);
       this.completed = true;

@@ -16,7 +16,8 @@ export function createFakeLocalNotifications(options: { render?: boolean } = {})
 } {
   let shown: LocalNotification[] = [];
   const banners = new Map<number, HTMLElement>();
-  let tapped: (payload: string | undefined) => void = () => undefined;
+  // Each initialisation adds a tap listener, as the Android plugin does.
+  const tapListeners: Array<(payload: string | undefined) => void> = [];
 
   const removeBanner = (id: number) => {
     banners.get(id)?.remove();
@@ -28,7 +29,7 @@ export function createFakeLocalNotifications(options: { render?: boolean } = {})
     if (!notification) return;
     shown = shown.filter((n) => n.id !== id);
     removeBanner(id);
-    tapped(notification.payload);
+    for (const listener of tapListeners) listener(notification.payload);
   };
 
   const render = (n: LocalNotification) => {
@@ -52,7 +53,7 @@ export function createFakeLocalNotifications(options: { render?: boolean } = {})
 
   const port: LocalNotificationsPort = {
     initialize(onTap) {
-      tapped = onTap;
+      tapListeners.push(onTap);
       return Promise.resolve();
     },
     createChannel: () => Promise.resolve(),

@@ -40,6 +40,9 @@ let tokenSerial = 0;
 /** Where the development build's fake keeps the permission across reloads. */
 export const fakePushPermissionKey = 'push_fake_permission';
 
+/** Where a test asks the development build's fake to fail its start, from the page's first line on. */
+export const fakePushStartFailureKey = 'push_fake_start_failure';
+
 /** An in-memory push service with the same behaviour the application relies on. */
 export function createFakePush(
   initialToken = 'fake-push-token-0001',
@@ -52,7 +55,7 @@ export function createFakePush(
   const opened = listeners<PushMessage>();
   const tokens = listeners<string>();
   let started = false;
-  let startFailure: string | undefined;
+  let startFailure: string | undefined = remembered?.getItem(fakePushStartFailureKey) ?? undefined;
   let token: string | null = initialToken;
   let status = (remembered?.getItem(fakePushPermissionKey) as PushAuthorizationStatus | null) ?? initialStatus;
   let answer: PushAuthorizationStatus | undefined = 'authorized';
