@@ -3,7 +3,7 @@ import { installGuideTexts } from '../src/features/install_guide/install_guide_t
 import { deferredPageTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
-import type { Page } from '@playwright/test';
+import { advanceUntil } from './support/clock_steps.ts';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts } from './support/sign_in.ts';
 import { startSignedIn } from './support/signed_in_student.ts';
@@ -63,19 +63,6 @@ test.describe('pages loaded on demand', () => {
   const chunk = '**/assets/archive_pages-*.js*';
   /** The attempts the loader made, by the chunk address each one fetched. */
   const attemptsOf = (urls: string[]) => new Set(urls).size;
-
-  /**
-   * Moves the page's clock on in steps until `reached` holds: the page arms its wait only
-   * after the failed fetch has reached it, which can be after the test saw that fetch.
-   */
-  const advanceUntil = (page: Page, reached: () => boolean | Promise<boolean>) =>
-    expect
-      .poll(async () => {
-        if (await reached()) return true;
-        await page.clock.fastForward(2000);
-        return reached();
-      })
-      .toBe(true);
 
   test('appears when its chunk fails once', async ({ page }) => {
     await seedSignIn(page);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fakePushStartFailureKey } from '../src/core/platform/push/fake_push.ts';
 import { notificationTexts } from '../src/features/notification/notification_texts.ts';
+import { advanceUntil } from './support/clock_steps.ts';
 import { expect, test } from './support/fixtures.ts';
 import { startSignedIn, withUndecidedNotificationPermission } from './support/signed_in_student.ts';
 
@@ -56,13 +57,7 @@ test.describe('push start-up that fails', () => {
     await startSignedIn(page, devApi, '/');
     const checks = () => page.evaluate(() => window.__pushFake?.authorizationChecks ?? 0);
     // The start-up retries every 2 s until the student stands on "/", where its one attempt runs.
-    await expect
-      .poll(async () => {
-        if ((await checks()) > 0) return true;
-        await page.clock.fastForward(2000);
-        return (await checks()) > 0;
-      })
-      .toBe(true);
+    await advanceUntil(page, async () => (await checks()) > 0);
     const afterAttempt = await checks();
     for (let i = 0; i < 5; i++) await page.clock.fastForward(2000);
     expect(await checks()).toBe(afterAttempt);

@@ -13,7 +13,7 @@ import {
   type ParsedLocation,
   type RouteComponent,
 } from '@tanstack/react-router';
-import { lazy, useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { reportRenderError } from '../core/error/report_render_error.ts';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
@@ -39,9 +39,16 @@ import { RoutingNames } from './routing_names.ts';
 import { parseSearch, stringifySearch } from './search_params.ts';
 import { installSystemBack } from './system_back.ts';
 
-// Code units of the pages: each page beyond the start path loads on demand.
+// Code units of the pages: each page beyond the start path loads on demand, through the
+// retrying loader, so a unit that fails to load ends in the Persian error view.
 const placeholderUnit = () => import('./page_placeholder.tsx');
 const installGuideUnit = () => import('../features/install_guide/index.ts');
+// The profile feature and the tab shell (which holds its user menu) stay out of the start path.
+const profileFeature = () => import('../features/profile/index.ts');
+const profileUnit = () => profileFeature().then((feature) => feature.profilePageUnits.profile());
+const userInfoUnit = () => profileFeature().then((feature) => feature.profilePageUnits.userInfo());
+const notificationFeature = () => import('../features/notification/index.ts');
+const inboxUnit = () => notificationFeature().then((feature) => feature.notificationPageUnits.inbox());
 const mainShellUnit = () => import('./main_shell.tsx');
 const homeFeature = () => import('../features/home/index.ts');
 const homePageUnit = () => homeFeature().then((feature) => feature.homePageUnits.home());
@@ -54,21 +61,21 @@ function prefetchSignedInStart(): void {
   }
 }
 
-const loginPage = lazy(() =>
-  authPageUnits.login().then((unit) => ({ default: () => <unit.LoginPage onCodeSent={prefetchSignedInStart} /> })),
-);
-const shadSsoPage = lazy(() => authPageUnits.shadSso().then((unit) => ({ default: unit.ShadSsoPage })));
-// The profile feature and the tab shell (which holds its user menu) stay out of the start path.
-const profileFeature = () => import('../features/profile/index.ts');
-const profileUnit = () => profileFeature().then((feature) => feature.profilePageUnits.profile());
-const userInfoPage = lazy(() =>
-  profileFeature().then((feature) => feature.profilePageUnits.userInfo()).then((unit) => ({ default: unit.UserInfoPage })),
-);
-const notificationFeature = () => import('../features/notification/index.ts');
-const inboxUnit = () => notificationFeature().then((feature) => feature.notificationPageUnits.inbox());
 const questionFeature = () => import('../features/question/index.ts');
 const sessionUnit = () => questionFeature().then((feature) => feature.questionPageUnits.session());
-const mainShell = lazy(() => mainShellUnit().then((unit) => ({ default: unit.MainShell })));
+
+/** A page shown without a loading view of its own while its unit loads (the route table's fixed pages). */
+function fixedPage<M>(loader: () => Promise<M>, name: string, builder: (unit: M) => ReactNode): RouteComponent {
+  return function FixedPage() {
+    return <DeferredPageLoader loader={loader} pageName={name} builder={builder} showsLoading={false} />;
+  };
+}
+
+const loginPage = fixedPage(authPageUnits.login, 'login', (unit) => <unit.LoginPage onCodeSent={prefetchSignedInStart} />);
+const shadSsoPage = fixedPage(authPageUnits.shadSso, 'sso_shad', (unit) => <unit.ShadSsoPage />);
+const userInfoPage = fixedPage(userInfoUnit, 'auth_user_info', (unit) => <unit.UserInfoPage />);
+const installGuidePage = fixedPage(installGuideUnit, 'install_guide', (unit) => <unit.InstallGuideScreen />);
+const mainShell = fixedPage(mainShellUnit, 'shell', (unit) => <unit.MainShell />);
 
 function ProfileRoutePage() {
   return <DeferredPageLoader loader={profileUnit} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
@@ -99,9 +106,9 @@ function SessionRoutePage() {
   );
 }
 
-/** A page whose unit loads behind the router's own pending view (none): the fixed pages. */
+/** A fixed page still to be built. */
 function lazyPlaceholder(title: string): RouteComponent {
-  return lazy(() => placeholderUnit().then((unit) => ({ default: () => <unit.PagePlaceholder title={title} /> })));
+  return fixedPage(placeholderUnit, title, (unit) => <unit.PagePlaceholder title={title} />);
 }
 
 /** A heavy page: loaded through the retrying loader with its title. */
@@ -169,7 +176,7 @@ function buildRouteTree(container: Container) {
     page('/sessions/$sessionId', 'session_details', SessionRoutePage),
     sessionRedirect,
     page('/sso/shad', 'sso_shad', shadSsoPage),
-    page('/atom', 'install_guide', lazy(() => installGuideUnit().then((unit) => ({ default: unit.InstallGuideScreen })))),
+    page('/atom', 'install_guide', installGuidePage),
     page('/final-exam', 'final_exam', FinalExamHomeRoute),
     page('/final-exam/subjects', 'final_exam_subjects', FinalExamSubjectsRoute),
     page('/final-exam/subjects/$feSubjectCode', 'final_exam_subject', FinalExamSubjectRoute),

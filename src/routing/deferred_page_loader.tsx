@@ -36,12 +36,14 @@ export interface DeferredPageProps<M> {
   readonly loader: () => Promise<M>;
   /** Builds the page from the loaded unit. */
   readonly builder: (unit: M) => ReactNode;
-  /** The Persian title, shown while the unit loads. */
+  /** The Persian title, shown while the unit loads; the name in the log lines. */
   readonly pageName: string;
+  /** False for the fixed pages, which show nothing while their unit loads. */
+  readonly showsLoading?: boolean;
 }
 
 /** Stands in a route's place while its page's code loads, retrying a failed load. */
-export function DeferredPageLoader<M>({ loader, builder, pageName }: DeferredPageProps<M>) {
+export function DeferredPageLoader<M>({ loader, builder, pageName, showsLoading = true }: DeferredPageProps<M>) {
   const [state, setState] = useState<Loaded>(() =>
     loadedUnits.has(loader) ? { status: 'ready', module: loadedUnits.get(loader) } : { status: 'loading' },
   );
@@ -60,6 +62,7 @@ export function DeferredPageLoader<M>({ loader, builder, pageName }: DeferredPag
 
   if (state.status === 'ready') return builder(state.module as M);
   if (state.status === 'failed') return <LoadErrorView error={state.error} />;
+  if (!showsLoading) return null;
   return (
     <div className="deferred-page" role="status">
       <CircularProgress />

@@ -16,12 +16,21 @@ function recordingWait() {
 }
 
 describe('loading an on-demand page', () => {
-  it('fetches the failed chunk again under a fresh address and shows the page', async () => {
+  it('runs the loader again, so a chain of imports loads whole, without a fresh fetch when that works', async () => {
+    const { wait } = recordingWait();
+    const loader = vi.fn().mockRejectedValueOnce(chunkError).mockResolvedValue('page of the chain');
+    const reimport = vi.fn().mockResolvedValue('first link of the chain');
+    await expect(loadWithRetry(loader, 'پروفایل', { wait, reimport })).resolves.toBe('page of the chain');
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(reimport).not.toHaveBeenCalled();
+  });
+
+  it('fetches the failed chunk again under a fresh address where the engine keeps the failure, and shows the page', async () => {
     const { waits, wait } = recordingWait();
-    const loader = vi.fn().mockRejectedValueOnce(chunkError);
+    const loader = vi.fn().mockRejectedValue(chunkError);
     const reimport = vi.fn().mockResolvedValue('unit');
     await expect(loadWithRetry(loader, 'دعوت', { wait, reimport })).resolves.toBe('unit');
-    expect(loader).toHaveBeenCalledOnce();
+    expect(loader).toHaveBeenCalledTimes(2);
     expect(reimport).toHaveBeenCalledWith('http://127.0.0.1:4173/assets/page-Ab1.js', 2);
     expect(waits.filter((ms) => ms < 10_000)).toEqual([4000]);
     expect(lines).toEqual([

@@ -1,6 +1,7 @@
 // Loading an on-demand page's code: three attempts of at most 10 s each, with waits
-// between them. A browser keeps a failed dynamic import for the page's lifetime, so a
-// later attempt fetches the failed chunk again under a fresh address.
+// between them. A later attempt runs the loader again, so a chain of imports (a feature's
+// index, then its page) loads whole; an engine that keeps a failed dynamic import for the
+// page's lifetime fails that at once, and the failed chunk is then fetched under a fresh address.
 import { debugPrint } from '../core/utils/logger.ts';
 import { delay, withTimeout } from '../core/utils/timeouts.ts';
 
@@ -42,7 +43,14 @@ export async function loadWithRetry<M>(loader: () => Promise<M>, pageName: strin
   let failedUrl: string | undefined;
   for (let n = 1; ; n++) {
     try {
-      const work = failedUrl === undefined ? loader() : reimport(failedUrl, n);
+      const retried = failedUrl;
+      const work =
+        retried === undefined
+          ? loader()
+          : loader().catch((error: unknown) => {
+              if (failedChunkUrl(error) !== retried) throw error;
+              return reimport(retried, n);
+            });
       return await withTimeout(work, attemptTimeoutMs, () => new ChunkTimeoutError(), wait);
     } catch (error) {
       failedUrl = failedChunkUrl(error) ?? failedUrl;
