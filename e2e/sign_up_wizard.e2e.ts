@@ -86,8 +86,9 @@ test.describe('the sign-up wizard', () => {
     await expect(reopened).toHaveURL(/\/notifications$/);
   });
 
-  test('offers the built-in stages when the catalogue fails', async ({ page, devApi }) => {
+  test('offers the built-in stages when the catalogue fails, with no load of their own that could fail', async ({ page, devApi }) => {
     await devApi.script({ method: 'GET', path: '/api/grades/', status: 500, body: { detail: 'down' }, times: 5 });
+    await page.route('**/assets/built_in_catalogues-*.js', (route) => route.abort());
     await openWizardAs(page, devApi);
     await expect(page.getByRole('button', { name: /دبستان/ })).toBeVisible();
     await page.getByRole('button', { name: /دبستان/ }).click();

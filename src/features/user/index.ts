@@ -3,8 +3,7 @@ export { City, FieldOfStudy, Grade, Level } from './domain/catalogue.ts';
 export { User } from './domain/user.ts';
 export { ProfileFormData } from './domain/profile_form_data.ts';
 export { UpdateUserRequest } from './domain/update_user_request.ts';
-/** The built-in catalogues, loaded only when the server's cannot be used. */
-export const builtInCatalogues = () => import('./domain/built_in_catalogues.ts');
+export { builtInGrades, builtInProvinces } from './domain/built_in_catalogues.ts';
 export { EducationService, LocationService } from './data/catalogue_services.ts';
 export { EducationRepository, LocationRepository } from './data/catalogue_repositories.ts';
 export { UserService } from './data/user_service.ts';

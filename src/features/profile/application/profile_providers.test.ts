@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createProviderContainer, type Container } from '../../../core/providers/index.ts';
 import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
-import { builtInCatalogues } from '../../user/index.ts';
+import { builtInGrades, builtInProvinces } from '../../user/index.ts';
 import {
   citiesProvider,
   fieldsOfStudyProvider,
@@ -12,7 +12,6 @@ import {
   provincesProvider,
 } from './profile_providers.ts';
 
-const { builtInGrades, builtInProvinces } = await builtInCatalogues();
 
 const grade = (id: string, levels: unknown[] | null = []) => ({ id, name: `مقطع ${id}`, slug: `s${id}`, levels });
 const level = (id: string, fields: unknown[] | null) => ({ id, name: `کلاس ${id}`, slug: `l${id}`, field_of_studies: fields });

@@ -16,7 +16,8 @@ import { tokenStorageProvider } from '../../../core/storage/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { authRepositoryProvider, CURRENT_AUTH_CACHE_KEY, currentAuthProvider, userServiceProvider } from '../../auth/index.ts';
 import {
-  builtInCatalogues,
+  builtInGrades,
+  builtInProvinces,
   EducationRepository,
   EducationService,
   LocationRepository,
@@ -44,12 +45,12 @@ export const locationRepositoryProvider = createEnhancedProvider(
 /** Never an error: any failure gives the built-in catalogue. */
 export const gradesProvider = createEnhancedFutureProvider((ref) => {
   const repository = ref.watch(educationRepositoryProvider);
-  return repository.getGrades().catch(async () => (await builtInCatalogues()).builtInGrades);
+  return repository.getGrades().catch(() => builtInGrades);
 }, 'grades');
 
 export const provincesProvider = createEnhancedFutureProvider((ref) => {
   const repository = ref.watch(locationRepositoryProvider);
-  return repository.getAllLocations().catch(async () => (await builtInCatalogues()).builtInProvinces);
+  return repository.getAllLocations().catch(() => builtInProvinces);
 }, 'provinces');
 
 const NONE = '';

@@ -1,3 +1,5 @@
+// The built-in catalogues ship with the pages that read them: their fallback needs no load of its own.
+import { builtInGrades, builtInProvinces } from '../domain/built_in_catalogues.ts';
 import type { FieldOfStudy, Grade, Level, Province } from '../domain/catalogue.ts';
 import type { EducationService, LocationService } from './catalogue_services.ts';
 
@@ -9,7 +11,7 @@ export class EducationRepository {
     try {
       return await this.service.getGrades();
     } catch {
-      return (await import('../domain/built_in_catalogues.ts')).builtInGrades;
+      return builtInGrades;
     }
   }
 
@@ -32,7 +34,7 @@ export class LocationRepository {
     try {
       return await this.service.getAllLocations();
     } catch {
-      return (await import('../domain/built_in_catalogues.ts')).builtInProvinces;
+      return builtInProvinces;
     }
   }
 }

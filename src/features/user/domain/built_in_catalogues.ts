@@ -14,9 +14,10 @@ const subjects = {
 
 type Subject = keyof typeof subjects;
 
-let nextFieldId = 1;
-const fields = (...slugs: Subject[]): FieldOfStudy[] =>
-  slugs.map((slug) => ({ id: String(nextFieldId++), name: subjects[slug], slug }));
+const fieldNumbering = () => {
+  let nextFieldId = 1;
+  return (...slugs: Subject[]): FieldOfStudy[] => slugs.map((slug) => ({ id: String(nextFieldId++), name: subjects[slug], slug }));
+};
 
 const level = (id: string, name: string, slug: string, description: string, fieldOfStudies: FieldOfStudy[]): Level => ({
   id,
@@ -26,41 +27,47 @@ const level = (id: string, name: string, slug: string, description: string, fiel
   fieldOfStudies,
 });
 
-export const builtInGrades: readonly Grade[] = [
-  {
-    id: '1',
-    name: 'دبستان',
-    slug: 'elementary',
-    icon: 'school',
-    description: 'مقطع تحصیلی دبستان',
-    levels: [
-      level('1', 'اول', 'first', 'پایه اول دبستان', fields('math', 'science', 'persian')),
-      level('2', 'دوم', 'second', 'پایه دوم دبستان', fields('math', 'science', 'persian')),
-    ],
-  },
-  {
-    id: '2',
-    name: 'متوسطه اول',
-    slug: 'middle-school',
-    icon: 'school',
-    description: 'مقطع تحصیلی متوسطه اول',
-    levels: [
-      level('3', 'هفتم', 'seventh', 'پایه هفتم متوسطه اول', fields('math', 'science', 'persian', 'english')),
-      level('4', 'هشتم', 'eighth', 'پایه هشتم متوسطه اول', fields('math', 'science', 'persian', 'english')),
-    ],
-  },
-  {
-    id: '3',
-    name: 'متوسطه دوم',
-    slug: 'high-school',
-    icon: 'school',
-    description: 'مقطع تحصیلی متوسطه دوم',
-    levels: [
-      level('5', 'دهم', 'tenth', 'پایه دهم متوسطه دوم', fields('math', 'physics', 'chemistry', 'biology')),
-      level('6', 'یازدهم', 'eleventh', 'پایه یازدهم متوسطه دوم', fields('math', 'physics', 'chemistry', 'biology')),
-    ],
-  },
-];
+function buildGrades(): readonly Grade[] {
+  const fields = fieldNumbering();
+  return [
+    {
+      id: '1',
+      name: 'دبستان',
+      slug: 'elementary',
+      icon: 'school',
+      description: 'مقطع تحصیلی دبستان',
+      levels: [
+        level('1', 'اول', 'first', 'پایه اول دبستان', fields('math', 'science', 'persian')),
+        level('2', 'دوم', 'second', 'پایه دوم دبستان', fields('math', 'science', 'persian')),
+      ],
+    },
+    {
+      id: '2',
+      name: 'متوسطه اول',
+      slug: 'middle-school',
+      icon: 'school',
+      description: 'مقطع تحصیلی متوسطه اول',
+      levels: [
+        level('3', 'هفتم', 'seventh', 'پایه هفتم متوسطه اول', fields('math', 'science', 'persian', 'english')),
+        level('4', 'هشتم', 'eighth', 'پایه هشتم متوسطه اول', fields('math', 'science', 'persian', 'english')),
+      ],
+    },
+    {
+      id: '3',
+      name: 'متوسطه دوم',
+      slug: 'high-school',
+      icon: 'school',
+      description: 'مقطع تحصیلی متوسطه دوم',
+      levels: [
+        level('5', 'دهم', 'tenth', 'پایه دهم متوسطه دوم', fields('math', 'physics', 'chemistry', 'biology')),
+        level('6', 'یازدهم', 'eleventh', 'پایه یازدهم متوسطه دوم', fields('math', 'physics', 'chemistry', 'biology')),
+      ],
+    },
+  ];
+}
+
+// Pure: a build that never reads the catalogue (the start path) leaves it out.
+export const builtInGrades: readonly Grade[] = /* @__PURE__ */ buildGrades();
 
 const city = (id: number, slug: string, persianName: string, englishName: string): City => ({
   id,
@@ -69,7 +76,7 @@ const city = (id: number, slug: string, persianName: string, englishName: string
   englishName,
 });
 
-export const builtInProvinces: readonly Province[] = [
+export const builtInProvinces: readonly Province[] = /* @__PURE__ */ (() => [
   {
     ...city(1, 'tehran', 'تهران', 'Tehran'),
     cities: [city(1, 'tehran', 'تهران', 'Tehran'), city(2, 'karaj', 'کرج', 'Karaj'), city(3, 'varamin', 'ورامین', 'Varamin')],
@@ -86,4 +93,4 @@ export const builtInProvinces: readonly Province[] = [
     ...city(3, 'shiraz', 'شیراز', 'Shiraz'),
     cities: [city(7, 'shiraz', 'شیراز', 'Shiraz'), city(8, 'kazerun', 'کازرون', 'Kazerun'), city(9, 'marvdasht', 'مرودشت', 'Marvdasht')],
   },
-];
+])();

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { builtInCatalogues } from '../../../user/index.ts';
+import { builtInGrades } from '../../../user/index.ts';
 import { fieldPicture, stagePicture } from './wizard_pictures.ts';
 
-const { builtInGrades } = await builtInCatalogues();
 
 describe('the wizard pictures', () => {
   it.each([
