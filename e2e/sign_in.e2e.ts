@@ -85,6 +85,22 @@ test.describe('signing in with a phone number and a one-time code', () => {
     await expect(page.getByRole('button', { name: authTexts.changePhone })).toBeInViewport();
   });
 
+  test('stays on the code step with an error when the device refuses to store the sign-in', async ({ page, devApi }) => {
+    // The browser refuses IndexedDB, where the key that seals "auth_data" lives.
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The user denied permission to access the database.', 'UnknownError');
+      };
+    });
+    await page.goto('/auth/login');
+    await signIn(page, devApi, completeStudent);
+    await expect(page.getByText(authTexts.verifyFailed)).toBeVisible();
+    await expect(page).toHaveURL(/\/auth\/login/);
+    await expect(page.getByRole('heading', { name: authTexts.otpTitle })).toBeVisible();
+    await page.reload();
+    await expect(phoneField(page)).toBeVisible();
+  });
+
   test('sends the campaign of the opening link on verify, and a new student goes to the sign-up', async ({ page, devApi }) => {
     await page.goto('/auth/login?utm_source=sms&utm_campaign=spring');
     await signIn(page, devApi, newStudent);

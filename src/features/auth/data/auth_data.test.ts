@@ -166,6 +166,14 @@ describe('repository', () => {
     expect(storage.get('bool', 'is_new_user_from_login')).toBe(false);
   });
 
+  it('fails the sign-in when the store cannot write "auth_data", and writes no new-user flag', async () => {
+    const { repository, storage } = await setUp({ 'POST /v2/auth/signup/otp/verify/': { body: signInReply } });
+    const write = storage.set.bind(storage);
+    storage.set = (type, key, value) => (key === 'auth_data' ? Promise.resolve(false) : write(type, key, value));
+    await expect(repository.loginWithOtp('1234', '09120000000')).rejects.toThrow(authTexts.verifyFailed);
+    expect(storage.get('bool', 'is_new_user_from_login')).toBeUndefined();
+  });
+
   it('raises a failed verify with one "Exception:" removed', async () => {
     const { repository } = await setUp({ 'POST /v2/auth/signup/otp/verify/': { status: 400, body: { detail: 'کد اشتباه' } } });
     await expect(repository.loginWithOtp('1234', '0912')).rejects.toThrow(/^کد اشتباه$/);

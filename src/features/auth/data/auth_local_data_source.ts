@@ -1,16 +1,20 @@
 import type { StorageService } from '../../../core/storage/index.ts';
 import { StorageKeys } from '../../../core/storage/index.ts';
+import { PlainException } from '../../../core/error/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { User } from '../../user/index.ts';
 import { jsonReader } from '../../../shared/utils/index.ts';
+import { authTexts } from '../auth_texts.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
 
 /** Keeps the signed-in session as one JSON text under "auth_data". */
 export class AuthLocalDataSource {
   constructor(private readonly storage: StorageService) {}
 
+  /** A record the store could not write is a failed sign-in: without it no request carries the token. */
   async storeAuth(auth: AuthEntity): Promise<void> {
-    await this.storage.set('string', StorageKeys.authData, JSON.stringify(AuthEntity.toRecord(auth)));
+    const written = await this.storage.set('string', StorageKeys.authData, JSON.stringify(AuthEntity.toRecord(auth)));
+    if (!written) throw new PlainException(authTexts.verifyFailed);
   }
 
   /** Never fails: a missing or unreadable record is no session. */
