@@ -79,6 +79,19 @@ test.describe('the profile page', () => {
     await expect(page.getByTestId('avatar-placeholder')).toBeVisible();
   });
 
+  test('refuses a file that is not a picture, whatever its name and type say, and uploads nothing', async ({ page, devApi }) => {
+    await openProfile(page, devApi);
+    await page.getByRole('button', { name: p.changeAvatar }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: a.gallery }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('%PDF-1.4 not a picture') });
+    await expect(page.getByText(`${a.uploadFailed}${a.notAnImage}`)).toBeVisible();
+    await expect(page.getByText(a.updated)).toHaveCount(0);
+    await expect(page.getByText(a.uploading)).toBeHidden();
+    expect(await devApi.requests('/api/media/upload/', 'POST')).toEqual([]);
+    await expect(page.getByTestId('avatar-placeholder')).toBeVisible();
+  });
+
   test('closes the progress view when the upload fails', async ({ page, devApi }) => {
     await openProfile(page, devApi);
     await devApi.script({ method: 'POST', path: '/api/media/upload/', status: 500, body: { detail: 'x' } });

@@ -91,6 +91,7 @@ export const profileTexts = {
     updated: `تصویر پروفایل با موفقیت به${ZWNJ}روزرسانی شد`,
     updateFailed: `خطا در به${ZWNJ}روزرسانی تصویر پروفایل: `,
     uploadFailed: 'خطا در بارگذاری تصویر: ',
+    notAnImage: 'فایل انتخاب‌شده تصویر نیست',
     uploadFailedNoReply: 'خطا در بارگذاری تصویر',
     deleted: 'تصویر پروفایل با موفقیت حذف شد',
     deleteFailed: 'خطا در حذف تصویر پروفایل: ',

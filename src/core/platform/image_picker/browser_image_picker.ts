@@ -43,4 +43,13 @@ export const browserImagePicker = {
     const file = await compress(chosen, options.imageQuality);
     return { name: file.name, file };
   },
+  async decodesAsImage(file: File): Promise<boolean> {
+    if (typeof createImageBitmap !== 'function') return file.type.startsWith('image/');
+    try {
+      (await createImageBitmap(file)).close();
+      return true;
+    } catch {
+      return false;
+    }
+  },
 } satisfies ImagePickerPort;

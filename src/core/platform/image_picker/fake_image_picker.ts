@@ -8,6 +8,7 @@ export function createFakeImagePicker(queue: Array<PickedFile | null> = []) {
       calls.push(options);
       return Promise.resolve(queue.shift() ?? null);
     },
+    decodesAsImage: (file: File) => Promise.resolve(file.type.startsWith('image/')),
   } satisfies ImagePickerPort;
   return { picker, calls, queue };
 }

@@ -15,4 +15,6 @@ export interface PickedFile {
 export interface ImagePickerPort {
   /** The picked picture, or null when the student cancelled. */
   pickImage(options: PickImageOptions): Promise<PickedFile | null>;
+  /** True when the platform can decode the file as a picture. */
+  decodesAsImage(file: File): Promise<boolean>;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeImagePicker, imagePickerProvider } from '../../../../core/platform/image_picker/index.ts';
 import { createProviderContainer } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider, type UploadController } from '../../../../core/upload/index.ts';
 import { AppSnackbar } from '../../../../shared/ui/index.ts';
@@ -17,6 +18,7 @@ function pageWith(upload: UploadController['uploadMedia'], setAvatar: UserServic
   const container = createProviderContainer([
     uploadControllerProvider.notifier.overrideWithValue({ uploadMedia: upload } as unknown as UploadController),
     userServiceProvider.overrideWithValue({ setAvatar } as unknown as UserService),
+    imagePickerProvider.overrideWithValue(createFakeImagePicker().picker),
   ]);
   const adopt = vi.fn(() => Promise.resolve());
   const control = createSheetControl();
@@ -28,6 +30,17 @@ function pageWith(upload: UploadController['uploadMedia'], setAvatar: UserServic
 }
 
 describe('the avatar upload', () => {
+  it('refuses a file that is not a picture: a failure message and no upload', async () => {
+    const upload = vi.fn<UploadController['uploadMedia']>();
+    const { page, control, close, snack, adopt } = pageWith(upload, vi.fn());
+    const text = { name: 'notes.png', file: new File(['not a picture'], 'notes.png', { type: 'text/plain' }) };
+    await uploadAndSet(page, control, text);
+    expect(upload).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledWith(`${t.uploadFailed}${t.notAnImage}`, expect.anything());
+    expect(adopt).not.toHaveBeenCalled();
+  });
+
   it('closes the progress view and says so when the upload ends without a reply', async () => {
     const { page, control, close, snack, adopt } = pageWith(() => Promise.resolve(undefined), vi.fn());
     await uploadAndSet(page, control, picked);

@@ -27,6 +27,8 @@ export async function uploadAndSet(page: AvatarPage, control: SheetControl, pick
   let mediaId: string;
   try {
     await picked.file.arrayBuffer();
+    // Only a picture becomes the avatar: a file that does not decode as one is refused here.
+    if (!(await page.container.get(imagePickerProvider.atom).decodesAsImage(picked.file))) throw new Error(t.notAnImage);
     if (!page.isMounted()) return;
     const reply = await page.container.get(uploadControllerProvider.notifier.atom).uploadMedia({
       file: picked,
