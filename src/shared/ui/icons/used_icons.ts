@@ -50,6 +50,7 @@ export const usedIcons: readonly UsedIcon[] = [
   { category: 'emoji', name: 'puzzled', styles: ['duotone'] },
   { category: 'emoji', name: 'happy', styles: ['duotone'] },
   { category: 'arrow', name: 'magical_arrow', styles: ['duotone'], source: 'design/magic_2' },
+  { category: 'system', name: 'eye', styles: ['regular'] },
   // Photo preview.
   { category: 'system', name: 'close', styles: ['regular'] },
   { category: 'system', name: 'rotate_right', styles: ['regular'], source: 'design/clockwise' },
