@@ -24,6 +24,7 @@ import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
 import {
+  FinalExamCoachHistorySlot,
   FinalExamCoachRoute,
   FinalExamHomeRoute,
   FinalExamQuestionRoute,
@@ -86,7 +87,13 @@ function HomeRoutePage() {
 }
 
 function SessionsRoutePage() {
-  return <DeferredPageLoader loader={sessionsPageUnit} pageName={deferredPageTitles.sessions} builder={(unit) => <unit.SessionsListPage />} />;
+  return (
+    <DeferredPageLoader
+      loader={sessionsPageUnit}
+      pageName={deferredPageTitles.sessions}
+      builder={(unit) => <unit.SessionsListPage finalExamTab={<FinalExamCoachHistorySlot />} />}
+    />
+  );
 }
 
 function NotificationsRoutePage() {

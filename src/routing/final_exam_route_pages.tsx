@@ -75,3 +75,14 @@ export function FinalExamCoachRoute() {
     />
   );
 }
+
+/** The sessions history's second tab: the coach history, loaded when the tab is first opened. */
+export function FinalExamCoachHistorySlot() {
+  return (
+    <DeferredPageLoader
+      loader={finalExamPageUnits.coachHistory}
+      pageName={deferredPageTitles.finalExamCoachHistory}
+      builder={(unit) => <unit.FinalExamCoachHistoryTab />}
+    />
+  );
+}

@@ -23,6 +23,7 @@ export const deferredPageTitles = {
   finalExamYear: 'سؤالات نهایی',
   finalExamQuestion: 'سؤال نهایی',
   finalExamCoach: 'همراهی میوو',
+  finalExamCoachHistory: 'امتحان نهایی',
 } as const;
 
 /** Titles of the pages that stand in for pages still to be built. */
