@@ -1,10 +1,11 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { Media } from '../../../../core/upload/index.ts';
 import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
 import { CircularProgress } from '../../../../shared/ui/progress/circular_progress.tsx';
 import { TwoLayerProgressiveBlur } from '../../../../shared/ui/index.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
+import { preloadImagePreview } from '../image_preview/image_preview_modal.tsx';
 import './photo_stack.css';
 
 export interface PhotoStackProps {
@@ -36,6 +37,11 @@ export function PhotoStack({ images, mediaCount, time, onOpen }: PhotoStackProps
   const [first, second, third] = shown;
   const order = [second, third, first].filter((image): image is Media => image !== undefined);
   const places = placesOf(shown.length);
+  // The gallery's code is fetched while the photos are on screen, so a tap opens it at once;
+  // a failed fetch is tried again by the preview itself.
+  useEffect(() => {
+    preloadImagePreview().catch(() => undefined);
+  }, []);
   return (
     <button type="button" className="photo-stack" onClick={onOpen}>
       <span className="photo-stack__label">{questionTexts.chatPair.openPhotos}</span>
