@@ -12,7 +12,7 @@ import { profileRoutes } from './routes/profile.ts';
 import { serveApplication } from './static_site.ts';
 import { versioningRoutes } from './routes/versioning.ts';
 import { referralRoutes } from './routes/referral.ts';
-import { sessionsRoutes } from './routes/sessions.ts';
+import { askRoutes, sessionsRoutes } from './routes/sessions.ts';
 import { answerFeedbackRoutes } from './routes/answer_feedback.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
 import { usersRoutes } from './routes/users.ts';
@@ -48,6 +48,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   profileRoutes(api, context);
   versioningRoutes(api, context);
   sessionsRoutes(api, context);
+  askRoutes(api, context);
   answerFeedbackRoutes(api, context);
   finalExamRoutes(api, context);
   notificationRoutes(api, context);

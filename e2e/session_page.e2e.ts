@@ -17,7 +17,7 @@ async function openSession(page: Page, devApi: DevApiControl, sessionId: string)
 
 const sessionReads = async (devApi: DevApiControl, sessionId: string) => devApi.requests(`/api/sessions/${sessionId}/`, 'GET');
 const chat = (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel });
-const composer = (page: Page, hint: string) => page.getByRole('textbox', { name: hint });
+const composer = (page: Page, hint: string) => page.getByRole('button', { name: hint });
 
 function setHidden(page: Page, hidden: boolean) {
   return page.evaluate((isHidden) => {
@@ -122,6 +122,7 @@ test.describe('a session page', () => {
   ]) {
     test(`opens "/sessions/new" of kind "${kind}" with its title and greeting`, async ({ page, devApi }) => {
       await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.session_new_onboarding_seen', 'true'));
       await page.goto(kind ? `/sessions/new?session_type=${kind}` : '/sessions/new');
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expect(page.getByText(questionTexts.greetingTitle)).toBeVisible();

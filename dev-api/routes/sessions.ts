@@ -4,10 +4,13 @@
 // GET /api/sessions/<id>/ gives one page of a session's pairs, newest first.
 // The tutor answers a "waiting_for_mivo" question when it is read after the delay of the
 // "mivo_delay" switch (ms, default 3000; "hold" keeps every question waiting).
+// POST /api/mivo/ask/ (multipart) adds a question, creating the session without "chat_id";
+// switch "ask" = "persian_error" (400 with a Persian detail) | "unsuccessful" (success false) | "500".
+// GET /api/courses/ lists the subjects; switch "courses" = "empty" | "wrong_shape" | "500".
 import type { Context, Hono } from 'hono';
 import type { DevApiContext } from '../context.ts';
 import { bearerOf } from '../envelope.ts';
-import { tutorAnswer, type AnswerKind, type TutorAnswer } from './mivo_answers.ts';
+import { answerKindFor, tutorAnswer, type AnswerKind, type TutorAnswer } from './mivo_answers.ts';
 import { tokenNotValid } from './transport.ts';
 import { devUsers } from './users.ts';
 
@@ -338,5 +341,93 @@ export function sessionsRoutes(api: Hono, ctx: DevApiContext): void {
         has_previous: page > 1,
       },
     });
+  });
+}
+
+export const askTexts = {
+  accepted: 'سوال شما ثبت شد',
+  processing: 'میوو در حال آماده کردن پاسخ است',
+  persianError: 'متن سوال قابل پردازش نیست، لطفاً سوال را واضح‌تر بنویسید',
+  unsuccessful: 'ظرفیت پاسخ‌گویی امروز تمام شده است',
+} as const;
+
+const sessionTitleOf = (input: string) => (input.length > 40 ? `${input.slice(0, 40)}…` : input);
+
+export function askRoutes(api: Hono, ctx: DevApiContext): void {
+  const users = devUsers(ctx);
+  const store = devSessions(ctx);
+  let counter = 0;
+
+  api.post('/mivo/ask/', async (c) => {
+    const user = users.ofRequest(bearerOf(c));
+    if (!user) return tokenNotValid(c);
+    const failure = ctx.switchOf('ask');
+    if (failure === '500') return c.json({ detail: 'Internal server error' }, 500);
+    if (failure === 'persian_error') return c.json({ detail: askTexts.persianError }, 400);
+    const form = await c.req.formData();
+    const field = (name: string) => {
+      const value = form.get(name);
+      return typeof value === 'string' ? value : undefined;
+    };
+    const input = field('input')?.trim() ?? '';
+    if (input === '') return c.json({ detail: 'input is required' }, 400);
+    if (failure === 'unsuccessful') {
+      return c.json({ success: false, message: askTexts.unsuccessful, session_id: '', question_id: '', transaction_id: '', processing_message: '' });
+    }
+    const chatId = field('chat_id')?.trim() ?? '';
+    const now = Date.now();
+    let session = chatId === '' ? undefined : store.get(user.user_id, chatId);
+    if (chatId !== '' && !session) return c.json({ detail: 'Not found.' }, 404);
+    counter += 1;
+    if (!session) {
+      const type = field('session_type') ?? 'troubleshooting';
+      session = {
+        session_id: `s-${now.toString(36)}-${counter}`,
+        owner: user.user_id,
+        title: sessionTitleOf(input),
+        session_type: type,
+        created_at: new Date(now).toISOString(),
+        updated_at: new Date(now).toISOString(),
+        status: 'active',
+        course: seedCourses.find((course) => course.slug === field('subject')) ?? null,
+        pairs: [],
+      };
+      store.add(session);
+    }
+    const origin = new URL(c.req.url).origin;
+    const media = (field('media_ids') ?? '')
+      .split(',')
+      .filter((id) => id !== '')
+      .map((id) => ({ media_id: id, file_url: `${origin}/api/media/files/${id}/`, media_type: 'image' }));
+    const questionId = `q-${now.toString(36)}-${counter}`;
+    session.pairs.push({
+      question_id: questionId,
+      content: input,
+      timestamp: new Date(now).toISOString(),
+      media,
+      kind: answerKindFor(input, ctx.switchOf('mivo_answer')),
+      askedAt: now,
+      status: 'waiting_for_mivo',
+    });
+    session.updated_at = new Date(now).toISOString();
+    ctx.log(`mivo ask ${questionId} in ${session.session_id}${c.req.query('is_suggestion') === 'true' ? ' (suggestion)' : ''}`);
+    return c.json({
+      success: true,
+      message: askTexts.accepted,
+      session_id: session.session_id,
+      question_id: questionId,
+      transaction_id: `t-${now.toString(36)}-${counter}`,
+      processing_message: askTexts.processing,
+    });
+  });
+
+  api.get('/courses/', (c) => {
+    const user = users.ofRequest(bearerOf(c));
+    if (!user) return tokenNotValid(c);
+    const mode = ctx.switchOf('courses');
+    if (mode === '500') return c.json({ detail: 'Internal server error' }, 500);
+    if (mode === 'empty') return c.json([]);
+    if (mode === 'wrong_shape') return c.json({ count: 0 });
+    return c.json(seedCourses);
   });
 }

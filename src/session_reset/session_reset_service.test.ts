@@ -16,7 +16,8 @@ import { feQuestionConversationsReset } from '../features/final_exam_event/index
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
-import { paginatedSessionProvider } from '../features/question/index.ts';
+import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
+import { subjectProvider } from '../features/subject/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { analyticsServiceProvider } from '../core/analytics/analytics_providers.tsx';
 import { firebaseProvider } from '../firebase/index.ts';
@@ -70,6 +71,9 @@ async function setUp() {
     profileUserProvider,
     updateUserProvider,
     paginatedSessionProvider: paginatedSessionProvider('s1'),
+    subjectProvider,
+    askMivoNotifierProvider,
+    askMivoStateProvider,
     sessionsProvider,
     sessionsFilterProvider,
     feQuestionConversationsReset,
@@ -104,6 +108,9 @@ describe('SessionResetService.performSessionReset', () => {
       'invalidate profileUserProvider',
       'invalidate updateUserProvider',
       'invalidate paginatedSessionProvider',
+      'invalidate subjectProvider',
+      'invalidate askMivoNotifierProvider',
+      'invalidate askMivoStateProvider',
       'invalidate sessionsProvider',
       'invalidate sessionsFilterProvider',
       'invalidate feQuestionConversationsReset',

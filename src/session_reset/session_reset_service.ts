@@ -15,7 +15,8 @@ import { feQuestionConversationsReset } from '../features/final_exam_event/index
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
-import { paginatedSessionProvider } from '../features/question/index.ts';
+import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
+import { subjectProvider } from '../features/subject/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
@@ -45,6 +46,9 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   profileUserProvider,
   updateUserProvider,
   paginatedSessionProvider,
+  subjectProvider,
+  askMivoNotifierProvider,
+  askMivoStateProvider,
   sessionsProvider,
   sessionsFilterProvider,
   feQuestionConversationsReset,

@@ -17,6 +17,8 @@ export {
   type OptimisticResponder,
 } from './application/optimistic_chat_notifier.ts';
 export { paginatedSessionProvider, sessionViewProvider, SessionHandoffController, type SessionViewData } from './application/session_providers.ts';
+export { askMivoNotifierProvider, askMivoStateProvider, AskMivoNotifier, type AskMivoState, type AskOutcome } from './application/ask_mivo_notifier.ts';
+export { submitQuestion, type QuestionSubmission, type SubmissionResult } from './application/question_submission.ts';
 export { resolveNewSessionPlaceholder, type NewSessionPlaceholderData } from './application/new_session_placeholder.ts';
 /** The session page's code unit, loaded with the page. */
 export const questionPageUnits = {

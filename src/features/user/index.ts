@@ -5,5 +5,5 @@ export { ProfileFormData } from './domain/profile_form_data.ts';
 export { UpdateUserRequest } from './domain/update_user_request.ts';
 export { builtInGrades, builtInProvinces } from './domain/built_in_catalogues.ts';
 export { EducationService, LocationService } from './data/catalogue_services.ts';
-export { EducationRepository, LocationRepository } from './data/catalogue_repositories.ts';
+export { EducationRepository, isVocationalFieldSlug, LocationRepository } from './data/catalogue_repositories.ts';
 export { UserService } from './data/user_service.ts';

@@ -29,6 +29,7 @@ import {
 import { profileTexts } from '../profile_texts.ts';
 import { ProfileFormNotifier } from './profile_form_notifier.ts';
 import { UpdateUserNotifier } from './update_user_notifier.ts';
+import { subjectProvider } from '../../subject/index.ts';
 
 export const profileFormProvider = createEnhancedStateNotifierProvider(() => new ProfileFormNotifier(), 'profile_form');
 
@@ -111,6 +112,8 @@ export const updateUserProvider = createEnhancedStateNotifierProvider(
   (ref) =>
     new UpdateUserNotifier(ref.read(userServiceProvider), async (user) => {
       profileUserProvider.invalidate(ref.container);
+      // Class and field decide the subjects: the next choice loads them again.
+      subjectProvider.invalidate(ref.container);
       try {
         await ref.read(authRepositoryProvider).updateUserData(user);
         ref.read(cacheManagerProvider).invalidateCache(CURRENT_AUTH_CACHE_KEY);

@@ -1,21 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { humanizeErrorMessage } from '../../../../core/error/index.ts';
-import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { useContainer } from '../../../../core/providers/index.ts';
 import { AppSnackbar } from '../../../../shared/ui/index.ts';
-import { sessionsProvider } from '../../../home/index.ts';
-import { optimisticChatStoreProvider } from '../../application/optimistic_chat_notifier.ts';
-import { questionRepositoryProvider } from '../../application/question_providers.ts';
-import { paginatedSessionProvider } from '../../application/session_providers.ts';
+import { submitQuestion } from '../../application/question_submission.ts';
 
-/** Asks a suggestion as the session's next question: shown at once, then the session read again. */
+/**
+ * Asks a suggestion as the session's next question, shown at once. The ask keeps the
+ * container it started with, so it finishes and reports its outcome even when the item
+ * has scrolled away; a second tap while it runs sends nothing.
+ */
 export function useSuggestionAsk(sessionId: string, courseSlug: string, onAnswered: () => void): (text: string) => void {
-  const optimistic = useNotifier(optimisticChatStoreProvider);
-  const session = useNotifier(paginatedSessionProvider(sessionId));
-  const homeList = useNotifier(sessionsProvider);
-  const repository = useProvider(questionRepositoryProvider);
-  // Read again after each reply: the item may have left the screen meanwhile.
+  const container = useContainer();
+  const asking = useRef(false);
   const mounted = useRef(true);
-  const isMounted = () => mounted.current;
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -25,24 +22,14 @@ export function useSuggestionAsk(sessionId: string, courseSlug: string, onAnswer
 
   return useCallback(
     (text: string) => {
-      optimistic.addPendingPair([], text, 'mivo', sessionId);
-      void (async () => {
-        try {
-          const reply = await repository.askMivo({ subject: courseSlug, input: text, language: 'fa', chatId: sessionId, mediaIds: [] }, true);
-          if (!isMounted()) return;
-          optimistic.updateQuestionId(reply.questionId, sessionId);
-          void homeList.loadFirst();
-          await session.refreshSilently();
-          if (!isMounted()) return;
-          optimistic.clearSession(sessionId);
-          onAnswered();
-        } catch (error) {
-          if (!isMounted()) return;
-          optimistic.clearSession(sessionId);
-          AppSnackbar.show(humanizeErrorMessage(error instanceof Error ? error.message : String(error)), 'error');
-        }
-      })();
+      if (asking.current) return;
+      asking.current = true;
+      void submitQuestion(container, { text, images: [], subject: courseSlug, sessionId, isSuggestion: true }).then((result) => {
+        asking.current = false;
+        if (result && 'error' in result) AppSnackbar.show(humanizeErrorMessage(result.error), 'error');
+        else if (result && mounted.current) onAnswered();
+      });
     },
-    [optimistic, session, homeList, repository, sessionId, courseSlug, onAnswered],
+    [container, sessionId, courseSlug, onAnswered],
   );
 }

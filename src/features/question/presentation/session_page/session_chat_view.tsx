@@ -30,7 +30,7 @@ export interface SessionChatViewProps {
   readonly onNearOldestEnd?: () => void;
   /** Frees the page's lock once the list has moved away from the oldest end. */
   readonly onAwayFromOldestEnd?: () => void;
-  /** The composer, when another than the session's own (the pre-session view's). */
+  /** Another composer than the session's own; null when the caller places it itself. */
   readonly composer?: ReactNode;
 }
 
@@ -118,7 +118,7 @@ export function SessionChatView({ session, pairs, sessionId, hasNext, isLoadingM
                 <AppIcon category="arrow" name="down" style="sharp" size={20} color="#ffffff" />
               </button>
             )}
-            {composer ?? (
+            {composer !== undefined ? composer : (
               <QuestionInput hintText={hintTextFor(status)} sessionId={sessionId} initialCourse={session.courseInfo} onRefresh={scrollToBottom} isDisabled={isAwaitedStatus(status)} />
             )}
           </div>

@@ -9,6 +9,7 @@ import { NEW_SESSION_KEY, optimisticChatStoreProvider } from '../../application/
 import { paginatedSessionProvider, sessionViewProvider } from '../../application/session_providers.ts';
 import { questionTexts } from '../../question_texts.ts';
 import { PreSessionView } from '../pre_session/pre_session_view.tsx';
+import { resolveNewSessionPlaceholder } from '../../application/new_session_placeholder.ts';
 import { dedupeRenderPairs } from './pair_keys.ts';
 import { SessionChatView } from './session_chat_view.tsx';
 import './session_page.css';
@@ -49,10 +50,21 @@ export function SessionPage({ sessionId, sessionType }: SessionPageProps) {
     else void router.navigate({ to: '/' });
   }, [router]);
 
+  const placeholder = resolveNewSessionPlaceholder(sessionType);
+  const transitionSession = (id: string): Session => ({ sessionId: id, title: placeholder.persianTitle, chatData: [], sessionType });
+
+  // The first question made the session: the page stays, shows its id, and the address follows without a new history entry.
+  const onNewSessionCreated = (id: string) => {
+    if (id === resolvedId) return;
+    setHandoff({ pairs: [], session: transitionSession(id) });
+    setResolvedId(id);
+    void router.navigate({ to: '/sessions/$sessionId', params: { sessionId: id }, search: {}, replace: true });
+  };
+
   if (resolvedId === NEW_SESSION_KEY) {
     return (
       <main className="session-page">
-        <PreSessionView sessionType={sessionType} onBack={onBack} />
+        <PreSessionView sessionType={sessionType} session={transitionSession(NEW_SESSION_KEY)} onBack={onBack} onNewSessionCreated={onNewSessionCreated} />
       </main>
     );
   }
