@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { finalExamTexts } from '../src/features/final_exam_event/final_exam_texts.ts';
+import { homeTexts } from '../src/features/home/home_texts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import type { DevApiControl } from './support/dev_api_control.ts';
@@ -14,6 +15,15 @@ async function open(page: Page, devApi: DevApiControl, path: string) {
 }
 
 test.describe('the final-exam archive', () => {
+  test('leads from the home banner to the course grid', async ({ page, devApi }) => {
+    await open(page, devApi, '/');
+    await page.getByRole('button', { name: homeTexts.finalExamBanner.title }).click();
+    await expect(page.getByRole('heading', { name: t.subjects.title })).toBeVisible();
+    await expect(page.getByRole('button', { name: /فیزیک ۳/ })).toBeVisible();
+    await page.getByRole('button', { name: t.back }).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
   test('leads from the event page to the course grid and a course', async ({ page, devApi }) => {
     await open(page, devApi, '/final-exam');
     await expect(page.getByRole('heading', { name: t.home.title })).toBeVisible();
@@ -43,6 +53,13 @@ test.describe('the final-exam archive', () => {
     await page.getByRole('button', { name: t.subject.showAll('۲') }).click();
     await expect(sittings).toHaveCount(6);
     await expect(page.getByRole('button', { name: t.subject.collapse })).toBeVisible();
+    // The app bar lifts onto its white surface once the page scrolls past 6 px.
+    const bar = page.getByRole('banner');
+    await expect(bar).toHaveAttribute('data-scrolled', 'false');
+    await page.getByRole('main').evaluate((body) => body.scrollTo({ top: 7 }));
+    await expect(bar).toHaveAttribute('data-scrolled', 'true');
+    await page.getByRole('main').evaluate((body) => body.scrollTo({ top: 6 }));
+    await expect(bar).toHaveAttribute('data-scrolled', 'false');
   });
 
   test('shows the insight chips and headline of the file for a course it knows', async ({ page, devApi }) => {
