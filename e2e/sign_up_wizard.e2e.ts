@@ -144,7 +144,8 @@ test.describe('the sign-up wizard', () => {
     await openWizardAs(page, devApi);
     await page.getByRole('button', { name: w.back }).click();
     await expect(page).toHaveURL(/\/auth\/login/);
-    expect(await devApi.requests('/api/v2/auth/logout/', 'POST')).toHaveLength(1);
+    // The sign-in state turns signed-out before the server logout goes out.
+    await expect.poll(async () => (await devApi.requests('/api/v2/auth/logout/', 'POST')).length).toBe(1);
   });
 
   test('shows a failed update and stays on the last step', async ({ page, devApi }) => {

@@ -11,6 +11,7 @@ import { exposeE2eHooks } from './core/startup/e2e_hooks.ts';
 import { createStartUp } from './core/startup/start_up.ts';
 import { debugPrint } from './core/utils/logger.ts';
 import { F } from './flavors.ts';
+import { loadWithRetry } from './routing/load_with_retry.ts';
 import { MyApp } from './my_app.tsx';
 import { AppErrorBoundary } from './shared/ui/error_boundary/app_error_boundary.tsx';
 import { installDesignSystem } from './shared/ui/install_design_system.ts';
@@ -43,10 +44,7 @@ const startUp = createStartUp({
   },
   // App links, push and the logout reset load after the first page, off the entry's way.
   hooks: {
-    performSessionReset: async (container, options) => {
-      const { performSessionReset } = await import('./session_reset/index.ts');
-      await performSessionReset(container, options);
-    },
+    loadSessionReset: () => loadWithRetry(() => import('./session_reset/index.ts'), 'session_reset'),
     deferredDeepLinkHandler: () => async (uri, attempt) => {
       const { handleDeferredDeepLinkWithContextRetry } = await import('./deeplink/index.ts');
       await handleDeferredDeepLinkWithContextRetry(uri, attempt);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDevApi } from '../app.ts';
+import { signedInDevApi } from '../testing.ts';
 import { VERSION_SWITCH } from './versioning.ts';
 
 const post = (app: ReturnType<typeof createDevApi>['app'], path: string, body: unknown) =>
@@ -30,18 +31,23 @@ describe('POST /api/v2/app-versions/', () => {
 
 describe('device registration', () => {
   it('keeps the latest registration per device and forgets all on reset', async () => {
-    const { app, context } = createDevApi();
-    await post(app, '/v2/users/devices/', { device_id: 'd1', market: 'myket', fcm_token: 'tok' });
-    await post(app, '/v2/users/devices/', { device_id: 'd1', market: 'myket', fcm_token: null });
-    const listed = (await (await app.request('/api/v2/users/devices/')).json()) as { data: unknown[] };
+    const { send, context } = signedInDevApi();
+    await send('POST', '/v2/users/devices/', { device_id: 'd1', market: 'myket', fcm_token: 'tok' });
+    await send('POST', '/v2/users/devices/', { device_id: 'd1', market: 'myket', fcm_token: null });
+    const listed = (await (await send('GET', '/v2/users/devices/')).json()) as { data: unknown[] };
     expect(listed.data).toMatchObject([{ device_id: 'd1', fcm_token: null }]);
     context.reset();
-    const after = (await (await app.request('/api/v2/users/devices/')).json()) as { data: unknown[] };
+    const after = (await (await send('GET', '/v2/users/devices/')).json()) as { data: unknown[] };
     expect(after.data).toEqual([]);
   });
 
-  it('refuses a registration without a device id', async () => {
+  it.each([
+    ['without a device id', true, { fcm_token: 'tok' }, 400],
+    ['without the student\'s token, a deregistration too', false, { device_id: 'd1', fcm_token: null }, 401],
+  ])('refuses a registration %s', async (_, signedIn, body, status) => {
+    const { send } = signedInDevApi();
     const { app } = createDevApi();
-    expect((await post(app, '/v2/users/devices/', { fcm_token: 'tok' })).status).toBe(400);
+    const reply = signedIn ? await send('POST', '/v2/users/devices/', body) : await post(app, '/v2/users/devices/', body);
+    expect(reply.status).toBe(status);
   });
 });

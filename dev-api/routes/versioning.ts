@@ -5,7 +5,8 @@
 // Registrations are kept per device id; a null push token deregisters.
 import type { Hono } from 'hono';
 import type { DevApiContext } from '../context.ts';
-import { fail, ok } from '../envelope.ts';
+import { bearerOf, fail, ok } from '../envelope.ts';
+import { devTokens, tokenNotValid } from './transport.ts';
 
 export const VERSION_SWITCH = 'app_version';
 
@@ -34,6 +35,7 @@ export interface DeviceRegistration {
 
 export function versioningRoutes(api: Hono, ctx: DevApiContext): void {
   const devices = ctx.slice('devices', () => new Map<string, DeviceRegistration>());
+  const tokens = devTokens(ctx);
 
   api.post('/v2/app-versions/', (c) => {
     const mode = ctx.switchOf(VERSION_SWITCH);
@@ -42,7 +44,9 @@ export function versioningRoutes(api: Hono, ctx: DevApiContext): void {
     return ok(c, (mode && replies[mode]) ?? upToDate);
   });
 
+  // A user endpoint: a registration, and a deregistration too, needs the student's current token.
   api.post('/v2/users/devices/', async (c) => {
+    if (!tokens.userOf(bearerOf(c))) return tokenNotValid(c);
     const body = await c.req.json<Record<string, unknown>>().catch(() => undefined);
     const deviceId = body?.device_id;
     if (typeof deviceId !== 'string' || deviceId === '') return fail(c, 400, 'invalid_device', 'device_id is required');

@@ -267,6 +267,37 @@ describe('logout', () => {
     expect(notifier.state.initialized).toBe(false);
   });
 
+  it('deregisters a registered token with three tries while signed in, then the logout does not send it again', async () => {
+    const registerDevice = vi.fn<FirebaseCollaborators['registerDevice']>().mockRejectedValueOnce(new Error('busy')).mockResolvedValue();
+    const { notifier, values } = await setUp({ fcm_last_synced_token: 't', fcm_last_synced_at: now.toISOString() }, { registerDevice });
+    const done = notifier.deregisterDevice();
+    await vi.advanceTimersByTimeAsync(500);
+    await done;
+    expect(registerDevice.mock.calls).toEqual([
+      [device, null],
+      [device, null],
+    ]);
+    expect(values.has('fcm_last_synced_token')).toBe(false);
+    await notifier.logout();
+    expect(registerDevice).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['fails after three refused tries and keeps the sync record', { fcm_last_synced_token: 't' }, 3, true],
+    ['sends nothing when no token was registered', {}, 0, false],
+  ])('deregistering %s', async (_, stored, calls, fails) => {
+    const registerDevice = vi.fn<FirebaseCollaborators['registerDevice']>().mockRejectedValue(new Error('down'));
+    const { notifier, values } = await setUp(stored, { registerDevice });
+    const done = notifier.deregisterDevice().then(
+      () => false,
+      () => true,
+    );
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(await done).toBe(fails);
+    expect(registerDevice).toHaveBeenCalledTimes(calls);
+    expect(values.has('fcm_last_synced_token')).toBe(fails);
+  });
+
   it('gives up the deregistration after 5 s and goes on', async () => {
     const { notifier, values } = await setUp({ fcm_token: 'x' }, { registerDevice: () => new Promise(() => undefined) });
     const out = notifier.logout();

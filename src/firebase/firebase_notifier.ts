@@ -72,6 +72,8 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
   private tokenSubscription: Unsubscribe | undefined;
   private streamsListened = false;
   private tapListened = false;
+  /** The registration was removed while the session held; the logout need not try again without it. */
+  private deregistered = false;
   private busy = false;
 
   constructor(private readonly deps: FirebaseCollaborators) {
@@ -157,6 +159,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       await this.deps.storage.set('string', StorageKeys.fcmLastSyncedToken, token);
       await this.deps.storage.set('string', StorageKeys.fcmLastSyncedAt, now.toISOString());
       this.deps.setAttributionPushToken(token);
+      this.deregistered = false;
       this.state = this.state.copyWith({ lastSyncedAt: now });
     } catch (error) {
       tokenLine(`❗ Failed to sync FCM token: ${String(error)}`);
@@ -164,8 +167,24 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
     }
   }
 
+  /**
+   * Removes the push token registered for this device from the signed-in student's account, with
+   * the same three attempts as a registration; fails when it could not. Nothing to do when no
+   * token was registered.
+   */
+  async deregisterDevice(): Promise<void> {
+    if (this.readText(StorageKeys.fcmLastSyncedToken) === undefined) return;
+    const deviceInfo = await this.deps.getDeviceInfo();
+    await this.registerDeviceWithRetry(deviceInfo, null);
+    await this.deps.storage.remove(StorageKeys.fcmLastSyncedToken);
+    await this.deps.storage.remove(StorageKeys.fcmLastSyncedAt);
+    this.deregistered = true;
+    debugPrint('[FIREBASE_FLOW] logout deregister done');
+  }
+
   async logout(): Promise<void> {
-    await this.deregisterDeviceTokenBestEffort();
+    if (!this.deregistered) await this.deregisterDeviceTokenBestEffort();
+    this.deregistered = false;
     try {
       const { storage } = this.deps;
       await storage.remove(StorageKeys.fcmLastSyncedToken);
@@ -293,7 +312,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
     return at !== undefined && Date.now() - at.getTime() < syncIntervalMs;
   }
 
-  private async registerDeviceWithRetry(deviceInfo: DeviceInfoEntity, token: string): Promise<void> {
+  private async registerDeviceWithRetry(deviceInfo: DeviceInfoEntity, token: string | null): Promise<void> {
     for (let attempt = 0; ; attempt++) {
       try {
         await this.deps.registerDevice(deviceInfo, token);

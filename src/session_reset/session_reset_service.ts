@@ -113,6 +113,11 @@ export const sessionResetServiceProvider = createEnhancedProvider(
   'session_reset_service',
 );
 
+/** Before a student's own logout, while the session holds: the device's push token leaves the account. */
+export function deregisterPush(container: Container): Promise<void> {
+  return container.get(firebaseProvider.notifier.atom).deregisterDevice();
+}
+
 /** The logout sequence on the given container; a second call while one runs returns at once. */
 export function performSessionReset(container: Container, options: { navigateToLogin?: boolean } = {}): Promise<void> {
   return container.get(sessionResetServiceProvider.atom).performSessionReset(container, options);

@@ -6,6 +6,7 @@ export { dioClientProvider, dioProvider } from './dio_provider.ts';
 export {
   getGlobalClearStorageCallback,
   getGlobalLogoutCallback,
+  getGlobalPrepareLogoutCallback,
   setGlobalClearStorageCallback,
   setGlobalLogoutCallback,
 } from './global_callbacks.ts';

@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getGlobalClearStorageCallback, getGlobalLogoutCallback } from '../network/global_callbacks.ts';
+import {
+  getGlobalClearStorageCallback,
+  getGlobalLogoutCallback,
+  getGlobalPrepareLogoutCallback,
+} from '../network/global_callbacks.ts';
 import { setShadSsoInProgress } from '../network/shad_sso_flag.ts';
 import { createFakeCrashReporter, type FakeCrashStart } from '../platform/crash_reporting/fake_crash_reporter.ts';
 import { createMemoryPreferences } from '../platform/preferences/memory_preferences.ts';
 import type { Container } from '../providers/index.ts';
 import { storageServiceProvider, tokenStorageProvider } from '../storage/storage_providers.ts';
 import { setLogSink } from '../utils/logger.ts';
-import { createStartUp, type StartUpHooks } from './start_up.ts';
+import { createStartUp, type SessionResetUnit, type StartUpHooks } from './start_up.ts';
 
 let lines: string[];
 
@@ -19,7 +23,15 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsFail = false) {
-  const preferences = createMemoryPreferences({ auth_data: '{"accessToken":"a","refreshToken":"r"}', user_id: '7' });
+  const preferences = createMemoryPreferences({
+    auth_data: '{"accessToken":"a","refreshToken":"r"}',
+    user_id: '7',
+    fcm_token: 't',
+    fcm_last_synced_token: 't',
+    has_seen_home_onboarding: true,
+    install_guide_seen: true,
+  });
+  const restart = vi.fn();
   const rendered: Container[] = [];
   const frames: Array<() => void> = [];
   const startUp = createStartUp({
@@ -33,8 +45,9 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
     },
     hooks,
     afterFirstFrame: (run) => frames.push(run),
+    restart,
   });
-  return { startUp, preferences, rendered, frames };
+  return { startUp, preferences, rendered, frames, restart };
 }
 
 describe('start-up under the crash reporter', () => {
@@ -110,19 +123,51 @@ describe('the bootstrap', () => {
     expect(preferences.values.has('auth_data')).toBe(false);
   });
 
-  it('runs the plugged-in session reset on logout and swallows its failure', async () => {
-    const performSessionReset = vi.fn().mockRejectedValue(new Error('no navigator'));
-    const { startUp, preferences } = startUpWith('ok', { performSessionReset });
+  const resetUnit = (changes: Partial<SessionResetUnit> = {}): SessionResetUnit => ({
+    performSessionReset: vi.fn(() => Promise.resolve()),
+    deregisterPush: vi.fn(() => Promise.resolve()),
+    ...changes,
+  });
+
+  it('runs the loaded session reset on logout and swallows its failure', async () => {
+    const unit = resetUnit({ performSessionReset: vi.fn().mockRejectedValue(new Error('no navigator')) });
+    const { startUp, restart } = startUpWith('ok', { loadSessionReset: () => Promise.resolve(unit) });
     await startUp.main();
     await expect(getGlobalLogoutCallback()()).resolves.toBeUndefined();
-    expect(performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: true });
+    expect(unit.performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: true });
     expect(lines).toContain('Global logout callback failed: Error: no navigator');
-    expect(preferences.values.has('auth_data')).toBe(true);
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['starts the page afresh', false, 1],
+    ['stays on the page while the Shad sign-on is shown', true, 0],
+  ])('when the reset cannot be loaded, removes the stored sign-in and push records and %s', async (_, shad, restarts) => {
+    const { startUp, preferences, restart } = startUpWith('ok', { loadSessionReset: () => Promise.reject(new TypeError('Failed to fetch')) });
+    await startUp.main();
+    setShadSsoInProgress(shad);
+    try {
+      await getGlobalLogoutCallback()();
+    } finally {
+      setShadSsoInProgress(false);
+    }
+    expect([...preferences.values.keys()]).toEqual(['install_guide_seen']);
+    expect(restart).toHaveBeenCalledTimes(restarts);
+  });
+
+  it('before a logout deregisters push through the loaded reset, and turns any failure into a Persian sentence', async () => {
+    let unit = resetUnit();
+    const { startUp } = startUpWith('ok', { loadSessionReset: () => Promise.resolve(unit) });
+    await startUp.main();
+    await getGlobalPrepareLogoutCallback()();
+    expect(unit.deregisterPush).toHaveBeenCalledWith(startUp.container);
+    unit = resetUnit({ deregisterPush: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    await expect(getGlobalPrepareLogoutCallback()()).rejects.toThrow(/[\u0600-\u06FF]/);
   });
 
   it('resets without going to the login page while the Shad sign-on is shown', async () => {
-    const performSessionReset = vi.fn().mockResolvedValue(undefined);
-    const { startUp } = startUpWith('ok', { performSessionReset });
+    const unit = resetUnit();
+    const { startUp } = startUpWith('ok', { loadSessionReset: () => Promise.resolve(unit) });
     await startUp.main();
     setShadSsoInProgress(true);
     try {
@@ -130,7 +175,7 @@ describe('the bootstrap', () => {
     } finally {
       setShadSsoInProgress(false);
     }
-    expect(performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: false });
+    expect(unit.performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: false });
   });
 
   it('starts attribution in a microtask after mounting, and app links after the first frame', async () => {

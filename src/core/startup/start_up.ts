@@ -1,13 +1,19 @@
 // Process start: crash reporting first (at most 15 s), then the once-only bootstrap that
 // opens the preferences, creates the one provider container, registers the HTTP client's
 // global callbacks and mounts the root view. Later work plugs in through `StartUpHooks`.
-import { setGlobalClearStorageCallback, setGlobalLogoutCallback } from '../network/global_callbacks.ts';
+import { messageFromError, PlainException } from '../error/index.ts';
+import {
+  setGlobalClearStorageCallback,
+  setGlobalLogoutCallback,
+  setGlobalPrepareLogoutCallback,
+} from '../network/global_callbacks.ts';
 import { isShadSsoInProgress } from '../network/shad_sso_flag.ts';
 import type { CrashReporterPort } from '../platform/crash_reporting/types.ts';
 import type { PreferencesPort } from '../platform/preferences/types.ts';
 import type { SystemBarsPort } from '../platform/system_bars/types.ts';
 import { createProviderContainer, type Container } from '../providers/index.ts';
 import { storageServiceProviderOverride, tokenStorageProviderOverride } from '../storage/storage_providers.ts';
+import { StorageKeys } from '../storage/storage_keys.ts';
 import { StorageService } from '../storage/storage_service.ts';
 import { TokenStorage } from '../storage/token_storage.ts';
 import { adtraceServiceProvider, type DeferredDeepLinkHandler } from '../tracking/adtrace_service.ts';
@@ -15,9 +21,16 @@ import { debugPrint } from '../utils/logger.ts';
 
 export const CRASH_REPORTER_START_LIMIT_MS = 15_000;
 
+/** The logout reset's code, loaded on demand. */
+export interface SessionResetUnit {
+  readonly performSessionReset: (container: Container, options: { readonly navigateToLogin: boolean }) => Promise<void>;
+  /** Removes the device's push registration while the session still holds; fails when that cannot be done. */
+  readonly deregisterPush: (container: Container) => Promise<void>;
+}
+
 export interface StartUpHooks {
-  /** The full logout reset; without it the logout callback only removes the stored tokens. */
-  readonly performSessionReset?: (container: Container, options: { readonly navigateToLogin: boolean }) => Promise<void>;
+  /** Loads the logout reset (with retries); without it the logout callback only removes the stored tokens. */
+  readonly loadSessionReset?: () => Promise<SessionResetUnit>;
   /** Where deferred links from attribution go. */
   readonly deferredDeepLinkHandler?: (container: Container) => DeferredDeepLinkHandler;
   /** Starts the app-link listener; runs after the first frame. */
@@ -35,11 +48,23 @@ export interface StartUpDeps {
   readonly hooks?: StartUpHooks;
   readonly afterFirstFrame?: (run: () => void) => void;
   readonly startLimitMs?: number;
+  /** Starts the page afresh; the sign-out whose reset could not be loaded ends with it. */
+  readonly restart?: () => void;
 }
 
 const stackText = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
+
+/** The push and onboarding records of the signed-in student, besides the tokens. */
+const signedInDeviceKeys = [
+  StorageKeys.fcmToken,
+  StorageKeys.fcmTokenExpiry,
+  StorageKeys.fcmLastSyncedToken,
+  StorageKeys.fcmLastSyncedAt,
+  StorageKeys.hasSeenHomeOnboarding,
+  StorageKeys.sessionNewOnboardingSeen,
+];
 
 /** Resolves once the window has a non-empty size (a hidden or zero-sized start waits). */
 function windowSized(): Promise<void> {
@@ -84,16 +109,45 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     }
   };
 
+  /** What a sign-out must not leave behind even when the reset's code cannot be had. */
+  const clearSignedInDevice = async () => {
+    await clearStoredTokens();
+    try {
+      const storage = new StorageService(await deps.preferences.open());
+      for (const key of signedInDeviceKeys) await storage.remove(key);
+    } catch (error) {
+      debugPrint(`Global clear storage callback failed: ${String(error)}`);
+    }
+  };
+
   const registerGlobalCallbacks = (container: Container) => {
-    const reset = hooks.performSessionReset;
+    const load = hooks.loadSessionReset;
     setGlobalLogoutCallback(async () => {
-      if (!reset) return clearStoredTokens();
+      if (!load) return clearStoredTokens();
+      // A refresh that fails during the Shad sign-on must not take the student off its page.
+      const navigateToLogin = !isShadSsoInProgress();
+      let unit: SessionResetUnit;
       try {
-        // A refresh that fails during the Shad sign-on must not take the student off its page.
-        const navigateToLogin = !isShadSsoInProgress();
-        await reset(container, { navigateToLogin });
+        unit = await load();
       } catch (error) {
         debugPrint(`Global logout callback failed: ${String(error)}`);
+        // The session is gone: its records go, and a fresh page holds nothing of the student.
+        await clearSignedInDevice();
+        if (navigateToLogin) (deps.restart ?? (() => window.location.reload()))();
+        return;
+      }
+      try {
+        await unit.performSessionReset(container, { navigateToLogin });
+      } catch (error) {
+        debugPrint(`Global logout callback failed: ${String(error)}`);
+      }
+    });
+    setGlobalPrepareLogoutCallback(async () => {
+      if (!load) return;
+      try {
+        await (await load()).deregisterPush(container);
+      } catch (error) {
+        throw new PlainException(messageFromError(error), { cause: error });
       }
     });
     setGlobalClearStorageCallback(clearStoredTokens);

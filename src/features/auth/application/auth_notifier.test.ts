@@ -40,6 +40,7 @@ async function setUp(record: string | undefined, answers: Record<string, FakeRep
     }),
     deviceId: vi.fn(() => Promise.resolve<string | undefined>('dev-1')),
     resetSession: vi.fn(() => Promise.resolve()),
+    prepareLogout: vi.fn(() => Promise.resolve()),
     ...overrides,
   };
   const notifier = new AuthNotifier(ports);
@@ -111,6 +112,31 @@ describe('logout', () => {
     expect(sent[0]!.body).toEqual({ refresh: 'r1', device_id: 'dev-1' });
     expect(ports.resetSession).toHaveBeenCalledOnce();
     expect(notifier.state).toEqual({ isLoading: false, isAuthenticated: false });
+    expect(storage.get('string', 'auth_data')).toBeUndefined();
+  });
+
+  it('deregisters push before the server logout clears the session', async () => {
+    const order: string[] = [];
+    const { notifier } = await setUp(
+      stored(),
+      { 'POST /v2/auth/logout/': () => (order.push('server logout'), { body: logoutReply }) },
+      { prepareLogout: () => (order.push('prepare'), Promise.resolve()) },
+    );
+    await notifier.logout();
+    expect(order).toEqual(['prepare', 'server logout']);
+  });
+
+  it('stays signed in and passes the failure on when what comes first fails; a later logout runs', async () => {
+    const failure = new Error('خطا در ارتباط با سرور');
+    const prepareLogout = vi.fn<() => Promise<void>>().mockRejectedValueOnce(failure).mockResolvedValue(undefined);
+    const { notifier, ports, sent, storage } = await setUp(stored(), { 'POST /v2/auth/logout/': { body: logoutReply } }, { prepareLogout });
+    await expect(notifier.logout()).rejects.toBe(failure);
+    expect(notifier.state).toMatchObject({ isAuthenticated: true, auth: { accessToken: 'a1' } });
+    expect(sent).toEqual([]);
+    expect(ports.resetSession).not.toHaveBeenCalled();
+    expect(storage.get('string', 'auth_data')).toBeDefined();
+    await notifier.logout();
+    expect(ports.resetSession).toHaveBeenCalledOnce();
     expect(storage.get('string', 'auth_data')).toBeUndefined();
   });
 

@@ -24,6 +24,8 @@ export interface AuthNotifierPorts {
   readonly clearStoredCampaign: () => Promise<void>;
   readonly deviceId: () => Promise<string | undefined>;
   readonly resetSession: () => Promise<void>;
+  /** Loads the reset and deregisters push while the session holds; fails with a Persian sentence. */
+  readonly prepareLogout: () => Promise<void>;
 }
 
 const isValidSession = (auth: AuthEntity): boolean => auth.isAuthenticated && auth.accessToken !== '';
@@ -150,10 +152,21 @@ export class AuthNotifier extends StateNotifier<AuthState> {
     }
   }
 
-  /** The one user-initiated logout; a second one while it runs is ignored. */
+  /**
+   * The one user-initiated logout; a second one while it runs is ignored. What must happen while
+   * the session holds comes first: when it fails, the student stays signed in and the failure
+   * reaches the caller.
+   */
   async logout(): Promise<void> {
     if (this.isLoggingOut) return;
     this.isLoggingOut = true;
+    try {
+      await this.ports.prepareLogout();
+    } catch (error) {
+      this.isLoggingOut = false;
+      this.update({ error: String(error) });
+      throw error;
+    }
     try {
       this.update({ isLoading: true });
       this.state = initialAuthState;

@@ -1,6 +1,6 @@
 import { analyticsServiceProvider } from '../../../core/analytics/index.ts';
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
-import { dioClientProvider, getGlobalLogoutCallback } from '../../../core/network/index.ts';
+import { dioClientProvider, getGlobalLogoutCallback, getGlobalPrepareLogoutCallback } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { storageServiceProvider } from '../../../core/storage/index.ts';
@@ -54,6 +54,7 @@ export const authProvider = createEnhancedStateNotifierProvider(
       deviceId: async () => (await ref.read(deviceInfoServiceProvider).getDeviceInfo()).deviceId,
       // The logout reset that start-up registers (it invalidates every feature's user state).
       resetSession: () => getGlobalLogoutCallback()(),
+      prepareLogout: () => getGlobalPrepareLogoutCallback()(),
     }),
   'auth_provider',
 );

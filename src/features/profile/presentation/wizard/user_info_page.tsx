@@ -21,7 +21,7 @@ import { ProfileFormValidation } from '../../domain/profile_form_validation.ts';
 import { mergeStoredProfile } from '../../domain/merge_stored_profile.ts';
 import { updateRequestFromForm } from '../../domain/update_request_from_form.ts';
 import { profileTexts } from '../../profile_texts.ts';
-import { showProfileSnackbar, userFacingMessage } from '../profile_snackbar.ts';
+import { errorMessageOf, showProfileSnackbar, userFacingMessage } from '../profile_snackbar.ts';
 import { CatalogueBox } from './catalogue_box.tsx';
 import { ChoiceCard } from './choice_card.tsx';
 import { LocationPicker } from './location_picker.tsx';
@@ -132,7 +132,12 @@ export function UserInfoPage() {
       setCurrentStep(currentStep - 1);
       return;
     }
-    await container.get(authProvider.notifier.atom).logout();
+    try {
+      await container.get(authProvider.notifier.atom).logout();
+    } catch (error) {
+      if (mounted.current) showProfileSnackbar('error', `${profileTexts.logoutDialog.failed}${errorMessageOf(error)}`);
+      return;
+    }
     if (mounted.current) await navigate({ to: '/auth/login' });
   };
 
