@@ -49,7 +49,7 @@ test.describe('logging out', () => {
     await page.route(resetChunk, (route) => route.abort());
     await logOut(page);
     const failure = page.getByText(new RegExp(`^${profileTexts.logoutDialog.failed}`));
-    await advanceUntil(page, () => failure.isVisible());
+    await advanceUntil(page, () => failure.isVisible(), 6000);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('heading', { name: p.title })).toBeVisible();
     expect(await stored(page, 'auth_data')).toBeDefined();
@@ -79,7 +79,7 @@ test.describe('logging out', () => {
     await page.request.post(`${devApi.url}/api/dev/expire-tokens/`);
     await page.reload();
     // The reset's code is tried three times, 4 s and 6 s apart; then the page starts afresh, signed out.
-    await advanceUntil(page, () => /\/auth\/login/.test(page.url()));
+    await advanceUntil(page, () => /\/auth\/login/.test(page.url()), 6000);
     for (const key of ['auth_data', 'fcm_token', 'fcm_last_synced_token']) expect(await stored(page, key)).toBeUndefined();
   });
 });
