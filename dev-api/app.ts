@@ -7,11 +7,13 @@ import { controlRoutes, createRecorder } from './control.ts';
 import { authRoutes } from './routes/auth.ts';
 import { cataloguesRoutes } from './routes/catalogues.ts';
 import { finalExamRoutes } from './routes/final_exam.ts';
+import { notebookRoutes } from './routes/notebook.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { profileRoutes } from './routes/profile.ts';
 import { serveApplication } from './static_site.ts';
 import { versioningRoutes } from './routes/versioning.ts';
 import { referralRoutes } from './routes/referral.ts';
+import { referralInfoRoutes } from './routes/referral_info.ts';
 import { askRoutes, sessionsRoutes } from './routes/sessions.ts';
 import { answerFeedbackRoutes } from './routes/answer_feedback.ts';
 import { healthRoutes, transportRoutes } from './routes/transport.ts';
@@ -52,6 +54,8 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   answerFeedbackRoutes(api, context);
   finalExamRoutes(api, context);
   notificationRoutes(api, context);
+  referralInfoRoutes(api, context);
+  notebookRoutes(api, context);
   app.route('/api', api);
   healthRoutes(app, context);
 

@@ -1,3 +1,4 @@
+import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 import { homeTexts } from '../src/features/home/home_texts.ts';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
@@ -70,7 +71,7 @@ test.describe('the sessions history', () => {
     await startSignedIn(page, devApi, '/sessions');
     await expect(page.getByRole('alert')).toContainText(homeTexts.sessionsServerError);
     await expectNoSeriousA11yViolations(page);
-    await page.getByRole('button', { name: t.retry }).click();
+    await page.getByRole('button', { name: uiTexts.emptyState.retry }).click();
     await expect(cards(page)).toHaveCount(20);
   });
 

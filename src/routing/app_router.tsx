@@ -35,14 +35,13 @@ import {
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { RouteErrorView } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
-import { deferredPageTitles, placeholderTitles } from './routing_texts.ts';
+import { deferredPageTitles } from './routing_texts.ts';
 import { RoutingNames } from './routing_names.ts';
 import { parseSearch, stringifySearch } from './search_params.ts';
 import { installSystemBack } from './system_back.ts';
 
 // Code units of the pages: each page beyond the start path loads on demand, through the
 // retrying loader, so a unit that fails to load ends in the Persian error view.
-const placeholderUnit = () => import('./page_placeholder.tsx');
 const installGuideUnit = () => import('../features/install_guide/index.ts');
 // The profile feature and the tab shell (which holds its user menu) stay out of the start path.
 const profileFeature = () => import('../features/profile/index.ts');
@@ -62,6 +61,8 @@ function prefetchSignedInStart(): void {
   }
 }
 
+const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
+const notebookUnit = () => import('../features/notebook/index.ts').then((feature) => feature.notebookPageUnits.notebook());
 const questionFeature = () => import('../features/question/index.ts');
 const sessionUnit = () => questionFeature().then((feature) => feature.questionPageUnits.session());
 
@@ -96,6 +97,14 @@ function SessionsRoutePage() {
   );
 }
 
+function InviteRoutePage() {
+  return <DeferredPageLoader loader={inviteUnit} pageName={deferredPageTitles.invite} builder={(unit) => <unit.InvitePage />} />;
+}
+
+function NotebookRoutePage() {
+  return <DeferredPageLoader loader={notebookUnit} pageName={deferredPageTitles.notebook} builder={(unit) => <unit.NotebookPage />} />;
+}
+
 function NotificationsRoutePage() {
   return <DeferredPageLoader loader={inboxUnit} pageName={deferredPageTitles.notifications} builder={(unit) => <unit.NotificationsPage />} />;
 }
@@ -111,18 +120,6 @@ function SessionRoutePage() {
       builder={(unit) => <unit.SessionPage sessionId={sessionId ?? ''} sessionType={typeof sessionType === 'string' ? sessionType : undefined} />}
     />
   );
-}
-
-/** A fixed page still to be built. */
-function lazyPlaceholder(title: string): RouteComponent {
-  return fixedPage(placeholderUnit, title, (unit) => <unit.PagePlaceholder title={title} />);
-}
-
-/** A heavy page: loaded through the retrying loader with its title. */
-function deferredPlaceholder(title: string): RouteComponent {
-  return function DeferredPage() {
-    return <DeferredPageLoader loader={placeholderUnit} pageName={title} builder={(unit) => <unit.PagePlaceholder title={title} />} />;
-  };
 }
 
 const redirectChain = createRedirectChain();
@@ -175,11 +172,11 @@ function buildRouteTree(container: Container) {
     shellRoute.addChildren([
       tab('/', 'home', HomeRoutePage),
       tab('/sessions', 'sessions', SessionsRoutePage),
-      tab('/notebook', 'notebook', lazyPlaceholder(placeholderTitles.notebook)),
+      tab('/notebook', 'notebook', NotebookRoutePage),
     ]),
     page('/profile', 'profile', ProfileRoutePage),
     page('/notifications', 'notifications', NotificationsRoutePage),
-    page('/invite', 'invite', deferredPlaceholder(deferredPageTitles.invite)),
+    page('/invite', 'invite', InviteRoutePage),
     page('/sessions/$sessionId', 'session_details', SessionRoutePage),
     sessionRedirect,
     page('/sso/shad', 'sso_shad', shadSsoPage),

@@ -16,6 +16,7 @@ export const deferredPageTitles = {
   profile: 'پروفایل',
   notifications: 'اعلان‌ها',
   invite: 'دعوت',
+  notebook: 'دفترچه',
   session: 'جلسه سوال',
   finalExamHome: 'رویداد امتحان نهایی',
   finalExamSubjects: 'درس‌های نهایی',
@@ -24,11 +25,6 @@ export const deferredPageTitles = {
   finalExamQuestion: 'سؤال نهایی',
   finalExamCoach: 'همراهی میوو',
   finalExamCoachHistory: 'امتحان نهایی',
-} as const;
-
-/** Titles of the pages that stand in for pages still to be built. */
-export const placeholderTitles = {
-  notebook: 'دفترچه',
 } as const;
 
 export const shellTexts = {

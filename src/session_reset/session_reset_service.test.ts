@@ -15,6 +15,7 @@ import {
 import { feQuestionConversationsReset } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
+import { notebookAssignmentsNotifierProvider } from '../features/notebook/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
 import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
 import { subjectProvider } from '../features/subject/index.ts';
@@ -122,6 +123,7 @@ describe('SessionResetService.performSessionReset', () => {
   it.each([
     ['the inbox list', notificationListNotifierProvider],
     ['the home card', topNotificationNotifierProvider],
+    ['the notebook assignments', notebookAssignmentsNotifierProvider],
   ])('discards %s of the previous student', async (_name, provider) => {
     const { service, container } = await setUp();
     const invalidate = vi.spyOn(provider, 'invalidate');

@@ -14,6 +14,7 @@ import {
 import { feQuestionConversationsReset } from '../features/final_exam_event/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../features/home/index.ts';
+import { notebookAssignmentsNotifierProvider } from '../features/notebook/index.ts';
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
 import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
 import { subjectProvider } from '../features/subject/index.ts';
@@ -54,6 +55,7 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   feQuestionConversationsReset,
   notificationListNotifierProvider,
   topNotificationNotifierProvider,
+  notebookAssignmentsNotifierProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */

@@ -24,8 +24,6 @@ export const homeTexts = {
     filterAll: 'همه',
     filterPending: 'در انتظار',
     filterAnswered: 'پاسخ داده شده',
-    tryAgainHint: 'لطفاً دوباره تلاش کنید',
-    retry: 'تلاش مجدد',
     showMore: 'نمایش بیشتر',
     pendingEmptyTitle: 'هنوز هیچ سؤالی در صف انتظار پاسخ نیست',
     pendingEmptySubtitle: 'یه سؤال بفرست تا میوو یا پوراک تاوَلین برن دنبالش',

@@ -1,7 +1,12 @@
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider } from '../../../core/providers/index.ts';
+import { ReferralRemoteDataSource } from '../data/referral_remote_data_source.ts';
+import { ReferralRepositoryImpl } from '../data/referral_repository_impl.ts';
 import { ReferralService } from '../data/referral_service.ts';
+import type { ReferralRepositoryInterface } from '../domain/referral_repository.ts';
+import { ReferralUseCases } from '../domain/referral_use_cases.ts';
 import { CheckReferralCodeNotifier } from './check_referral_code_notifier.ts';
+import { ReferralInfoNotifier } from './referral_info_notifier.ts';
 
 export const referralServiceProvider = createEnhancedProvider(
   (ref) => new ReferralService(ref.watch(dioClientProvider)),
@@ -11,4 +16,24 @@ export const referralServiceProvider = createEnhancedProvider(
 export const checkReferralCodeProvider = createEnhancedStateNotifierProvider(
   (ref) => new CheckReferralCodeNotifier(ref.watch(referralServiceProvider)),
   'check_referral_code',
+);
+
+export const referralRemoteDataSourceProvider = createEnhancedProvider(
+  (ref) => new ReferralRemoteDataSource(ref.watch(dioClientProvider)),
+  'referral_remote_datasource',
+);
+
+export const referralRepositoryProvider = createEnhancedProvider<ReferralRepositoryInterface>(
+  (ref) => new ReferralRepositoryImpl(ref.watch(referralRemoteDataSourceProvider)),
+  'referral_repository',
+);
+
+export const referralUseCasesProvider = createEnhancedProvider(
+  (ref) => new ReferralUseCases(ref.watch(referralRepositoryProvider)),
+  'referral_usecases',
+);
+
+export const referralInfoProvider = createEnhancedStateNotifierProvider(
+  (ref) => new ReferralInfoNotifier(ref.watch(referralUseCasesProvider)),
+  'referral_info',
 );

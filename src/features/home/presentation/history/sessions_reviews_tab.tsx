@@ -2,7 +2,7 @@ import { useRouter } from '@tanstack/react-router';
 import type { UIEvent } from 'react';
 import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { RoutingNames } from '../../../../routing/routing_names.ts';
-import { AppIcon, CircularProgress, TavlinButton } from '../../../../shared/ui/index.ts';
+import { CircularProgress, EmptyStateWidget, TavlinButton } from '../../../../shared/ui/index.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../../application/sessions_providers.ts';
 import { homeTexts } from '../../home_texts.ts';
 import { QuestionFilters, type FilterOption } from './question_filters.tsx';
@@ -46,18 +46,7 @@ export function SessionsReviewsTab() {
   } else if (state.error !== undefined && isEmpty) {
     content = (
       <div className="sessions-reviews-tab__centre" role="alert">
-        <p className="sessions-reviews-tab__error">{state.error}</p>
-        <p className="sessions-reviews-tab__hint">{t.tryAgainHint}</p>
-        <TavlinButton
-          label={t.retry}
-          leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={20} />}
-          variant="outlined"
-          size="large"
-          color="primary"
-          height={38}
-          borderRadius="extraLarge"
-          onPressed={() => void notifier.loadFirst()}
-        />
+        <EmptyStateWidget title={state.error} onRetry={() => void notifier.loadFirst()} />
       </div>
     );
   } else if (isEmpty) {
