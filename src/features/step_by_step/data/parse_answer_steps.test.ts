@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseAnswerStepsToLearningSteps } from './parse_answer_steps.ts';
+import { parseAnswerStepsToLearningSteps, stepsForStepView } from './parse_answer_steps.ts';
 
 describe('parseAnswerStepsToLearningSteps', () => {
   it('gives no steps for an empty map', () => {
@@ -30,5 +30,15 @@ describe('parseAnswerStepsToLearningSteps', () => {
   it('keeps the map order among keys of the same number', () => {
     const steps = parseAnswerStepsToLearningSteps({ '01': 'سوم', x: 'اول', ' 1': 'چهارم', y: 'دوم' });
     expect(steps.map((step) => step.body)).toEqual(['اول', 'دوم', 'سوم', 'چهارم']);
+  });
+});
+
+describe('stepsForStepView', () => {
+  it.each([
+    ['no steps map', undefined, null],
+    ['a single step', { '1': 'تنها گام' }, null],
+    ['two steps', { '2': 'دوم', '1': '' }, ['گام اول', 'گام دوم']],
+  ])('gives %s', (_case, stepsMap, titles) => {
+    expect(stepsForStepView(stepsMap)?.map((step) => step.title) ?? null).toEqual(titles);
   });
 });

@@ -31,3 +31,10 @@ export function parseAnswerStepsToLearningSteps(stepsMap: Readonly<Record<string
     .sort((a, b) => a.number - b.number)
     .map(({ number, value }) => stepOf(number, value));
 }
+
+/** The steps an answer shows as cards: none unless its map holds two entries or more. */
+export function stepsForStepView(stepsMap: Readonly<Record<string, string>> | undefined): LearningStep[] | null {
+  if (!stepsMap || Object.keys(stepsMap).length < 2) return null;
+  const steps = parseAnswerStepsToLearningSteps(stepsMap);
+  return steps.length > 0 ? steps : null;
+}

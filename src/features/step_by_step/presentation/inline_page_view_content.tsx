@@ -57,7 +57,8 @@ export function InlinePageViewContent({ steps, pagerRef, currentIndex, pageHeigh
   }, [pagerRef, onPageChanged]);
   return (
     <div className="inline-pager" style={{ blockSize: `${pagerHeight(pageHeight, window.innerHeight)}px` }}>
-      <div ref={pagerRef} className="inline-pager__track">
+      {/* Focusable, so the keyboard can scroll it too. */}
+      <div ref={pagerRef} className="inline-pager__track" tabIndex={0}>
         {Array.from({ length: pages }, (_, page) => {
           const step = steps[page];
           const isNear = Math.abs(page - currentIndex) <= 1;

@@ -1,5 +1,7 @@
-import type { ChatPair } from '../../../../shared/models/index.ts';
+import { ChatData, type ChatPair } from '../../../../shared/models/index.ts';
+import { InlineStepByStep, stepsForStepView } from '../../../step_by_step/index.ts';
 import { SENDER_MIVO, pendingPlaceholderForResponder } from '../../application/optimistic_chat_notifier.ts';
+import type { FeedbackType } from '../../domain/answer_feedback.ts';
 import { SafeTeXWidget } from '../answer_text/safe_tex_widget.tsx';
 import type { ChatViewType } from './chat_view_type.ts';
 import { WaitingBubble } from './waiting_bubble.tsx';
@@ -7,13 +9,25 @@ import { WaitingBubble } from './waiting_bubble.tsx';
 export interface AnswerBodyProps {
   readonly pair: ChatPair;
   readonly viewType: ChatViewType;
+  /** The answer's intro, as the item took it when it was made. */
+  readonly intro: string;
+  /** The step view's feedback page reports here. */
+  readonly onFeedback: (type: FeedbackType) => unknown;
 }
 
-/** The answer part of a pair: the waiting bubble, or the answer's text drawn as Markdown with TeX. */
-export function AnswerBody({ pair }: AnswerBodyProps) {
+/** The answer part of a pair: its step cards, the waiting bubble, or the answer's text drawn as Markdown with TeX. */
+export function AnswerBody({ pair, viewType, intro, onFeedback }: AnswerBodyProps) {
   const { answer, question } = pair;
   if (!answer) return null;
-  // The step-by-step view takes stepped answers here, before the pending and text checks.
+  // Stepped answers come before the pending and text checks.
+  const steps = viewType === 'defaultView' ? null : stepsForStepView(ChatData.answerStepsMap(answer));
+  if (steps) {
+    return (
+      <div className="chat-pair__steps">
+        <InlineStepByStep steps={steps} usePageView={viewType === 'slideView'} finalAnswer={answer.finalAnswer} intro={intro} onFeedback={onFeedback} />
+      </div>
+    );
+  }
   const text = answer.content ?? '';
   if (text.trim() === '') return null;
   if (answer.isPending === true) {

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
 import type { Media } from '../../../../core/upload/index.ts';
@@ -13,6 +13,7 @@ import { questionRepositoryProvider } from '../../application/question_providers
 import type { QuestionRepository } from '../../data/question_repository.ts';
 import { paginatedSessionProvider } from '../../application/session_providers.ts';
 import { questionTexts } from '../../question_texts.ts';
+import { stepByStepTexts } from '../../../step_by_step/index.ts';
 import { ChatPairItem } from './chat_pair_item.tsx';
 
 vi.mock('../answer_text/safe_tex_widget.tsx', () => ({ SafeTeXWidget: ({ text }: { text: string }) => <p>{text}</p> }));
@@ -111,5 +112,33 @@ describe('ChatPairItem layout', () => {
     const { container } = show(pairOf(answerWith({ isPending: true, content: '  ', answerId: undefined })));
     expect(container.querySelector('.chat-pair__answer')?.textContent).toBe('');
     expect(screen.queryByRole('button', { name: texts.like })).toBeNull();
+  });
+});
+
+describe('ChatPairItem step answers', () => {
+  const threeSteps = { '1': '# یک\nاول', '2': '# دو\nدوم', '3': '# سه\nسوم' };
+  it.each([
+    ['a list segment with two steps and no content: the list', { abTestSegment: 'step-by-step-list-view', answerSteps: { '1': 'اول', '2': 'دوم' }, content: '' }, stepByStepTexts.stepOf(1, 2)],
+    ['a slide segment with three steps: the pages', { abTestSegment: 'step-by-step-slide-view', answerSteps: threeSteps }, stepByStepTexts.stepOf(1, 4)],
+    ['a slide segment with one step: the text', { abTestSegment: 'step-by-step-slide-view', answerSteps: { '1': 'اول' } }, null],
+    ['the default segment with many steps: the text', { abTestSegment: 'step-by-step-default-view', answerSteps: threeSteps }, null],
+  ])('shows for %s', (_name, extra, chip) => {
+    const timestamp = new Date();
+    show({ ...pairOf(answerWith(extra)), question: { ...question, timestamp } });
+    expect(screen.queryByText(/^قدم /)?.textContent ?? null).toBe(chip);
+    expect(screen.queryByText('پاسخ') !== null).toBe(chip === null);
+    // The question's time depends on the segment alone.
+    expect(document.querySelector('time') !== null).toBe(extra.abTestSegment === 'step-by-step-default-view');
+  });
+
+  it('sends the like of the feedback page through the item and shows the intro', async () => {
+    const { container } = show(pairOf(answerWith({ abTestSegment: 'step-by-step-slide-view', answerSteps: threeSteps, intro: 'بیا حل کنیم' })), {
+      reply: { likes: 1, dislikes: 0 },
+    });
+    expect(screen.getByText('بیا حل کنیم')).toBeTruthy();
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByRole('button', { name: stepByStepTexts.nextStep }));
+    fireEvent.click(within(container.querySelector<HTMLElement>('.step-feedback')!).getByRole('button', { name: stepByStepTexts.like }));
+    await act(() => Promise.resolve());
+    expect(updateFeedback).toHaveBeenCalledWith('a1', { likes: 1, dislikes: 0 });
   });
 });

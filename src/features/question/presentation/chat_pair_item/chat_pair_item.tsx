@@ -42,6 +42,7 @@ function ChatPairItemView({ pair, courseSlug, sessionId, isNewest, onAnswered }:
   const { question, answer } = pair;
   // Read once: the arrival of the real answer makes a fresh item (the list keys by ids).
   const [viewType] = useState(() => chatViewTypeOf(answer));
+  const [intro] = useState(() => answer?.intro ?? '');
   const isDefaultView = viewType === 'defaultView';
   const images = question.media.filter((media) => media.mediaType === 'image');
   const audios = question.media.filter((media) => media.mediaType === 'audio');
@@ -103,7 +104,7 @@ function ChatPairItemView({ pair, courseSlug, sessionId, isNewest, onAnswered }:
         {answer && isDefaultView && (
           <>
             <div className="chat-pair__answer">
-              <AnswerBody pair={pair} viewType={viewType} />
+              <AnswerBody pair={pair} viewType={viewType} intro={intro} onFeedback={feedback.toggle} />
             </div>
             {extras}
           </>
@@ -112,7 +113,7 @@ function ChatPairItemView({ pair, courseSlug, sessionId, isNewest, onAnswered }:
       {answer && !isDefaultView && (
         <>
           <div className="chat-pair__answer chat-pair__answer--stepped">
-            <AnswerBody pair={pair} viewType={viewType} />
+            <AnswerBody pair={pair} viewType={viewType} intro={intro} onFeedback={feedback.toggle} />
           </div>
           <div className="chat-pair__stepped-extras">{extras}</div>
         </>
