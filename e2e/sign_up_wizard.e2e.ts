@@ -42,11 +42,12 @@ test.describe('the sign-up wizard', () => {
   test('takes a new student through stage, class, field and personal data to the redirect target', async ({ page, devApi }) => {
     await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/notifications')}`);
     await page.getByRole('button', { name: /متوسطه دوم/ }).click();
-    await expect(page.getByRole('heading', { name: w.steps[1].title })).toBeVisible();
+    // Each new step takes the focus to its heading.
+    await expect(page.getByRole('heading', { name: w.steps[1].title })).toBeFocused();
     await page.getByRole('button', { name: 'دهم', exact: true }).click();
     await expect(page.getByRole('heading', { name: w.fieldTitle })).toBeVisible();
     await page.getByRole('button', { name: 'علوم تجربی' }).click();
-    await expect(page.getByRole('heading', { name: w.steps[2].title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: w.steps[2].title })).toBeFocused();
 
     await fillPersonalData(page);
     await page.getByLabel(profileTexts.province).selectOption({ label: 'اصفهان' });

@@ -28,6 +28,7 @@ import {
 } from '../../user/index.ts';
 import { profileTexts } from '../profile_texts.ts';
 import { ProfileFormNotifier } from './profile_form_notifier.ts';
+import { SignUpSubmitNotifier } from './sign_up_submit_notifier.ts';
 import { UpdateUserNotifier } from './update_user_notifier.ts';
 import { subjectProvider } from '../../subject/index.ts';
 
@@ -124,3 +125,6 @@ export const updateUserProvider = createEnhancedStateNotifierProvider(
     }),
   'update_user',
 );
+
+/** The sign-up wizard's submit; a fresh one for each opening of the wizard. */
+export const signUpSubmitProvider = createAutoDisposeStateNotifierProvider((ref) => new SignUpSubmitNotifier(ref), 'sign_up_submit');
