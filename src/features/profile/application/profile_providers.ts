@@ -27,6 +27,7 @@ import {
   type Level,
 } from '../../user/index.ts';
 import { profileTexts } from '../profile_texts.ts';
+import { ProfileEditNotifier } from './profile_edit_notifier.ts';
 import { ProfileFormNotifier } from './profile_form_notifier.ts';
 import { SignUpSubmitNotifier } from './sign_up_submit_notifier.ts';
 import { UpdateUserNotifier } from './update_user_notifier.ts';
@@ -128,3 +129,6 @@ export const updateUserProvider = createEnhancedStateNotifierProvider(
 
 /** The sign-up wizard's submit; a fresh one for each opening of the wizard. */
 export const signUpSubmitProvider = createAutoDisposeStateNotifierProvider((ref) => new SignUpSubmitNotifier(ref), 'sign_up_submit');
+
+/** The profile page's view and edit modes and its save; a fresh one for each opening of the page. */
+export const profileEditProvider = createAutoDisposeStateNotifierProvider((ref) => new ProfileEditNotifier(ref), 'profile_edit');

@@ -3,47 +3,20 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
 import { isAppleReviewDemoPhone } from '../../../../shared/models/store_review_demo.ts';
-import { AppIcon, AsyncValueBuilder, ProfileAvatarWidget, TavlinButton, TavlinIconButton } from '../../../../shared/ui/index.ts';
-import { truncate } from '../../../../shared/utils/index.ts';
+import { AppIcon, AsyncValueBuilder, TavlinButton, TavlinIconButton } from '../../../../shared/ui/index.ts';
 import { authProvider, authRepositoryProvider, currentAuthProvider } from '../../../auth/index.ts';
 import { User } from '../../../user/index.ts';
-import {
-  citiesProvider,
-  fieldsOfStudyProvider,
-  gradesProvider,
-  levelsProvider,
-  profileFormProvider,
-  profileUserProvider,
-  provincesProvider,
-  updateUserProvider,
-} from '../../application/profile_providers.ts';
-import { ProfileFormValidation } from '../../domain/profile_form_validation.ts';
-import { updateRequestFromForm } from '../../domain/update_request_from_form.ts';
+import { profileEditProvider, profileFormProvider, profileUserProvider, updateUserProvider } from '../../application/profile_providers.ts';
 import { profileTexts } from '../../profile_texts.ts';
 import { showChangeAvatarSheet } from '../avatar/avatar_change.tsx';
 import { logoutAfterConfirmation } from '../logout_flow.ts';
 import { errorMessageOf, showProfileSnackbar } from '../profile_snackbar.ts';
-import { CatalogueBox } from '../wizard/catalogue_box.tsx';
-import { ProfileDropdownField } from './profile_dropdown_field.tsx';
-import { ProfileTextField } from './profile_text_field.tsx';
+import { ProfileDetails } from './profile_details.tsx';
+import { ProfileFooter } from './profile_footer.tsx';
 import { WaitingPage } from './waiting_page.tsx';
 import './profile_page.css';
 
 const t = profileTexts.page;
-const v = profileTexts.validation;
-
-interface PickerErrors {
-  firstName: string | null;
-  lastName: string | null;
-  province: string | null;
-  city: string | null;
-  grade: string | null;
-  level: string | null;
-  fieldOfStudy: string | null;
-}
-
-const noErrors: PickerErrors = { firstName: null, lastName: null, province: null, city: null, grade: null, level: null, fieldOfStudy: null };
-const isBlank = (id: string | undefined) => id === undefined || id === '';
 
 /** The signed-in student's profile, read-only or in edit mode, with the avatar sheet and logout. */
 export function ProfilePage() {
@@ -52,25 +25,16 @@ export function ProfilePage() {
   const container = useContainer();
   const entity = useProvider(currentAuthProvider);
   const auth = useProvider(authProvider);
-  const form = useProvider(profileFormProvider);
   const formNotifier = useNotifier(profileFormProvider);
   const profileUser = useProvider(profileUserProvider);
   const update = useProvider(updateUserProvider);
-  const provinces = useProvider(provincesProvider);
-  const cities = useProvider(citiesProvider(form.provinceId));
-  const grades = useProvider(gradesProvider);
-  const levels = useProvider(levelsProvider(form.gradeId));
-  const fields = useProvider(fieldsOfStudyProvider(form.levelId));
+  const edit = useProvider(profileEditProvider);
+  const editNotifier = useNotifier(profileEditProvider);
   // Watching the upload state keeps its controller alive while the page lives.
   useProvider(uploadControllerProvider);
 
-  const [isEditing, setEditing] = useState(false);
   const [isLoaded, setLoaded] = useState(false);
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [phone, setPhone] = useState('');
   const [pageAvatar, setPageAvatar] = useState<string | undefined>(undefined);
-  const [errors, setErrors] = useState<PickerErrors>(noErrors);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -80,22 +44,22 @@ export function ProfilePage() {
     };
   }, []);
 
-  const fillFields = (user: User) => {
-    setFirstName(user.firstName ?? '');
-    setLastName(user.lastName ?? '');
-    setPhone(user.phoneNumber);
-  };
-
   const loadedUser = profileUser.status === 'data' ? profileUser.data : undefined;
   // Once per opening, after the frame that first has the user: the shared form is a store outside React.
   useEffect(() => {
     if (!loadedUser || isLoaded) return;
     formNotifier.initializeWithUserData(loadedUser);
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the page copies the loaded user once
-    fillFields(loadedUser);
     setPageAvatar(loadedUser.avatarUrl);
     setLoaded(true);
   }, [loadedUser, isLoaded, formNotifier]);
+
+  useEffect(() => {
+    const outcome = edit.outcome;
+    if (outcome?.kind === 'saved') showProfileSnackbar('success', t.saved);
+    else if (outcome?.kind === 'incomplete') showProfileSnackbar('error', t.fillAllFields);
+    else if (outcome?.kind === 'failed') showProfileSnackbar('error', `${t.saveFailed}${errorMessageOf(outcome.error)}`);
+  }, [edit.outcome]);
 
   if (!entity?.isAuthenticated) return <WaitingPage />;
   if (profileUser.status === 'loading') return <WaitingPage />;
@@ -110,7 +74,7 @@ export function ProfilePage() {
           size="large"
           color="primary"
           height={38}
-          leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={20} />}
+          leadingIcon={<AppIcon category="arrow" name="refresh_2" style="regular" size={20} />}
           onPressed={() => {
             currentAuthProvider.invalidate(container);
             profileUserProvider.invalidate(container);
@@ -122,7 +86,6 @@ export function ProfilePage() {
 
   const isShad = auth.auth ? User.isShadUser(auth.auth.user) : false;
   const isStoreReview = isAppleReviewDemoPhone(entity.phoneNumber);
-  const showsFields = form.levelId !== undefined && fields.length > 0;
 
   const back = () => {
     if (router.history.canGoBack()) router.history.back();
@@ -132,166 +95,8 @@ export function ProfilePage() {
   const adopt = async (user: User) => {
     await container.get(authRepositoryProvider.atom).updateUserData(user);
     formNotifier.initializeWithUserData(user);
-    fillFields(user);
     setPageAvatar(user.avatarUrl);
   };
-
-  const cancel = () => {
-    formNotifier.initializeWithUserData(profileUser.data);
-    fillFields(profileUser.data);
-    setErrors(noErrors);
-    setEditing(false);
-  };
-
-  const save = async () => {
-    const current = container.get(profileFormProvider.atom);
-    const found: PickerErrors = {
-      firstName: ProfileFormValidation.validateFirstName(firstName),
-      lastName: ProfileFormValidation.validateLastName(lastName),
-      province: !isStoreReview && current.provinceId === undefined ? v.provinceRequired : null,
-      city: !isStoreReview && current.cityId === undefined ? v.cityRequired : null,
-      grade: isBlank(current.gradeId) ? v.gradeRequired : null,
-      level: isBlank(current.levelId) ? v.levelRequired : null,
-      fieldOfStudy: showsFields && isBlank(current.fieldOfStudyId) ? v.fieldOfStudyRequired : null,
-    };
-    setErrors(found);
-    if (Object.values(found).some((message) => message !== null)) return;
-    const isFieldRequired = container.get(fieldsOfStudyProvider(current.levelId).atom).length > 0;
-    if (!ProfileFormValidation.isFormValid(current, isFieldRequired)) {
-      showProfileSnackbar('error', t.fillAllFields);
-      return;
-    }
-    if (container.get(profileUserProvider.atom).status !== 'data') return;
-    // The page never changes the birth date, the phone number or the invitation code.
-    const request = updateRequestFromForm(current);
-    await container.get(updateUserProvider.notifier.atom).updateUser(request);
-    const outcome = container.get(updateUserProvider.atom);
-    if (outcome.status === 'data' && outcome.data) {
-      profileUserProvider.invalidate(container);
-      currentAuthProvider.invalidate(container);
-      formNotifier.initializeWithUserData(outcome.data);
-      fillFields(outcome.data);
-      if (!mounted.current) return;
-      showProfileSnackbar('success', t.saved);
-      setEditing(false);
-    } else if (outcome.status === 'error' && mounted.current) {
-      showProfileSnackbar('error', `${t.saveFailed}${errorMessageOf(outcome.error)}`);
-    }
-  };
-
-  const content = (user: User) => (
-    <div className="profile-page__content">
-      <div className="profile-page__avatar">
-        <ProfileAvatarWidget avatarUrl={isLoaded ? pageAvatar : user.avatarUrl} size={128} />
-      </div>
-      <TavlinButton
-        label={t.changeAvatar}
-        variant="text"
-        color="primary"
-        size="medium"
-        height={48}
-        onPressed={() => showChangeAvatarSheet({ container, isMounted: () => mounted.current, adopt })}
-      />
-      <div className="profile-page__row">
-        <ProfileTextField
-          label={t.firstName}
-          hint={t.firstName}
-          value={firstName}
-          isReadOnly={!isEditing}
-          error={errors.firstName}
-          onChange={(text) => {
-            setFirstName(text);
-            formNotifier.updateFirstName(text);
-          }}
-        />
-        <ProfileTextField
-          label={t.lastName}
-          hint={t.lastName}
-          value={lastName}
-          isReadOnly={!isEditing}
-          error={errors.lastName}
-          onChange={(text) => {
-            setLastName(text);
-            formNotifier.updateLastName(text);
-          }}
-        />
-      </div>
-      {!isStoreReview && (
-        <div className="profile-page__row">
-          {provinces.status === 'data' ? (
-            <ProfileDropdownField
-              label={profileTexts.province}
-              hint={profileTexts.province}
-              items={provinces.data.map((p) => ({ id: String(p.id), text: truncate(p.persianName), menuText: p.persianName }))}
-              selectedId={form.provinceId === undefined ? undefined : String(form.provinceId)}
-              isEditing={isEditing}
-              error={errors.province}
-              onPick={(id) => formNotifier.updateProvince(Number(id))}
-            />
-          ) : (
-            <CatalogueBox error={provinces.status === 'error' ? provinces.error : undefined} prefix={profileTexts.provincesLoadError} />
-          )}
-          <ProfileDropdownField
-            label={profileTexts.city}
-            hint={profileTexts.city}
-            items={cities.map((c) => ({ id: String(c.id), text: c.persianName }))}
-            selectedId={form.provinceId === undefined || form.cityId === undefined ? undefined : String(form.cityId)}
-            isEditing={isEditing}
-            error={errors.city}
-            onPick={(id) => formNotifier.updateCity(Number(id))}
-          />
-        </div>
-      )}
-      <div className="profile-page__row">
-        {grades.status === 'data' ? (
-          <ProfileDropdownField
-            label={t.grade}
-            hint={t.grade}
-            items={grades.data.map((g) => ({ id: g.id, text: g.name }))}
-            selectedId={form.gradeId}
-            isEditing={isEditing}
-            error={errors.grade}
-            onPick={formNotifier.updateGrade}
-          />
-        ) : (
-          <CatalogueBox error={grades.status === 'error' ? grades.error : undefined} prefix={profileTexts.gradesLoadError} />
-        )}
-        <ProfileDropdownField
-          label={t.level}
-          hint={t.level}
-          items={levels.map((l) => ({ id: l.id, text: l.name }))}
-          selectedId={form.levelId}
-          isEditing={isEditing}
-          error={errors.level}
-          onPick={formNotifier.updateLevel}
-        />
-      </div>
-      {showsFields && (
-        <ProfileDropdownField
-          label={t.fieldOfStudy}
-          hint={t.fieldOfStudyHint}
-          items={fields.map((f) => ({ id: f.id, text: f.name }))}
-          selectedId={form.fieldOfStudyId}
-          isEditing={isEditing}
-          error={errors.fieldOfStudy}
-          onPick={formNotifier.updateFieldOfStudy}
-        />
-      )}
-      <div className="profile-page__phone">
-        <ProfileTextField label={t.phone} hint="" value={phone} isReadOnly />
-      </div>
-      {!isShad && (
-        <TavlinButton
-          label={t.logout}
-          variant="text"
-          color="danger"
-          size="medium"
-          height={48}
-          onPressed={() => void logoutAfterConfirmation(container, () => mounted.current)}
-        />
-      )}
-    </div>
-  );
 
   return (
     <div className="profile-page">
@@ -310,37 +115,28 @@ export function ProfilePage() {
         <h1 className="profile-page__title">{t.title}</h1>
       </header>
       <form className="profile-page__body" noValidate onSubmit={(event) => event.preventDefault()}>
-        <AsyncValueBuilder value={profileUser} data={content} />
-      </form>
-      <footer className="profile-page__footer">
-        {isEditing ? (
-          <div className="profile-page__edit-actions">
-            <TavlinButton
-              label={t.save}
-              variant="outlined"
-              color="neutral"
-              size="medium"
-              height={48}
-              fullWidth
-              isLoading={update.status === 'loading'}
-              isDisabled={update.status === 'loading'}
-              onPressed={() => void save()}
+        <AsyncValueBuilder
+          value={profileUser}
+          data={(user) => (
+            <ProfileDetails
+              avatarUrl={isLoaded ? pageAvatar : user.avatarUrl}
+              isEditing={edit.isEditing}
+              errors={edit.errors}
+              isStoreReview={isStoreReview}
+              canLogOut={!isShad}
+              onChangeAvatar={() => showChangeAvatarSheet({ container, isMounted: () => mounted.current, adopt })}
+              onLogOut={() => void logoutAfterConfirmation(container, () => mounted.current)}
             />
-            <TavlinButton label={t.cancel} variant="text" color="danger" size="medium" height={48} fullWidth onPressed={cancel} />
-          </div>
-        ) : (
-          <TavlinButton
-            label={t.edit}
-            variant="filled"
-            color="neutral"
-            size="medium"
-            height={48}
-            fullWidth
-            leadingIcon={<AppIcon category="editor" name="edit_3" style="light" size={22} color="#fff" />}
-            onPressed={() => setEditing(true)}
-          />
-        )}
-      </footer>
+          )}
+        />
+      </form>
+      <ProfileFooter
+        isEditing={edit.isEditing}
+        isSaving={update.status === 'loading'}
+        onEdit={() => editNotifier.startEditing()}
+        onSave={() => void editNotifier.save(isStoreReview)}
+        onCancel={() => editNotifier.cancel(profileUser.data)}
+      />
     </div>
   );
 }
