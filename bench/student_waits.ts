@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 import { authTexts } from '../src/features/auth/auth_texts.ts';
 import { otpLogLine } from '../dev-api/routes/auth.ts';
 import { withServedBuild } from './support/served_build.ts';

@@ -1,6 +1,6 @@
 // A mid-range phone as the benchmarks meet it: the system Chromium at 360 × 690 in
 // Persian, its CPU slowed four times and its HTTP cache off, a fresh profile per run.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath } from '../../scripts/chromium_path.ts';
 
 export const CPU_SLOWDOWN = 4;
