@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layoutConfig } from './eslint/layout_plugin.js';
 
+const stateContainerDoor = ['jotai', 'jotai/utils', 'jotai-family'].map((name) => ({
+  name,
+  message: 'Use core/providers, the one door to the state container.',
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'public'] },
   js.configs.recommended,
@@ -24,13 +29,24 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', { paths: stateContainerDoor }],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/main.tsx', 'src/routing/app_router.tsx', '**/*.test.tsx'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: ['jotai', 'jotai/utils', 'jotai-family'].map((name) => ({
-            name,
-            message: 'Use core/providers, the one door to the state container.',
-          })),
+          paths: stateContainerDoor,
+          patterns: [
+            {
+              group: ['**/core/providers/index.ts'],
+              importNames: ['globalContainer'],
+              message: 'Components reach the store through useContainer, useProvider and useNotifier.',
+            },
+          ],
         },
       ],
     },

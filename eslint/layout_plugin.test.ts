@@ -9,10 +9,12 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: `${import.meta.dirname}/..` });
 });
 
-async function layoutProblems(filePath: string, code: string): Promise<string[]> {
+async function problemsOf(ruleId: string, filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'layout/import-boundaries').map((m) => m.message);
+  return (result?.messages ?? []).filter((m) => m.ruleId === ruleId).map((m) => m.message);
 }
+
+const layoutProblems = (filePath: string, code: string) => problemsOf('layout/import-boundaries', filePath, code);
 
 const deep = 'Import a feature only through its index.ts.';
 const below = 'core, shared and theme never import a feature.';
@@ -31,5 +33,11 @@ describe('the layout rule of the lint configuration', () => {
     ["an end-to-end test reaching a feature's page", 'e2e/support/fixtures.ts', "export { LoginPage } from '../../src/features/auth/presentation/login_page.tsx';", [deep]],
   ])('%s', async (_case, filePath, code, expected) => {
     expect(await layoutProblems(filePath, code)).toEqual(expected);
+  });
+
+  it('keeps components off the global store', async () => {
+    const code = "import { globalContainer } from '../core/providers/index.ts';\nexport const store = globalContainer;";
+    expect(await problemsOf('no-restricted-imports', 'src/routing/main_shell.tsx', code)).toHaveLength(1);
+    expect(await problemsOf('no-restricted-imports', 'src/routing/redirect_logic.ts', code)).toEqual([]);
   });
 }, 60_000);

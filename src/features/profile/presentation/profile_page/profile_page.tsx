@@ -74,7 +74,7 @@ export function ProfilePage() {
           size="large"
           color="primary"
           height={38}
-          leadingIcon={<AppIcon category="arrow" name="refresh_2" style="regular" size={20} />}
+          leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={20} />}
           onPressed={() => {
             currentAuthProvider.invalidate(container);
             profileUserProvider.invalidate(container);
