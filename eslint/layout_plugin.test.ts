@@ -20,6 +20,7 @@ const deep = 'Import a feature only through its index.ts.';
 const below = 'core, shared and theme never import a feature.';
 const domain = "A feature's domain imports neither its data nor its presentation.";
 
+// The first case builds the whole project's type program, which takes a minute on a busy machine.
 describe('the layout rule of the lint configuration', () => {
   it.each([
     ['a deep import from another feature', 'src/features/profile/index.ts', "export { AuthRepositoryImpl } from '../auth/data/auth_repository.ts';", [deep]],
@@ -40,4 +41,4 @@ describe('the layout rule of the lint configuration', () => {
     expect(await problemsOf('no-restricted-imports', 'src/routing/main_shell.tsx', code)).toHaveLength(1);
     expect(await problemsOf('no-restricted-imports', 'src/routing/redirect_logic.ts', code)).toEqual([]);
   });
-}, 60_000);
+}, 180_000);
