@@ -3,6 +3,7 @@ import { answerPreprocessing } from './answer_preprocessing.ts';
 import { answerRendering } from './answer_rendering.ts';
 import { firstLoadJavaScript } from './first_load_js.ts';
 import { spoilerFrameTimes } from './spoiler_frame.ts';
+import { sessionState } from './session_state.ts';
 import { studentWaits } from './student_waits.ts';
 import { closeAnswerPage } from './support/answer_page.ts';
 import { removeBuilds } from './support/served_build.ts';
@@ -14,6 +15,7 @@ const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
   answerPreprocessing,
   answerRendering,
   spoilerFrameTimes,
+  sessionState,
 ];
 
 try {
