@@ -10,8 +10,12 @@ import { chromiumPath } from '../scripts/chromium_path.ts';
 import type { FrameFigures } from './spoiler_frame_page.ts';
 import { CPU_SLOWDOWN } from './support/slow_phone.ts';
 
-const COUNTS = [407, 5_000, 40_000] as const;
-const MAX_FRAMES = 600;
+// Frames per count: enough for a steady figure, few enough for a software-rendered GPU.
+const COUNTS = [
+  [407, 200],
+  [5_000, 60],
+  [40_000, 15],
+] as const;
 const GOAL_MS = 2;
 
 export async function spoilerFrameTimes(): Promise<string[]> {
@@ -30,10 +34,10 @@ export async function spoilerFrameTimes(): Promise<string[]> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const lines = [`particle spoiler, time per frame (step and draw), CPU ${CPU_SLOWDOWN}× slower:`];
     for (const prefer of ['webgl', '2d'] as const) {
-      for (const count of COUNTS) {
+      for (const [count, frames] of COUNTS) {
         const figures = await page.evaluate(
           ([n, kind, frames]) => (window as unknown as { runSpoilerBench: (...a: unknown[]) => FrameFigures }).runSpoilerBench(n, kind, frames),
-          [count, prefer, MAX_FRAMES] as const,
+          [count, prefer, frames] as const,
         );
         if (figures.kind !== prefer) {
           lines.push(`  ${prefer}: not available in this Chromium`);
