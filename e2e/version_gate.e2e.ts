@@ -79,9 +79,9 @@ test.describe('the version gate', () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await devApi.setSwitch(VERSION_SWITCH, 'optional');
     await page.goto('/');
-    const dialog = page.getByRole('dialog');
-    await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-    const card = await dialog.boundingBox();
+    const sheet = page.getByRole('dialog').getByTestId('modal-card');
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    const card = await sheet.boundingBox();
     const frame = await page.getByTestId('phone-frame').boundingBox();
     expect(card?.width).toBe(430 - 2 * 16);
     expect(card?.x).toBe((frame?.x ?? 0) + 16);

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { platformLifecycle } from './core/platform/platform_ports.ts';
-import { UnifiedModalHost } from './shared/ui/bottom_sheet/index.ts';
+import { UnifiedModalHost, useIsModalOpen } from './shared/ui/bottom_sheet/index.ts';
 import { useProvider } from './core/providers/index.ts';
 import { AdtraceLifecycleObserver } from './core/tracking/adtrace_lifecycle_observer.ts';
 import { adtraceServiceProvider } from './core/tracking/adtrace_service.ts';
@@ -31,10 +31,14 @@ function useAdtraceLifecycle() {
 /** The root view: the phone frame around whatever the router shows. */
 export function MyApp({ children }: { children?: ReactNode }) {
   useAdtraceLifecycle();
+  const isModalOpen = useIsModalOpen();
   return (
     <div className="phone-frame">
       <div className="phone-frame__card" data-testid="phone-frame" onPointerDown={blurOnOutsideTap}>
-        <ConnectivityBanner>{children ?? <AppRoutes />}</ConnectivityBanner>
+        {/* Out of reach (focus, taps, screen readers) while a sheet is over it. */}
+        <div className="phone-frame__page" inert={isModalOpen}>
+          <ConnectivityBanner>{children ?? <AppRoutes />}</ConnectivityBanner>
+        </div>
         <UnifiedModalHost />
         <AppSnackbarHost />
       </div>

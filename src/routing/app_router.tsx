@@ -21,6 +21,7 @@ import { globalContainer, listen, useProvider, type Container, createEnhancedPro
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
+import { openDialogs } from '../shared/ui/dialog/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
 import {
@@ -202,6 +203,8 @@ function createAppRouter(container: Container) {
     defaultOnCatch: (error) => reportRenderError(platformCrashReporter, error),
   });
   listen(container, routerAuthProvider, (previous, next) => {
+    // What was opened for the student who left does not stay over the login page.
+    if (previous?.isAuthenticated === true && !next.isAuthenticated) openDialogs.closeAll();
     // A page held while the sign-in state loaded is judged again once it has loaded.
     const loaded = previous?.isLoading === true && !next.isLoading;
     if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();

@@ -36,17 +36,20 @@ export function MainShell() {
   const [isMenuOpen, setMenuOpen] = useState(false);
   return (
     <div className="main-shell">
-      <MainAppBar onMenu={() => setMenuOpen(true)} />
-      <div className="main-shell__body">
-        <Outlet />
+      {/* Out of reach while the user menu is open over it. */}
+      <div className="main-shell__frame" inert={isMenuOpen}>
+        <MainAppBar onMenu={() => setMenuOpen(true)} />
+        <div className="main-shell__body">
+          <Outlet />
+        </div>
+        {shouldShowBottomNavBar(location) && (
+          <PersistentBottomNavBar
+            tabs={tabs}
+            location={location}
+            onSelect={(path) => void router.navigate({ href: path, replace: true })}
+          />
+        )}
       </div>
-      {shouldShowBottomNavBar(location) && (
-        <PersistentBottomNavBar
-          tabs={tabs}
-          location={location}
-          onSelect={(path) => void router.navigate({ href: path, replace: true })}
-        />
-      )}
       {isMenuOpen && <UserMenuDrawer onClose={() => setMenuOpen(false)} />}
     </div>
   );

@@ -1,17 +1,17 @@
 // The system back action (Android's back button, the browser's back) closes the topmost
-// modal before it may leave a page; a prompt that must be answered keeps it.
+// sheet or dialog before it may leave a page; a prompt that must be answered keeps it.
 import { Capacitor } from '@capacitor/core';
 import type { RouterHistory } from '@tanstack/react-router';
-import { overlayStack } from '../shared/ui/bottom_sheet/index.ts';
+import { openDialogs } from '../shared/ui/dialog/index.ts';
 
 export function installSystemBack(history: RouterHistory): void {
   let unblock: (() => void) | undefined;
-  overlayStack.subscribe(() => {
-    const open = overlayStack.topmost() !== undefined;
+  openDialogs.subscribe(() => {
+    const open = openDialogs.isAnyOpen();
     if (open && !unblock) {
       unblock = history.block({
         // Only a step back is intercepted; the modal's own navigation goes through.
-        blockerFn: ({ action }) => action !== 'PUSH' && action !== 'REPLACE' && overlayStack.closeTopmost() !== 'none',
+        blockerFn: ({ action }) => action !== 'PUSH' && action !== 'REPLACE' && openDialogs.closeTopmost() !== 'none',
         enableBeforeUnload: false,
       });
     } else if (!open && unblock) {
@@ -23,7 +23,7 @@ export function installSystemBack(history: RouterHistory): void {
   if (!Capacitor.isNativePlatform()) return;
   void import('@capacitor/app').then(({ App }) =>
     App.addListener('backButton', ({ canGoBack }) => {
-      if (overlayStack.closeTopmost() !== 'none') return;
+      if (openDialogs.closeTopmost() !== 'none') return;
       if (canGoBack) history.back();
       else void App.exitApp();
     }),

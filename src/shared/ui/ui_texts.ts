@@ -20,6 +20,9 @@ export const uiTexts = {
     offline: 'اتصال اینترنت برقرار نیست',
     reconnected: 'اتصال اینترنت برقرار شد',
   },
+  sheet: {
+    close: 'بستن برگه',
+  },
   asyncValue: {
     loadFailed: 'خطا در بارگذاری',
   },

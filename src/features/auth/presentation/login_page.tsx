@@ -4,13 +4,14 @@ import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { AppSnackbar } from '../../../shared/ui/index.ts';
 import { PolicyModal } from '../../../shared/ui/modals/index.ts';
 import { otpAuthControllerProvider } from '../application/otp_providers.ts';
+import { authTexts } from '../auth_texts.ts';
 import { initialOtpAuthState, type OtpStepKind } from '../application/otp_auth_controller.ts';
 import { captureCampaignParameters } from './capture_campaign.ts';
 import { OtpStep } from './otp_step.tsx';
 import { PhoneNumberStep } from './phone_number_step.tsx';
 import './login_page.css';
 
-const openTerms = () => void showUnifiedModal(<PolicyModal />);
+const openTerms = () => void showUnifiedModal(<PolicyModal label={authTexts.termsLink} />, { label: authTexts.termsLink });
 
 export interface LoginPageProps {
   /** Called once a code has been sent, while the student types it. */

@@ -1,5 +1,6 @@
-import { useEffect, useId } from 'react';
+import { useId, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { frameDialogClass, useDialogFocus, useOpenDialog } from '../../../shared/ui/dialog/index.ts';
 import { notificationTexts } from '../notification_texts.ts';
 import './notification_dialog.css';
 
@@ -12,20 +13,23 @@ interface Props {
 /** A plain alert: the title and body are shown as text, never as markup. */
 export function NotificationDialog({ title, body, onClose }: Props) {
   const titleId = useId();
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && onClose();
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  const ref = useRef<HTMLDialogElement>(null);
+  useDialogFocus(ref, { onEscape: onClose });
+  useOpenDialog(onClose);
   return (
-    <div className="notification-dialog__scrim" data-testid="notification-dialog-scrim" onClick={onClose}>
-      <div
-        className="notification-dialog"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        onClick={(event) => event.stopPropagation()}
-      >
+    <dialog
+      ref={(element) => {
+        ref.current = element;
+        if (element && !element.open) element.showModal();
+      }}
+      className={`${frameDialogClass} notification-dialog__scrim`}
+      role="alertdialog"
+      aria-labelledby={titleId}
+      data-testid="notification-dialog-scrim"
+      // A tap beside the box lands on the dialog element itself.
+      onClick={(event) => event.target === event.currentTarget && onClose()}
+    >
+      <div className="notification-dialog">
         <h2 id={titleId} className="notification-dialog__title">
           {title}
         </h2>
@@ -36,7 +40,7 @@ export function NotificationDialog({ title, body, onClose }: Props) {
           </button>
         </div>
       </div>
-    </div>
+    </dialog>
   );
 }
 
@@ -46,7 +50,10 @@ export function showNotificationDialog(title: string, body: string): Promise<voi
     const host = document.createElement('div');
     document.body.append(host);
     const root = createRoot(host);
+    let closed = false;
     const close = () => {
+      if (closed) return;
+      closed = true;
       root.unmount();
       host.remove();
       resolve();

@@ -1,4 +1,6 @@
+import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
+import { useDialogFocus, useOpenDialog } from '../../../shared/ui/dialog/index.ts';
 import { TavlinButton } from '../../../shared/ui/index.ts';
 import './confirm_dialog.css';
 
@@ -14,11 +16,16 @@ interface ConfirmDialogProps extends ConfirmDialogTexts {
 }
 
 function ConfirmDialog({ title, text, cancel, confirm, onAnswer }: ConfirmDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const dismiss = () => onAnswer(undefined);
+  useDialogFocus(ref, { onEscape: dismiss });
+  useOpenDialog(dismiss);
   return (
     <dialog
       className="confirm-dialog"
       aria-labelledby="confirm-dialog-title"
       ref={(element) => {
+        ref.current = element;
         if (element && !element.open) element.showModal();
       }}
       onCancel={(event) => {
@@ -48,7 +55,10 @@ export function showConfirmDialog(texts: ConfirmDialogTexts): Promise<boolean | 
   (document.querySelector('[data-testid="phone-frame"]') ?? document.body).append(host);
   const root = createRoot(host);
   return new Promise((resolve) => {
+    let answered = false;
     const answer = (value: boolean | undefined) => {
+      if (answered) return;
+      answered = true;
       root.unmount();
       host.remove();
       resolve(value);

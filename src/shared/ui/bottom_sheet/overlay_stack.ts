@@ -1,6 +1,7 @@
-// The one stack of open modals, drawn by `UnifiedModalHost` above the router. The system
-// back action closes the topmost entry before it may leave a page.
+// The one stack of open modals, drawn by `UnifiedModalHost` above the router. Each open
+// entry is one of the open dialogs that back and Escape close topmost first.
 import type { ReactNode } from 'react';
+import { openDialogs } from '../dialog/open_dialogs.ts';
 
 export interface ModalOptions {
   /** Card colour; white when none is given. */
@@ -14,6 +15,8 @@ export interface ModalOptions {
   readonly showDragHandler?: boolean;
   /** Whether the system back action closes it; only a prompt that must be answered sets false. */
   readonly backDismissible?: boolean;
+  /** The sheet's accessible name, for a content without a heading of its own. */
+  readonly label?: string;
 }
 
 export interface OverlayEntry {
@@ -25,6 +28,7 @@ export interface OverlayEntry {
 
 interface LiveEntry extends OverlayEntry {
   readonly resolve: (value: unknown) => void;
+  readonly unregister: () => void;
 }
 
 /** How long the card takes to leave before it and its scrim are removed. */
@@ -51,7 +55,11 @@ export const overlayStack = {
   push<T>(child: ReactNode, options: ModalOptions): { id: number; result: Promise<T | undefined> } {
     const id = nextId++;
     const result = new Promise<T | undefined>((resolve) => {
-      publish([...entries, { id, child, options, closing: false, resolve: resolve as (value: unknown) => void }]);
+      const unregister = openDialogs.add({
+        isBackDismissible: () => options.backDismissible !== false,
+        close: () => overlayStack.pop(id),
+      });
+      publish([...entries, { id, child, options, closing: false, resolve: resolve as (value: unknown) => void, unregister }]);
     });
     return { id, result };
   },
@@ -60,6 +68,7 @@ export const overlayStack = {
   pop(id: number, value?: unknown): void {
     const entry = entries.find((e) => e.id === id);
     if (!entry || entry.closing) return;
+    entry.unregister();
     publish(entries.map((e) => (e.id === id ? { ...e, closing: true } : e)));
     setTimeout(() => {
       publish(entries.filter((e) => e.id !== id));
@@ -70,14 +79,5 @@ export const overlayStack = {
   /** The topmost open entry, if any. */
   topmost(): OverlayEntry | undefined {
     return entries.findLast((e) => !e.closing);
-  },
-
-  /** What the system back action does: closes the topmost entry, or holds one that must be answered. */
-  closeTopmost(): 'closed' | 'held' | 'none' {
-    const top = overlayStack.topmost();
-    if (!top) return 'none';
-    if (top.options.backDismissible === false) return 'held';
-    overlayStack.pop(top.id);
-    return 'closed';
   },
 };

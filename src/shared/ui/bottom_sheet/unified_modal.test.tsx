@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDialogs } from '../dialog/open_dialogs.ts';
 import { overlayStack } from './overlay_stack.ts';
+import { uiTexts } from '../ui_texts.ts';
 import { showUnifiedModal, UnifiedModalHost, useUnifiedModal } from './unified_modal.tsx';
 
 function Choice() {
@@ -58,7 +60,7 @@ describe('the unified modal', () => {
     expect(onDismiss).not.toHaveBeenCalled();
     let closed: string | undefined;
     act(() => {
-      closed = overlayStack.closeTopmost();
+      closed = openDialogs.closeTopmost();
     });
     await settle();
     expect(closed).toBe('closed');
@@ -79,12 +81,12 @@ describe('the unified modal', () => {
     act(() => void showUnifiedModal(<p>رو</p>));
     let closed: string | undefined;
     act(() => {
-      closed = overlayStack.closeTopmost();
+      closed = openDialogs.closeTopmost();
     });
     await settle();
     expect(closed).toBe('closed');
     expect(screen.queryByText('رو')).toBeNull();
-    expect(overlayStack.closeTopmost()).toBe('held');
+    expect(openDialogs.closeTopmost()).toBe('held');
     expect(screen.getByText('اجباری')).toBeTruthy();
   });
 
@@ -92,5 +94,41 @@ describe('the unified modal', () => {
     act(() => void showUnifiedModal(<p>پنج</p>, { showDragHandler: false, contentPadding: '12px' }));
     expect(screen.queryByTestId('modal-handle')).toBeNull();
     expect(screen.getByText('پنج').parentElement?.style.padding).toBe('12px');
+  });
+
+  it('names the sheet by its heading, or by the label given for a content without one', () => {
+    act(() => void showUnifiedModal(<h2>عنوان برگه</h2>));
+    expect(screen.getByRole('dialog', { name: 'عنوان برگه' })).toBeTruthy();
+    act(() => void showUnifiedModal(<p>متن</p>, { label: 'قوانین' }));
+    expect(screen.getByRole('dialog', { name: 'قوانین' })).toBeTruthy();
+  });
+
+  it('closes on Escape when dismissible, keeps a prompt that must be answered', async () => {
+    const results: unknown[] = [];
+    act(() => void showUnifiedModal(<button type="button">یک</button>).then((value) => results.push(value)));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'یک' }), { key: 'Escape' });
+    await settle();
+    expect(results).toEqual([undefined]);
+    act(() => void showUnifiedModal(<button type="button">دو</button>, { barrierDismissible: false, backDismissible: false }));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'دو' }), { key: 'Escape' });
+    await settle();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
+  it('offers the handle to the keyboard only when it can close the sheet', () => {
+    act(() => void showUnifiedModal(<p>شش</p>, { barrierDismissible: false }));
+    expect(screen.queryByRole('button', { name: uiTexts.sheet.close })).toBeNull();
+    expect(screen.getByTestId('modal-handle').getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it('closes every dismissible sheet at once and keeps the one that must be answered', async () => {
+    act(() => void showUnifiedModal(<p>اجباری</p>, { barrierDismissible: false, backDismissible: false }));
+    act(() => void showUnifiedModal(<p>اول</p>));
+    act(() => void showUnifiedModal(<p>دوم</p>));
+    act(() => openDialogs.closeAll());
+    await settle();
+    expect(screen.queryByText('اول')).toBeNull();
+    expect(screen.queryByText('دوم')).toBeNull();
+    expect(screen.getByText('اجباری')).toBeTruthy();
   });
 });

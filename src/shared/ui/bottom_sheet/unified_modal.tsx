@@ -1,4 +1,8 @@
-import { createContext, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useId, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { FrameDialog } from '../dialog/frame_dialog.tsx';
+import { openDialogs } from '../dialog/open_dialogs.ts';
+import { useDialogFocus } from '../dialog/use_dialog_focus.ts';
+import { uiTexts } from '../ui_texts.ts';
 import { overlayStack, type ModalOptions, type OverlayEntry } from './overlay_stack.ts';
 import './unified_modal.css';
 
@@ -25,13 +29,19 @@ export function useUnifiedModal(): ModalScope {
   return scope;
 }
 
+/** Whether a modal is open, for the root view to take the page below out of reach. */
+export function useIsModalOpen(): boolean {
+  return useSyncExternalStore(overlayStack.subscribe, () => overlayStack.topmost() !== undefined);
+}
+
 /** Draws the open modals; mounted once inside the phone frame, above the router. */
 export function UnifiedModalHost() {
   const entries = useSyncExternalStore(overlayStack.subscribe, overlayStack.entries);
+  const topmost = useSyncExternalStore(overlayStack.subscribe, () => overlayStack.topmost());
   return (
     <>
       {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+        <ModalLayer key={entry.id} entry={entry} isTopmost={entry === topmost} />
       ))}
     </>
   );
@@ -44,19 +54,41 @@ function dismissOf(entry: OverlayEntry): (() => void) | undefined {
   return onDismiss ?? (() => overlayStack.pop(entry.id));
 }
 
-function ModalLayer({ entry }: { entry: OverlayEntry }) {
+/** Names the dialog by its own heading, or by the label its caller gave. */
+function useDialogName(ref: RefObject<HTMLDialogElement | null>, label: string | undefined, titleId: string) {
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!dialog || label !== undefined) return;
+    const heading = dialog.querySelector('h1, h2, h3');
+    if (!heading) return;
+    heading.id ||= titleId;
+    dialog.setAttribute('aria-labelledby', heading.id);
+  });
+}
+
+function ModalLayer({ entry, isTopmost }: { entry: OverlayEntry; isTopmost: boolean }) {
   const { options } = entry;
   const dismiss = dismissOf(entry);
   const scope: ModalScope = { pop: (value) => overlayStack.pop(entry.id, value) };
+  const ref = useRef<HTMLDialogElement>(null);
+  useDialogName(ref, options.label, useId());
+  useDialogFocus(ref, {
+    isOpen: !entry.closing,
+    onEscape: () => {
+      openDialogs.closeTopmost();
+    },
+  });
   return (
-    <div className="unified-modal" data-closing={entry.closing || undefined}>
-      <div className="unified-modal__scrim" data-testid="modal-scrim" onClick={dismiss} />
-      <div
-        className="unified-modal__card"
-        role="dialog"
-        aria-modal="true"
-        style={{ background: options.backgroundColor ?? '#ffffff' }}
-      >
+    // The root view takes the page out of reach meanwhile, and this host every modal but the topmost.
+    <FrameDialog
+      ref={ref}
+      className="unified-modal"
+      aria-label={options.label}
+      inert={!isTopmost || entry.closing}
+      data-closing={entry.closing || undefined}
+    >
+      <div className="unified-modal__scrim" data-testid="modal-scrim" aria-hidden="true" onClick={dismiss} />
+      <div className="unified-modal__card" data-testid="modal-card" style={{ background: options.backgroundColor ?? '#ffffff' }}>
         {(options.showDragHandler ?? true) && <ModalDragHandle onDismiss={dismiss} />}
         <ModalContext.Provider value={scope}>
           {options.contentPadding === undefined ? (
@@ -66,34 +98,65 @@ function ModalLayer({ entry }: { entry: OverlayEntry }) {
           )}
         </ModalContext.Provider>
       </div>
-    </div>
+    </FrameDialog>
   );
 }
 
 /** A fling faster than this (px/s, up or down) closes the modal. */
 const flingVelocity = 300;
+/** A pointer that travels farther than this is dragging, and its release is no tap. */
+const touchSlop = 18;
 
-/** The pill above the content: a tap or a vertical fling calls `onDismiss`. */
+/**
+ * The pill above the content: a tap, a vertical fling, Enter or Space call `onDismiss`.
+ * Without one it is only drawn.
+ */
 export function ModalDragHandle({ onDismiss, color = '#00000033' }: { onDismiss?: () => void; color?: string }) {
-  const last = useRef<{ y: number; t: number; velocity: number } | undefined>(undefined);
+  const drag = useRef<{ startY: number; y: number; t: number; velocity: number; isDragging: boolean } | undefined>(undefined);
+  const wasDrag = useRef(false);
+  const pill = <span className="unified-modal__pill" style={{ background: color }} />;
+  if (!onDismiss) {
+    return (
+      <div className="unified-modal__handle" data-testid="modal-handle" aria-hidden="true">
+        {pill}
+      </div>
+    );
+  }
   return (
-    <div
+    <button
+      type="button"
       className="unified-modal__handle"
       data-testid="modal-handle"
-      onClick={onDismiss}
-      onPointerDown={(e) => (last.current = { y: e.clientY, t: e.timeStamp, velocity: 0 })}
+      aria-label={uiTexts.sheet.close}
+      onClick={() => {
+        // The click that ends a drag is part of the drag.
+        if (wasDrag.current) wasDrag.current = false;
+        else onDismiss();
+      }}
+      onPointerDown={(e) => {
+        // Moves and the release stay with the handle, also beyond its edge.
+        e.currentTarget.setPointerCapture(e.pointerId);
+        wasDrag.current = false;
+        drag.current = { startY: e.clientY, y: e.clientY, t: performance.now(), velocity: 0, isDragging: false };
+      }}
       onPointerMove={(e) => {
-        const prev = last.current;
-        if (!prev || e.timeStamp === prev.t) return;
-        last.current = { y: e.clientY, t: e.timeStamp, velocity: ((e.clientY - prev.y) / (e.timeStamp - prev.t)) * 1000 };
+        const prev = drag.current;
+        const t = performance.now();
+        if (!prev || t === prev.t) return;
+        const velocity = ((e.clientY - prev.y) / (t - prev.t)) * 1000;
+        const isDragging = prev.isDragging || Math.abs(e.clientY - prev.startY) > touchSlop;
+        drag.current = { ...prev, y: e.clientY, t, velocity, isDragging };
       }}
       onPointerUp={() => {
-        const velocity = last.current?.velocity ?? 0;
-        last.current = undefined;
-        if (Math.abs(velocity) > flingVelocity) onDismiss?.();
+        const ended = drag.current;
+        drag.current = undefined;
+        if (!ended?.isDragging) return;
+        wasDrag.current = true;
+        if (Math.abs(ended.velocity) > flingVelocity) onDismiss();
       }}
+      onPointerCancel={() => (drag.current = undefined)}
     >
-      <span className="unified-modal__pill" style={{ background: color }} />
-    </div>
+      {pill}
+    </button>
   );
 }

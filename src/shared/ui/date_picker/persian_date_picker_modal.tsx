@@ -26,7 +26,7 @@ export function PersianDatePickerModal({ title, initialDate, firstDate, lastDate
 
   return (
     <div className="persian-date-picker">
-      <div className="persian-date-picker__title">{title}</div>
+      <h2 className="persian-date-picker__title">{title}</h2>
       <div className="persian-date-picker__wheels">
         <WheelColumn
           label={datePickerTexts.dayWheel}

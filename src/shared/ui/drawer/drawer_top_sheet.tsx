@@ -1,3 +1,7 @@
+import { useRef } from 'react';
+import { FrameDialog } from '../dialog/frame_dialog.tsx';
+import { useDialogFocus } from '../dialog/use_dialog_focus.ts';
+import { useOpenDialog } from '../dialog/use_open_dialog.ts';
 import { GlassWrapper } from '../glass/glass_wrapper.tsx';
 import { drawerTexts } from './drawer_texts.ts';
 import { DrawerMenuButton } from './drawer_menu_button.tsx';
@@ -22,8 +26,12 @@ export function DrawerTopSheet({ isShadUser, onClose, onOpen, onSupport, onLogou
     onClose();
     queueMicrotask(() => onOpen(path));
   };
+  const ref = useRef<HTMLDialogElement>(null);
+  useDialogFocus(ref, { onEscape: onClose });
+  useOpenDialog(onClose);
   return (
-    <div className="drawer-top-sheet" data-testid="drawer-backdrop" onClick={onClose}>
+    // In place over the shell, which is out of reach while it is open.
+    <FrameDialog ref={ref} className="drawer-top-sheet" aria-label={drawerTexts.header} data-testid="drawer-backdrop" onClick={onClose}>
       <nav className="drawer-top-sheet__anchor" aria-label={drawerTexts.header} onClick={(event) => event.stopPropagation()}>
         <GlassWrapper
           borderRadius="34px"
@@ -55,6 +63,6 @@ export function DrawerTopSheet({ isShadUser, onClose, onOpen, onSupport, onLogou
           </div>
         </GlassWrapper>
       </nav>
-    </div>
+    </FrameDialog>
   );
 }

@@ -32,8 +32,8 @@ function loadPolicy(): Promise<string> {
 
 type Load = { status: 'loading' } | { status: 'failed' } | { status: 'done'; html: string };
 
-/** The terms, rendered right to left from the Markdown asset. */
-export function PolicyModal() {
+/** The terms, rendered right to left from the Markdown asset; `label` names their scrolling text. */
+export function PolicyModal({ label }: { label: string }) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
   useEffect(() => {
     let live = true;
@@ -56,7 +56,16 @@ export function PolicyModal() {
       {load.status === 'failed' && <p className="policy-modal__error">{modalTexts.contentFailed}</p>}
       {load.status === 'done' && (
         // Our own asset, rendered with raw HTML off and http(s) links only.
-        <div className="policy-modal__text" dir="rtl" data-testid="policy-text" dangerouslySetInnerHTML={{ __html: load.html }} />
+        <div
+          className="policy-modal__text"
+          dir="rtl"
+          data-testid="policy-text"
+          // Scrolled by keyboard too: it takes the focus as one region.
+          tabIndex={0}
+          role="region"
+          aria-label={label}
+          dangerouslySetInnerHTML={{ __html: load.html }}
+        />
       )}
     </div>
   );

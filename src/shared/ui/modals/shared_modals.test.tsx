@@ -48,7 +48,7 @@ describe('SupportModal', () => {
 describe('PolicyModal', () => {
   it('renders headings and keeps raw HTML as text', async () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('# قوانین\n\n<img src=x onerror=alert(1)> [پیوند](javascript:alert(1))'));
-    render(<PolicyModal />);
+    render(<PolicyModal label="قوانین و مقررات" />);
     expect(await screen.findByRole('heading', { name: 'قوانین' })).toBeDefined();
     const text = screen.getByTestId('policy-text');
     expect(text.querySelector('img')).toBeNull();
