@@ -35,6 +35,23 @@ test.describe('the first screen', () => {
     await context.close();
   });
 
+  test('goes from the painted splash to the login page without an empty frame between', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (globalThis as unknown as { __rootStates: string[] }).__rootStates = seen;
+      new MutationObserver(() => {
+        const root = document.getElementById('root');
+        if (!root) return;
+        const state = root.querySelector('input') ? 'page' : root.querySelector('.splash') ? 'splash' : 'empty';
+        if (seen.at(-1) !== state) seen.push(state);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/auth/login');
+    await expect(phoneField(page)).toBeVisible();
+    const states = await page.evaluate(() => (globalThis as unknown as { __rootStates: string[] }).__rootStates);
+    expect(states).toEqual(['splash', 'page']);
+  });
+
   test('shows the login page standing still, and slides in only a change of step', async ({ page }) => {
     await page.goto('/auth/login');
     const slide = page.locator('.login-page__slide');

@@ -1,1 +1,2 @@
 export { VersionCheckSplashScreen } from './presentation/version_check_splash_screen.tsx';
+export { SplashView } from './presentation/splash_view.tsx';

@@ -7,9 +7,9 @@ import { debugPrint } from '../../../core/utils/logger.ts';
 import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { RoutePaths } from '../../../routing/routing_names.ts';
 import { AppIcon } from '../../../shared/ui/icons/app_icon.tsx';
-import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
 import { updateModalUnit, versionCheckNotifierProvider, type VersionCheckState } from '../../versioning/index.ts';
 import { splashTexts } from '../splash_texts.ts';
+import { SplashView } from './splash_view.tsx';
 import './version_check_splash_screen.css';
 
 /** How long after leaving the splash the update prompt follows. */
@@ -92,23 +92,6 @@ function MaintenanceView({ message }: { message: string | undefined }) {
       <AppIcon category="system" name="warning" style="regular" size={64} color="#ff9800" />
       <h1 className="maintenance__title">{splashTexts.maintenanceTitle}</h1>
       {message !== undefined && <p className="maintenance__message">{message}</p>}
-    </main>
-  );
-}
-
-function SplashView() {
-  return (
-    <main className="splash" aria-busy="true">
-      <img className="splash__bottom" src="/assets/images/splash_bottom_icons.svg" alt="" width={360} height={140} />
-      <div className="splash__gradient" />
-      <div className="splash__content">
-        <img className="splash__icon" src="/assets/images/splash_icon.svg" alt="" width={92} height={92} />
-        <h1 className="splash__name">{splashTexts.appName}</h1>
-        <p className="splash__tagline">{splashTexts.tagline}</p>
-        <span className="splash__progress">
-          <CircularProgress size={24} strokeWidth={2} />
-        </span>
-      </div>
     </main>
   );
 }
