@@ -33,7 +33,9 @@ test.describe('start-up', () => {
   });
 
   test('starts after 15 s when the crash reporter never finishes starting', async ({ page }) => {
-    await page.clock.install();
+    // Paused: only the test moves the page's time, however slow the machine is.
+    await page.clock.install({ time: new Date('2026-12-26T10:00:00Z') });
+    await page.clock.pauseAt(new Date('2026-12-26T10:00:01Z'));
     await page.addInitScript(() => {
       globalThis.__e2eCrashStart = 'hang-before-runner';
     });
