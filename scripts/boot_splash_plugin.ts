@@ -3,6 +3,7 @@
 // catalogue. The root view replaces it when it first renders.
 import type { Plugin } from 'vite';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
+import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 
 const placeholder = '<!-- boot-splash -->';
 
@@ -17,7 +18,7 @@ export const bootSplashMarkup = [
   '<img class="splash__icon" src="/assets/images/splash_icon.svg" alt="" width="92" height="92" />',
   `<h1 class="splash__name">${escapeHtml(splashTexts.appName)}</h1>`,
   `<p class="splash__tagline">${escapeHtml(splashTexts.tagline)}</p>`,
-  '<span class="splash__progress"><span class="circular-progress" role="progressbar"',
+  `<span class="splash__progress"><span class="circular-progress" role="progressbar" aria-label="${escapeHtml(uiTexts.progress.loading)}"`,
   ' style="--progress-size: 24px; --progress-stroke: 2px; --progress-color: var(--color-primary500)"></span></span>',
   '</div></main></div></div>',
 ].join('');

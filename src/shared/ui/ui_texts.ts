@@ -20,6 +20,9 @@ export const uiTexts = {
     offline: 'اتصال اینترنت برقرار نیست',
     reconnected: 'اتصال اینترنت برقرار شد',
   },
+  progress: {
+    loading: 'در حال بارگذاری',
+  },
   sheet: {
     close: 'بستن برگه',
   },

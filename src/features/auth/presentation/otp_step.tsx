@@ -73,7 +73,7 @@ export function OtpStep({ onVerify, phoneNumber, onResend, onEditPhone, error, i
   return (
     <div className="login-step login-step--otp">
       <div className="login-step__scroll">
-        <img className="login-step__picture login-step__picture--otp" src="/assets/images/otp_bg.webp" alt="" />
+        <img className="login-step__picture login-step__picture--otp" src="/assets/images/otp_bg.webp" alt="" width={656} height={360} />
         <h1 className="login-step__title">{authTexts.otpTitle}</h1>
         <p className="login-step__subtitle">{authTexts.otpSubtitle}</p>
         <p className="login-step__phone" dir="ltr">

@@ -39,7 +39,7 @@ export function PhoneNumberStep({ onSubmit, initialPhoneNumber, error, isLoading
   const trimmed = text.trim();
   return (
     <div className="login-step">
-      <img className="login-step__picture login-step__picture--phone" src="/assets/images/login_bg.webp" alt="" />
+      <img className="login-step__picture login-step__picture--phone" src="/assets/images/login_bg.webp" alt="" width={656} height={360} />
       <h1 className="login-step__title">{authTexts.loginTitle}</h1>
       <p className="login-step__subtitle">{authTexts.loginSubtitle}</p>
       <form

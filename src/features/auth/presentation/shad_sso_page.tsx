@@ -66,7 +66,7 @@ export function ShadSsoPage() {
 
   return (
     <main className="shad-sso-page">
-      <img className="shad-sso-page__logo" src="/assets/images/shad_logo.webp" alt="" />
+      <img className="shad-sso-page__logo" src="/assets/images/shad_logo.webp" alt="" width={120} height={120} />
       <h1 className="shad-sso-page__title">{authTexts.shadTitle}</h1>
       <p className="shad-sso-page__subtitle">{authTexts.shadSubtitle}</p>
       {state.isLoading && (

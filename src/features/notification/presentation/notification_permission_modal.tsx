@@ -90,7 +90,7 @@ export function NotificationPermissionModal() {
   return (
     <div className="notification-permission">
       <div className="notification-permission__picture">
-        <img src={pictureUrl} alt="" />
+        <img src={pictureUrl} alt="" width={150} height={140} />
       </div>
       <h2 className="notification-permission__title" style={textStyleCss(AppTextStyles.bodyLargeStrong)}>
         {notificationTexts.permissionTitle}

@@ -19,7 +19,7 @@ export function UpdateModal({ versionInfo, forceUpdate }: { versionInfo: AppVers
 
   return (
     <div className="update-modal">
-      <img className="update-modal__picture" src="/assets/images/update_icon.webp" alt="" />
+      <img className="update-modal__picture" src="/assets/images/update_icon.webp" alt="" width={240} height={120} />
       <h2 className="update-modal__title">{versionInfo.updateTitle ?? versioningTexts.defaultUpdateTitle}</h2>
       {versionInfo.updateMessage !== undefined && <p className="update-modal__message">{versionInfo.updateMessage}</p>}
       <div className="update-modal__update">

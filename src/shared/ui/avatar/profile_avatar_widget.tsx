@@ -26,7 +26,7 @@ export function ProfileAvatarWidget({ avatarUrl, size = 128 }: ProfileAvatarWidg
   return (
     <div className="profile-avatar" style={style}>
       {showImage ? (
-        <img className="profile-avatar__image" src={avatarUrl} alt="" onError={() => setFailedUrl(avatarUrl)} />
+        <img className="profile-avatar__image" src={avatarUrl} alt="" width={size} height={size} onError={() => setFailedUrl(avatarUrl)} />
       ) : (
         <Placeholder size={size} />
       )}

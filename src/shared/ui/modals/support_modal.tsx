@@ -13,7 +13,7 @@ const contacts = supportContacts(modalTexts);
 function SupportContactItem({ contact, onTap }: { contact: SupportContact; onTap: () => void }) {
   return (
     <button type="button" className="support-contact" onClick={onTap}>
-      <img className="support-contact__logo" src={contact.logo} alt="" />
+      <img className="support-contact__logo" src={contact.logo} alt="" width={32} height={32} />
       <span className="support-contact__text">
         <span className="support-contact__title">{contact.title}</span>
         <span className="support-contact__handle" dir="ltr">
