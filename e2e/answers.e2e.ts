@@ -149,7 +149,7 @@ test.describe('the photos of a question', () => {
     await expect(counter).toHaveText('2 / 2');
     await expect(turnOf(`${texts.photoPrefix}2`)).toHaveAttribute('style', /rotate\(0rad\)/);
 
-    await preview.getByRole('button', { name: texts.close }).click();
+    await preview.getByRole('button', { name: texts.close, exact: true }).click();
     await expect(preview).toHaveCount(0);
   });
 });

@@ -24,7 +24,6 @@ import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
-import { firstPage } from './first_page_shown.ts';
 import { FirstScreenCover } from './first_screen_cover.tsx';
 import { FirstScreenPending } from './first_screen_pending.tsx';
 import {
@@ -207,7 +206,6 @@ function createAppRouter(container: Container) {
     defaultPendingComponent: FirstScreenPending,
     Wrap: FirstScreenCover,
   });
-  firstPage.watch(router);
   listen(container, routerAuthProvider, (previous, next) => {
     // What was opened for the student who left does not stay over the login page.
     if (previous?.isAuthenticated === true && !next.isAuthenticated) openDialogs.closeAll();

@@ -1,9 +1,11 @@
 // Until the router has shown its first page, whatever stands in the page's place keeps the
 // look of the splash that the HTML painted first, so the start never flashes an empty frame.
-import type { AnyRouter } from '@tanstack/react-router';
 
 let isShown = false;
 const listeners = new Set<() => void>();
+
+/** Marks what stands in for a page whose code still loads. */
+export const standInAttribute = 'data-first-screen-stand-in';
 
 export const firstPage = {
   isShown: (): boolean => isShown,
@@ -11,12 +13,17 @@ export const firstPage = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  /** Notes the router's first rendered page. */
-  watch: (router: AnyRouter): void => {
-    const unsubscribe = router.subscribe('onRendered', () => {
+  /** Notes the first page once `view` holds something that is not a stand-in. */
+  watch: (view: HTMLElement): (() => void) => {
+    const check = () => {
+      if (isShown || view.childElementCount === 0 || view.querySelector(`[${standInAttribute}]`)) return;
       isShown = true;
-      unsubscribe();
+      observer.disconnect();
       for (const listener of listeners) listener();
-    });
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(view, { childList: true, subtree: true });
+    check();
+    return () => observer.disconnect();
   },
 };
