@@ -31,8 +31,10 @@ export async function seedSignIn(page: Page, user: Record<string, unknown> = com
     user,
   };
   await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.auth_data', text), JSON.stringify(JSON.stringify(record)));
-  // The development API does not know these tokens; the profile call and the home page's top
-  // notification answer as the backend would for this student, so that no refusal signs them out.
+  // The development API does not know these tokens; the profile call, the home page's top
+  // notification and the push start-up's device registration answer as the backend would for this
+  // student, so that no refusal signs them out.
   await page.route('**/api/users/me/', (route) => route.fulfill({ json: user }));
   await page.route('**/api/v2/notification/top/', (route) => route.fulfill({ json: { success: true, data: { notification: null } } }));
+  await page.route('**/api/v2/users/devices/', (route) => route.fulfill({ json: { success: true, data: { registered: true } } }));
 }
