@@ -48,7 +48,7 @@ export function AttachmentImagePicker({ isDisabled, onUploaded }: AttachmentImag
       onPressed={inert ? undefined : () => void pick()}
       icon={
         upload.isUploading ? (
-          <span role="progressbar" aria-label={questionTexts.attachPhoto}>
+          <span role="progressbar" aria-label={questionTexts.attachPhoto} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(upload.progress * 100)}>
             <CircularProgress size={16} strokeWidth={2} />
           </span>
         ) : (
