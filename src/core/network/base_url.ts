@@ -1,8 +1,6 @@
 import { F, Flavor } from '../../flavors.ts';
 import { createEnhancedProvider } from '../providers/index.ts';
-
-const productionApiEndpoint = 'https://api.tavlin.ir/api';
-const stagingApiEndpoint = 'https://stage-api.tavlin.ir/api';
+import { productionApiEndpoint, stagingApiEndpoint } from './api_endpoints.ts';
 
 let resolved: string | undefined;
 
