@@ -8,7 +8,8 @@ import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { advanceUntil } from './support/clock_steps.ts';
 import { expect, test } from './support/fixtures.ts';
-import { seedSignIn } from './support/stored_sign_in.ts';
+import type { DevApiControl } from './support/dev_api_control.ts';
+import { startSignedIn } from './support/signed_in_student.ts';
 
 const pages = [
   {
@@ -42,10 +43,7 @@ const pages = [
   {
     name: 'the tab shell',
     chunk: '**/assets/main_shell-*.js*',
-    open: async (page: Page) => {
-      await seedSignIn(page);
-      await page.goto('/notebook');
-    },
+    open: (page: Page, devApi: DevApiControl) => startSignedIn(page, devApi, '/notebook'),
     shown: (page: Page) => page.getByRole('button', { name: shellTexts.homeTab }),
   },
 ];
