@@ -62,17 +62,18 @@ test.describe('routes and redirects', () => {
 test.describe('pages loaded on demand', () => {
   const chunk = '**/assets/archive_pages-*.js*';
 
-  test('appears when its chunk fails once', async ({ page, devApi }) => {
+  test('appears when its chunk fails twice', async ({ page, devApi }) => {
     await startSignedIn(page, devApi, '/atom');
     await page.clock.install();
+    // The first two fetches fail: the one of a preload, if the page makes one, and the load's own.
     let fetches = 0;
-    await page.route(chunk, (route) => (++fetches === 1 ? route.abort() : route.continue()));
+    await page.route(chunk, (route) => (++fetches <= 2 ? route.abort() : route.continue()));
     await page.goto('/final-exam');
     await expect(page.getByText(routingTexts.loadingPrefix + deferredPageTitles.finalExamHome + routingTexts.loadingSuffix)).toBeVisible();
-    await expect.poll(() => fetches).toBe(1);
+    await expect.poll(() => fetches).toBeGreaterThan(0);
     const heading = page.getByRole('heading', { name: deferredPageTitles.finalExamHome });
     await advanceUntil(page, () => heading.isVisible());
-    expect(fetches).toBe(2);
+    expect(fetches).toBeGreaterThanOrEqual(3);
   });
 
   test('shows the error view when its chunk fails three times', async ({ page, devApi }) => {

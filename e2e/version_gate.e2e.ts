@@ -3,6 +3,7 @@ import { installGuideTexts } from '../src/features/install_guide/install_guide_t
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { versioningTexts } from '../src/features/versioning/versioning_texts.ts';
 import { expect, test } from './support/fixtures.ts';
+import { startSignedIn } from './support/signed_in_student.ts';
 import { holdReplies } from './support/held_replies.ts';
 import { authTexts } from './support/sign_in.ts';
 import { seedSignIn } from './support/stored_sign_in.ts';
@@ -115,9 +116,9 @@ test.describe('the version gate', () => {
   });
 
   test('closes an open modal on back before leaving the page', async ({ page, devApi }) => {
-    await seedSignIn(page);
     await devApi.setSwitch(VERSION_SWITCH, 'optional');
-    await page.goto('/atom?redirect=%2Fsplash');
+    // Real tokens: the home page behind the prompt fetches the student's data.
+    await startSignedIn(page, devApi, '/atom?redirect=%2Fsplash');
     await page.getByRole('button', { name: installGuideTexts.gotIt }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.goBack();
