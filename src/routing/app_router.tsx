@@ -15,7 +15,6 @@ import {
 } from '@tanstack/react-router';
 import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
-import { reportRenderError } from '../core/error/report_render_error.ts';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
@@ -36,7 +35,7 @@ import {
   FinalExamSubjectsRoute,
 } from './final_exam_route_pages.tsx';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
-import { RouteErrorView } from './route_error_view.tsx';
+import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles } from './routing_texts.ts';
 import { RoutingNames } from './routing_names.ts';
@@ -201,8 +200,7 @@ function createAppRouter(container: Container) {
     parseSearch,
     stringifySearch,
     defaultPendingMs: Infinity,
-    defaultErrorComponent: RouteErrorView,
-    defaultOnCatch: (error) => reportRenderError(platformCrashReporter, error),
+    ...routeErrorOptions(platformCrashReporter),
     defaultPendingComponent: FirstScreenPending,
     Wrap: FirstScreenCover,
   });
