@@ -10,7 +10,7 @@ export interface RenderSpoilerLayers {
   /** Carries the backdrop blur. */
   readonly blur: HTMLElement;
   /** Carries the particles. */
-  readonly particles: HTMLElement;
+  particles: HTMLElement;
 }
 
 export class RenderSpoiler {
@@ -22,7 +22,7 @@ export class RenderSpoiler {
   constructor(
     private readonly controller: SpoilerSpotsController,
     private readonly layers: RenderSpoilerLayers,
-    private readonly atlas: AtlasCanvas | null,
+    private atlas: AtlasCanvas | null,
     private config: WidgetSpoilerConfig,
   ) {
     controller.addListener(this.schedulePaint);
@@ -71,6 +71,14 @@ export class RenderSpoiler {
       this.atlas.begin(width, height);
       controller.drawParticles(this.atlas);
     }
+  }
+
+  /** Draws on another surface from now on. */
+  replaceSurface(particles: HTMLElement, atlas: AtlasCanvas | null): void {
+    this.atlas?.dispose();
+    this.layers.particles = particles;
+    this.atlas = atlas;
+    this.paint();
   }
 
   dispose(): void {

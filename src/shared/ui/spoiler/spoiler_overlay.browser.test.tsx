@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import '../testing/browser_setup.ts';
 import { colorFromArgb } from './color.ts';
 import { seededRandom } from './random_source.ts';
@@ -57,6 +57,15 @@ describe('SpoilerOverlay in Chromium', () => {
     await frame();
     await frame();
     expect(canvas.toDataURL()).not.toBe(first);
+  });
+
+  it('goes on drawing in 2D when the page drops its WebGL context', async () => {
+    const { root, canvas, frame } = renderOverlay();
+    await frame();
+    canvas.getContext('webgl2')!.getExtension('WEBGL_lose_context')!.loseContext();
+    await vi.waitFor(() => expect(root.querySelector('canvas')).not.toBe(canvas));
+    await frame();
+    expect(painted(root.querySelector('canvas')!)).toBe(true);
   });
 
   it('draws nothing over a child of size zero', async () => {

@@ -34,6 +34,14 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     const pixelRatio = window.devicePixelRatio || 1;
     const controller = new SpoilerSpotsController({ clock, random, pixelRatio, reducedMotion: prefersReducedMotion() });
     const renderer = new RenderSpoiler(controller, { blur, particles: canvas }, createAtlasCanvas(canvas, pixelRatio)?.atlas ?? null, configRef.current);
+    // A page holds only so many WebGL contexts and drops the oldest: that spoiler goes on in 2D.
+    const onContextLost = () => {
+      const replacement = document.createElement('canvas');
+      replacement.className = canvas.className;
+      canvas.replaceWith(replacement);
+      renderer.replaceSurface(replacement, createAtlasCanvas(replacement, pixelRatio, '2d')?.atlas ?? null);
+    };
+    canvas.addEventListener('webglcontextlost', onContextLost, { once: true });
     controllerRef.current = controller;
     renderRef.current = renderer;
     renderer.setSize(root.offsetWidth, root.offsetHeight);
@@ -49,6 +57,7 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     document.addEventListener('visibilitychange', mute);
     mute();
     return () => {
+      canvas.removeEventListener('webglcontextlost', onContextLost);
       resizes.disconnect();
       sightings.disconnect();
       document.removeEventListener('visibilitychange', mute);
