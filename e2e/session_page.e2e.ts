@@ -5,6 +5,7 @@ import { questionTexts } from '../src/features/question/question_texts.ts';
 import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { advanceUntil } from './support/clock_steps.ts';
 import type { DevApiControl } from './support/dev_api_control.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -76,12 +77,17 @@ test.describe('a session page', () => {
     const list = chat(page);
     await expect(list.getByText('سوال شماره 12 درباره مثلثات')).toBeVisible();
     const pagesRead = async () => (await sessionReads(devApi, seedSessionIds.long)).map((r) => r.query.page);
+    // The page samples the scroll position a moment after the scroll event, which a busy machine
+    // can deliver late: each move waits until the jump button shows the page has seen it.
+    const jump = page.getByRole('button', { name: questionTexts.jumpToNewest });
     const toTop = async () => {
       await list.evaluate((element) => element.scrollTo({ top: -element.scrollHeight }));
+      await advanceUntil(page, () => jump.isVisible(), 100);
       await page.clock.runFor(200);
     };
     const toBottom = async () => {
       await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await advanceUntil(page, async () => !(await jump.isVisible()), 100);
       await page.clock.runFor(1_200);
     };
 
