@@ -116,8 +116,7 @@ test.describe('feedback on an answer', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: ratingTexts.title })).toBeVisible();
     await expect(sheet.getByRole('button', { name: ratingTexts.submitPrefix + ratingTexts.storeLabels.myket })).toBeVisible();
-    // The sheet's own content; the dialog frame around it is the modal host's.
-    await expectNoSeriousA11yViolations(page, '.rate-app');
+    await expectNoSeriousA11yViolations(page);
     await sheet.getByRole('button', { name: ratingTexts.later }).click();
     await expect(sheet).toHaveCount(0);
 
@@ -140,7 +139,7 @@ test.describe('the photos of a question', () => {
     await expect(preview.getByRole('img', { name: `${texts.photoPrefix}1` })).toBeVisible();
     const counter = preview.locator('.image-preview__counter');
     await expect(counter).toHaveText('1 / 2');
-    await expectNoSeriousA11yViolations(page, '.image-preview');
+    await expectNoSeriousA11yViolations(page);
 
     await preview.getByRole('button', { name: texts.rotate }).click();
     const turnOf = (name: string) => preview.getByRole('img', { name }).locator('xpath=ancestor::div[contains(@class, "photo-gallery__turn")]');

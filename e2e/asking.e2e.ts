@@ -60,7 +60,7 @@ test.describe('asking the tutor', () => {
     await sendButton(page).click();
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: subjectTexts.title })).toBeVisible();
-    await expectNoSeriousA11yViolations(page, '.subject-select');
+    await expectNoSeriousA11yViolations(page);
     await sheet.getByRole('radio', { name: math.persian_title }).click();
     await sheet.getByRole('button', { name: subjectTexts.confirm }).click();
 
