@@ -11,6 +11,7 @@ import { createSentryCrashReporter, disabledCrashReporter } from './crash_report
 import type { CrashReporterPort } from './crash_reporting/types.ts';
 import { capacitorSystemBars, webSystemBars } from './system_bars/capacitor_system_bars.ts';
 import type { SystemBarsPort } from './system_bars/types.ts';
+import { createFirebaseAnalytics } from './analytics/firebase_analytics.ts';
 import { createRecordingAnalytics } from './analytics/recording_analytics.ts';
 import type { AnalyticsPort } from './analytics/types.ts';
 import { nativeDevice, webDevice } from './device/capacitor_device.ts';
@@ -40,8 +41,11 @@ export const platformPreferences: PreferencesPort = createPlatformPreferences({
 
 export const platformDevice: DevicePort = isNative ? nativeDevice : webDevice;
 
-/** No analytics service is configured for these builds: events are recorded and logged only. */
-export const platformAnalytics: AnalyticsPort = createRecordingAnalytics();
+const hasFirebaseSettings = Boolean(import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID);
+
+/** Firebase Analytics where the push service's Firebase settings are built in; development and tests record. */
+export const platformAnalytics: AnalyticsPort =
+  hasFirebaseSettings && import.meta.env.MODE !== 'e2e' ? createFirebaseAnalytics() : createRecordingAnalytics();
 
 /** No attribution SDK exists for this stack: the recording implementation keeps its behaviour. */
 export const platformAttribution: AttributionPort = createRecordingAttribution();
