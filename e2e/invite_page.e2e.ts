@@ -47,6 +47,16 @@ test.describe('the invite page', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });
 
+  test('a refused clipboard says so instead of claiming the copy', async ({ page, devApi }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+    });
+    await startSignedIn(page, devApi, '/invite');
+    await page.getByRole('button', { name: t.copy }).click();
+    await expect(page.getByText(t.copyFailed)).toBeVisible();
+    await expect(page.getByText(t.copied)).toHaveCount(0);
+  });
+
   test('share hands over the invitation with its link', async ({ page, devApi }) => {
     await recordShares(page);
     await startSignedIn(page, devApi, '/invite');

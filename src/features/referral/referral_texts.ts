@@ -30,6 +30,7 @@ export const referralTexts = {
   pending: 'در انتظار',
   expired: 'منقضی شده',
   copied: 'کد دعوت کپی شد',
+  copyFailed: 'کپی کد دعوت انجام نشد',
   shareFrom: 'تو از طرف ',
   shareInvited: ' دعوت شدی به تاولین',
   shareTogether: 'قراره با هم درس بخونین',

@@ -30,7 +30,13 @@ export function InvitePage() {
   const name = auth?.user.firstName || t.defaultName;
 
   const copy = async (code: string) => {
-    await clipboard.writeText(code);
+    try {
+      await clipboard.writeText(code);
+    } catch {
+      // The platform may refuse the clipboard; the student must not read "copied" then.
+      AppSnackbar.show(t.copyFailed, 'error');
+      return;
+    }
     AppSnackbar.showPlain(t.copied, { durationMs: SNACKBAR_MS });
   };
 
