@@ -1,8 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
+import { homeTexts } from '../src/features/home/home_texts.ts';
 import { notificationTexts } from '../src/features/notification/notification_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import { questionTexts } from '../src/features/question/question_texts.ts';
+import { ratingTexts } from '../src/features/rating/rating_texts.ts';
+import { subjectTexts } from '../src/features/subject/subject_texts.ts';
 import { shellTexts } from '../src/routing/routing_texts.ts';
 import { datePickerTexts } from '../src/shared/ui/date_picker/date_picker_texts.ts';
 import { drawerTexts } from '../src/shared/ui/drawer/drawer_texts.ts';
@@ -10,6 +15,7 @@ import { modalTexts } from '../src/shared/ui/modals/modal_texts.ts';
 import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { expectDialogHoldsFocus, openByKeyboard } from './support/dialog_checks.ts';
+import type { DevApiControl } from './support/dev_api_control.ts';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts } from './support/sign_in.ts';
 import { startSignedIn, withUndecidedNotificationPermission } from './support/signed_in_student.ts';
@@ -132,6 +138,108 @@ test.describe('sheets and dialogs by keyboard', () => {
     await page.keyboard.press('Escape');
     await expect(prompt).toBeVisible();
   });
+});
+
+/** Opens a seeded session from the sessions tab, so the session page has a page behind it. */
+async function openFromSessionsTab(page: Page, devApi: DevApiControl, title: string) {
+  await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+  await page.goto('/sessions');
+  await page.getByRole('main').getByRole('button', { name: new RegExp(title) }).click();
+  await expect(page.getByRole('log', { name: questionTexts.chatLabel })).toBeVisible();
+}
+
+interface DismissibleSheet {
+  readonly name: string;
+  /** Reaches the page by the application's own navigation, so back has somewhere to go; answers the control that opens the sheet. */
+  readonly reach: (page: Page, devApi: DevApiControl) => Promise<Locator>;
+  /** Opens the sheet from that control by keyboard; called again after each close. */
+  readonly open: (trigger: Locator, page: Page) => Promise<void>;
+  readonly sheet: (page: Page) => Locator;
+}
+
+const like = (page: Page) => page.getByRole('log').getByRole('button', { name: questionTexts.chatPair.like });
+
+const dismissibleSheets: readonly DismissibleSheet[] = [
+  {
+    name: 'the store-rating sheet after a like',
+    reach: async (page, devApi) => {
+      await openFromSessionsTab(page, devApi, 'معادله درجه دوم');
+      return like(page);
+    },
+    open: async (trigger) => {
+      // A like asks again only on an answer that was not liked before.
+      if ((await trigger.getAttribute('aria-pressed')) === 'true') {
+        await trigger.press('Enter');
+        await expect(trigger).toHaveAttribute('aria-pressed', 'false');
+      }
+      await openByKeyboard(trigger);
+    },
+    sheet: (page) => page.getByRole('dialog', { name: ratingTexts.title }),
+  },
+  {
+    name: 'the subject sheet of a new session',
+    reach: async (page, devApi) => {
+      await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.session_new_onboarding_seen', 'true'));
+      await page.goto('/');
+      await page.getByRole('button', { name: homeTexts.tiles.exerciseSolving }).click();
+      await page.getByRole('button', { name: questionTexts.askHint }).click();
+      await page.getByRole('textbox', { name: questionTexts.askHint }).fill('مساحت دایره چطور حساب می‌شود؟');
+      return page.getByRole('button', { name: questionTexts.send });
+    },
+    open: (trigger) => openByKeyboard(trigger),
+    sheet: (page) => page.getByRole('dialog', { name: subjectTexts.title }),
+  },
+  {
+    name: 'the drawer of the home page',
+    // Nothing stands behind a home page opened directly; the session page's back pushes one.
+    reach: async (page, devApi) => {
+      await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+      await page.goto(`/sessions/${seedSessionIds.answered}`);
+      await page.getByRole('button', { name: questionTexts.back }).click();
+      await expect(page).toHaveURL(/\/$/);
+      return menuButton(page);
+    },
+    open: (trigger) => openByKeyboard(trigger),
+    sheet: drawer,
+  },
+  {
+    name: 'the dialog of a tapped push message',
+    reach: async (page, devApi) => {
+      await openFromSessionsTab(page, devApi, 'معادله درجه دوم');
+      await page.waitForFunction(() => window.__pushFake?.started === true);
+      return like(page);
+    },
+    open: async (trigger, page) => {
+      await trigger.focus();
+      await page.evaluate(() => window.__pushFake!.tap({ notification: {}, data: { route: 'dialog', title: 'پیام تازه', body: 'متن پیام' } }));
+    },
+    sheet: (page) => page.getByRole('alertdialog', { name: 'پیام تازه' }),
+  },
+];
+
+test.describe('dismissible sheets and dialogs', () => {
+  for (const { name, reach, open, sheet } of dismissibleSheets) {
+    test(`${name}: holds the focus, closes on Escape and on back, gives the focus back`, async ({ page, devApi }) => {
+      const trigger = await reach(page, devApi);
+      const url = page.url();
+      await open(trigger, page);
+      await expectDialogHoldsFocus(page, sheet(page));
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(trigger).toBeFocused();
+
+      await open(trigger, page);
+      await expect.poll(() => sheet(page).evaluate((element) => element.contains(document.activeElement))).toBe(true);
+      await page.goBack();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(trigger).toBeFocused();
+      expect(page.url()).toBe(url);
+      // The back that closed the sheet had a page behind it: the next one leaves.
+      await page.goBack();
+      await expect(page).not.toHaveURL(url);
+    });
+  }
 });
 
 test.describe('the drag handle', () => {
