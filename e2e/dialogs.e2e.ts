@@ -177,6 +177,15 @@ const dismissibleSheets: readonly DismissibleSheet[] = [
     sheet: (page) => page.getByRole('dialog', { name: ratingTexts.title }),
   },
   {
+    name: 'the photo preview of a question',
+    reach: async (page, devApi) => {
+      await openFromSessionsTab(page, devApi, 'پیام صوتی');
+      return page.getByRole('log').getByRole('button', { name: questionTexts.chatPair.openPhotos });
+    },
+    open: (trigger) => openByKeyboard(trigger),
+    sheet: (page) => page.getByRole('dialog', { name: questionTexts.imagePreview.title }),
+  },
+  {
     name: 'the subject sheet of a new session',
     reach: async (page, devApi) => {
       await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });

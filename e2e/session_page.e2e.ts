@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SEED_VOICE_SECONDS } from '../dev-api/routes/seed_media.ts';
 import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
@@ -135,4 +136,29 @@ test.describe('a session page', () => {
       await expectNoSeriousA11yViolations(page);
     });
   }
+
+  test('plays the voice message of a question: its length, play and pause, the progress along the waveform', async ({ page, devApi }) => {
+    await openSession(page, devApi, seedSessionIds.voice);
+    const t = uiTexts.audio;
+    const card = chat(page).locator('.question-audio-player');
+    await expect(chat(page).getByText('این صدا و عکس را ببین')).toBeVisible();
+    // Nothing is loaded before the first play.
+    await expect(card).toContainText('0:00');
+    await expectNoSeriousA11yViolations(page);
+
+    await card.getByRole('button', { name: t.play }).click();
+    await expect(card.getByRole('button', { name: t.pause })).toBeVisible();
+    await expect(card).toContainText(`0:${String(SEED_VOICE_SECONDS).padStart(2, '0')}`);
+    const progress = card.getByRole('slider', { name: t.seek });
+    await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+    await expectNoSeriousA11yViolations(page);
+
+    await card.getByRole('button', { name: t.pause }).click();
+    await expect(card.getByRole('button', { name: t.play })).toBeVisible();
+    // A tap three quarters along, measured from the left as the bars are drawn, seeks there.
+    const box = (await progress.boundingBox())!;
+    await progress.click({ position: { x: box.width * 0.75, y: box.height / 2 } });
+    await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBe(75);
+    await expect(card.getByRole('button', { name: t.play })).toBeVisible();
+  });
 });

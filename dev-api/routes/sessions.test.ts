@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Session, SessionResponse } from '../../src/shared/models/index.ts';
 import { createDevApi } from '../app.ts';
+import { SEED_VOICE_SECONDS } from './seed_media.ts';
 import { SEED_LONG_PAIRS, seedSessionIds } from './sessions.ts';
 import { devTokens } from './transport.ts';
 import { devUsers, seedPhones } from './users.ts';
@@ -13,7 +14,7 @@ function signedIn(phone: string = seedPhones.completeStudent) {
     const reply = await app.request(`/api${path}`, { headers: { authorization: `Bearer ${access}` } });
     return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
   };
-  return { get, context };
+  return { get, context, app };
 }
 
 afterEach(() => {
@@ -72,6 +73,19 @@ describe('GET /api/sessions/<id>/', () => {
     const questions = pages.flatMap((p) => p.chatData.filter((item) => item.type === 'question').map((item) => item.questionId));
     expect(questions).toEqual(Array.from({ length: SEED_LONG_PAIRS }, (_, i) => `q-long-${SEED_LONG_PAIRS - i}`));
     expect(pages[0]!.chatData.map((item) => item.type)).toEqual(['question', 'answer', 'question', 'answer', 'question', 'answer', 'question', 'answer']);
+  });
+
+  it('seeds a question with a voice message and a photo, served at the origin of the request', async () => {
+    const { get, app } = signedIn();
+    const session = Session.fromJson((await get(`/sessions/${seedSessionIds.voice}/`)).body);
+    const media = session.chatData.find((item) => item.type === 'question')?.media ?? [];
+    expect(media.map((m) => m.mediaType)).toEqual(['audio', 'image']);
+    const [voice, photo] = await Promise.all(media.map(async (m) => app.request(m.fileUrl)));
+    expect(media[0]!.fileUrl).toMatch(/^http:\/\/localhost\/api\/media\/files\/[^/]+\/$/);
+    expect([voice!.headers.get('content-type'), photo!.headers.get('content-type')]).toEqual(['audio/wav', 'image/png']);
+    const wav = new DataView(await voice!.arrayBuffer());
+    // The data chunk's size over the bytes per second.
+    expect(wav.getUint32(40, true) / wav.getUint32(28, true)).toBe(SEED_VOICE_SECONDS);
   });
 
   it("answers 404 for an unknown id and for another student's session", async () => {

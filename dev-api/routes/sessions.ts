@@ -11,6 +11,7 @@ import type { Context, Hono } from 'hono';
 import type { DevApiContext } from '../context.ts';
 import { bearerOf } from '../envelope.ts';
 import { answerKindFor, tutorAnswer, type AnswerKind, type TutorAnswer } from './mivo_answers.ts';
+import { mediaFilePath, seedMediaIds } from './seed_media.ts';
 import { tokenNotValid } from './transport.ts';
 import { devUsers } from './users.ts';
 
@@ -94,6 +95,7 @@ export const seedSessionIds = {
   closed: 'seed-closed',
   blocked: 'seed-blocked',
   kinds: 'seed-kinds',
+  voice: 'seed-voice',
 } as const;
 
 /** The long seeded session's number of pairs: three pages of four. */
@@ -103,9 +105,9 @@ function answerOf(pair: Pick<DevPair, 'question_id' | 'kind'>, at: number): DevA
   return { ...tutorAnswer(pair.kind), answer_id: `a-${pair.question_id}`, timestamp: new Date(at).toISOString(), likes: 0, dislikes: 0 };
 }
 
-function seedPair(id: string, content: string, at: number, status: string, kind: AnswerKind = 'plain'): DevPair {
+function seedPair(id: string, content: string, at: number, status: string, kind: AnswerKind = 'plain', media: readonly WireMedia[] = []): DevPair {
   // A seeded waiting question reaches the tutor when the seed is made.
-  const pair: DevPair = { question_id: id, content, timestamp: new Date(at).toISOString(), media: [], kind, status, askedAt: Date.now() };
+  const pair: DevPair = { question_id: id, content, timestamp: new Date(at).toISOString(), media, kind, status, askedAt: Date.now() };
   if (status === 'answered' || status === 'seen' || status === 'closed') pair.answer = answerOf(pair, at + 2000);
   return pair;
 }
@@ -163,6 +165,12 @@ function seedSessions(now: number): DevSession[] {
     session(ids.expired, 'تست زیست', 'troubleshooting', 8, [seedPair('q-expired-1', 'میتوز چند مرحله دارد؟', minutes(9), 'expired')], { course: courseOf('biology') }),
     session(ids.closed, 'آرایه‌های ادبی', 'topic_learning', 9, [seedPair('q-closed-1', 'تشبیه چیست؟', minutes(10), 'closed')], { course: courseOf('persian-literature') }),
     session(ids.blocked, 'گفتگوی مسدود', 'troubleshooting', 10, [seedPair('q-blocked-1', 'سوال قدیمی', minutes(11), 'answered')], { status: 'blocked' }),
+    session(ids.voice, 'پیام صوتی', 'troubleshooting', 11, [
+      seedPair('q-voice-1', 'این صدا و عکس را ببین', minutes(12), 'answered', 'plain', [
+        { media_id: seedMediaIds.voice, file_url: mediaFilePath(seedMediaIds.voice), media_type: 'audio' },
+        { media_id: seedMediaIds.photo, file_url: mediaFilePath(seedMediaIds.photo), media_type: 'image' },
+      ]),
+    ]),
   ];
   // Older answered sessions, so the list has a second page.
   for (let i = 1; i <= 24; i++) {
@@ -205,7 +213,8 @@ function summaryOf(session: DevSession) {
   };
 }
 
-function chatItemsOf(pair: DevPair) {
+/** A session's items; the seed's files are named by path and served at the request's origin. */
+function chatItemsOf(pair: DevPair, origin: string) {
   const question = {
     id: pair.question_id,
     type: 'question',
@@ -214,7 +223,7 @@ function chatItemsOf(pair: DevPair) {
     content: pair.content,
     timestamp: pair.timestamp,
     sender: { phoneNumber: null, name: 'student' },
-    media: pair.media,
+    media: pair.media.map((media) => ({ ...media, file_url: new URL(media.file_url, origin).href })),
     suggestions: [],
     responder_bot: 'mivo',
   };
@@ -332,7 +341,7 @@ export function sessionsRoutes(api: Hono, ctx: DevApiContext): void {
     const totalPages = Math.max(1, Math.ceil(newestFirst.length / size));
     return c.json({
       ...summaryOf(session),
-      chat_data: newestFirst.slice((page - 1) * size, page * size).flatMap(chatItemsOf),
+      chat_data: newestFirst.slice((page - 1) * size, page * size).flatMap((pair) => chatItemsOf(pair, new URL(c.req.url).origin)),
       pagination: {
         current_page: page,
         total_pairs: newestFirst.length,

@@ -1,6 +1,6 @@
 // The transport's side of the backend: the access and refresh tokens every route
 // checks, the token refresh, the reachability probe at the origin, the media store, and
-// a protected ping that tests call with expired tokens.
+// a protected ping that tests call with expired tokens. Stored files are served in byte ranges when asked.
 //
 // Switches: "refresh" = rotate | omit_refresh | refuse | hang | delay[:ms];
 // "health" = 500 | hang | down; "upload" = delay[:ms] | 401 | 413 | 500 | empty;
@@ -11,18 +11,13 @@ import type { IncomingMessage } from 'node:http';
 import type { Context, Hono } from 'hono';
 import type { DevApiContext } from '../context.ts';
 import { bearerOf, fail, ok } from '../envelope.ts';
+import { seedMediaFiles } from './seed_media.ts';
 
 interface Session {
   readonly userId: string;
   access: string;
   refresh: string;
   accessExpired: boolean;
-}
-
-interface StoredMedia {
-  readonly bytes: Uint8Array;
-  readonly contentType: string;
-  readonly name: string;
 }
 
 export interface DevTokens {
@@ -99,7 +94,7 @@ export const tokenNotValid = (c: Context) =>
 
 export function transportRoutes(api: Hono, ctx: DevApiContext): void {
   const tokens = devTokens(ctx);
-  const media = ctx.slice('transport.media', () => new Map<string, StoredMedia>());
+  const media = ctx.slice('transport.media', seedMediaFiles);
 
   api.post('/auth/refresh-token/', async (c) => {
     const mode = ctx.switchOf('refresh');
@@ -168,7 +163,15 @@ export function transportRoutes(api: Hono, ctx: DevApiContext): void {
   api.get('/media/files/:id/', (c) => {
     const stored = media().get(c.req.param('id'));
     if (!stored) return c.json({ detail: 'Not found.' }, 404);
-    return c.body(stored.bytes.slice().buffer, 200, { 'content-type': stored.contentType || 'application/octet-stream' });
+    const headers = { 'content-type': stored.contentType || 'application/octet-stream', 'accept-ranges': 'bytes' };
+    // A player seeks by asking for a range, as it would of a file store.
+    const range = /^bytes=(\d+)-(\d*)$/.exec(c.req.header('range') ?? '');
+    const size = stored.bytes.length;
+    if (!range) return c.body(stored.bytes.slice().buffer, 200, headers);
+    const start = Number(range[1]);
+    const end = Math.min(range[2] ? Number(range[2]) : size - 1, size - 1);
+    if (start > end) return c.body(null, 416, { 'content-range': `bytes */${size}` });
+    return c.body(stored.bytes.slice(start, end + 1).buffer, 206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}` });
   });
 }
 
