@@ -1,9 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seedPhones } from '../dev-api/routes/users.ts';
+import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
 import { authTexts } from '../src/features/auth/auth_texts.ts';
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import { versioningTexts } from '../src/features/versioning/versioning_texts.ts';
 import { routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
+import { drawerTexts } from '../src/shared/ui/drawer/drawer_texts.ts';
+import { modalTexts } from '../src/shared/ui/modals/modal_texts.ts';
+import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { advanceUntil } from './support/clock_steps.ts';
@@ -74,5 +79,66 @@ test.describe('pages whose code fails to load', () => {
     failing = false;
     await page.getByRole('button', { name: routingTexts.fullRefresh }).click();
     await expect(page.getByRole('button', { name: authTexts.sendCode })).toBeVisible();
+  });
+});
+
+/** Makes every fetch of `chunk` fail until the returned switch is turned off. */
+async function failChunk(page: Page, chunk: string): Promise<{ stop: () => void }> {
+  let failing = true;
+  await page.route(chunk, (route) => (failing ? route.abort() : route.continue()));
+  return { stop: () => (failing = false) };
+}
+
+/** Waits out the retries until the sheet says its content failed, checks it, and lets the chunk load again. */
+async function expectFailedSheet(page: Page, chunk: { stop: () => void }) {
+  const sheet = page.getByRole('dialog', { name: modalTexts.contentFailed });
+  await advanceUntil(page, () => sheet.isVisible());
+  await expectNoSeriousA11yViolations(page);
+  chunk.stop();
+  await sheet.getByRole('button', { name: uiTexts.emptyState.retry }).click();
+  return sheet;
+}
+
+test.describe('sheets whose code fails to load', () => {
+  test('a forced update whose prompt never loads says so in a prompt that stays, and its retry shows the update', async ({ page, devApi }) => {
+    await page.clock.install();
+    const chunk = await failChunk(page, '**/assets/update_modal-*.js*');
+    await devApi.setSwitch(VERSION_SWITCH, 'forced');
+    await page.goto('/');
+    const failed = page.getByRole('dialog', { name: modalTexts.contentFailed });
+    await advanceUntil(page, () => failed.isVisible());
+    await page.getByTestId('modal-scrim').click({ position: { x: 180, y: 40 } });
+    await expect(failed).toBeVisible();
+    const update = page.getByRole('dialog').getByRole('button', { name: versioningTexts.update });
+    await expectFailedSheet(page, chunk);
+    await advanceUntil(page, () => update.isVisible());
+    await expect(page.getByRole('dialog').getByText(versioningTexts.remindLater)).toHaveCount(0);
+  });
+
+  test('the support sheet whose code never loads says so, and its retry shows the contacts', async ({ page, devApi }) => {
+    await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+    await page.clock.install();
+    const chunk = await failChunk(page, '**/assets/modals-*.js*');
+    await page.goto('/');
+    await page.getByRole('button', { name: shellTexts.menu }).click();
+    await page.getByRole('navigation', { name: drawerTexts.header }).getByRole('button', { name: drawerTexts.support }).click();
+    await expectFailedSheet(page, chunk);
+    const support = page.getByRole('region', { name: modalTexts.supportTitle });
+    await advanceUntil(page, () => support.isVisible());
+    await expect(support.getByText(modalTexts.baleSupport)).toBeVisible();
+  });
+
+  test('the terms whose renderer never loads say so, and their retry shows the text', async ({ page }) => {
+    await page.clock.install();
+    const chunk = await failChunk(page, '**/assets/markdown-it-*.js*');
+    await page.goto('/auth/login');
+    await page.getByRole('button', { name: authTexts.termsLink }).click();
+    const failed = page.getByRole('dialog').getByRole('heading', { name: modalTexts.contentFailed });
+    await advanceUntil(page, () => failed.isVisible());
+    await expectNoSeriousA11yViolations(page);
+    chunk.stop();
+    await page.getByRole('dialog').getByRole('button', { name: uiTexts.emptyState.retry }).click();
+    const terms = page.getByRole('dialog').getByRole('heading', { name: 'قوانین و مقررات تاولین' });
+    await advanceUntil(page, () => terms.isVisible());
   });
 });

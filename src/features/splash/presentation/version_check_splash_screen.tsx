@@ -7,7 +7,8 @@ import { debugPrint } from '../../../core/utils/logger.ts';
 import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { RoutePaths } from '../../../routing/routing_names.ts';
 import { AppIcon } from '../../../shared/ui/icons/app_icon.tsx';
-import { updateModalUnit, versionCheckNotifierProvider, type VersionCheckState } from '../../versioning/index.ts';
+import { OnDemandContent } from '../../../shared/ui/on_demand/index.ts';
+import { updateModalCode, versionCheckNotifierProvider, type VersionCheckState } from '../../versioning/index.ts';
 import { splashTexts } from '../splash_texts.ts';
 import { SplashView } from './splash_view.tsx';
 import './version_check_splash_screen.css';
@@ -48,17 +49,18 @@ export function VersionCheckSplashScreen() {
       void router.navigate({ href: RoutePaths.home, replace: true });
       if (!info?.updateAvailable || updatePromptShown.current) return;
       updatePromptShown.current = true;
-      // The prompt's unit loads while the delay runs, so it is there when the delay ends.
-      const unit = updateModalUnit();
+      // The prompt's code loads while the delay runs; a load that fails for good shows in the prompt, with a retry.
+      updateModalCode.load().catch(() => undefined);
       setTimeout(() => {
         const forced = info.forceUpdate;
-        void unit.then(({ UpdateModal }) =>
-          showUnifiedModal(<UpdateModal versionInfo={info} forceUpdate={forced} />, {
+        void showUnifiedModal(
+          <OnDemandContent code={updateModalCode}>{({ UpdateModal }) => <UpdateModal versionInfo={info} forceUpdate={forced} />}</OnDemandContent>,
+          {
             showDragHandler: true,
             contentPadding: '0',
             barrierDismissible: !forced,
             backDismissible: !forced,
-          }),
+          },
         );
       }, promptDelayMs);
     };

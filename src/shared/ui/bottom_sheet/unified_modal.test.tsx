@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialogs } from '../dialog/open_dialogs.ts';
 import { overlayStack } from './overlay_stack.ts';
@@ -10,6 +11,18 @@ function Choice() {
   return (
     <button type="button" onClick={() => modal.pop('yes')}>
       بله
+    </button>
+  );
+}
+
+/** Content whose heading comes later, as that of code loaded on demand. */
+function LaterHeading() {
+  const [shown, setShown] = useState(false);
+  return shown ? (
+    <h2>عنوان بعدی</h2>
+  ) : (
+    <button type="button" onClick={() => setShown(true)}>
+      نشان بده
     </button>
   );
 }
@@ -101,6 +114,13 @@ describe('the unified modal', () => {
     expect(screen.getByRole('dialog', { name: 'عنوان برگه' })).toBeTruthy();
     act(() => void showUnifiedModal(<p>متن</p>, { label: 'قوانین' }));
     expect(screen.getByRole('dialog', { name: 'قوانین' })).toBeTruthy();
+  });
+
+  it('names the sheet by a heading its content shows later', async () => {
+    act(() => void showUnifiedModal(<LaterHeading />));
+    fireEvent.click(screen.getByRole('button', { name: 'نشان بده' }));
+    await act(() => Promise.resolve());
+    expect(screen.getByRole('dialog', { name: 'عنوان بعدی' })).toBeTruthy();
   });
 
   it('closes on Escape when dismissible, keeps a prompt that must be answered', async () => {

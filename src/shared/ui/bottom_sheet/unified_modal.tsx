@@ -54,16 +54,22 @@ function dismissOf(entry: OverlayEntry): (() => void) | undefined {
   return onDismiss ?? (() => overlayStack.pop(entry.id));
 }
 
-/** Names the dialog by its own heading, or by the label its caller gave. */
+/** Names the dialog by its own heading, or by the label its caller gave; content that loads later brings its heading. */
 function useDialogName(ref: RefObject<HTMLDialogElement | null>, label: string | undefined, titleId: string) {
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog || label !== undefined) return;
-    const heading = dialog.querySelector('h1, h2, h3');
-    if (!heading) return;
-    heading.id ||= titleId;
-    dialog.setAttribute('aria-labelledby', heading.id);
-  });
+    const name = () => {
+      const heading = dialog.querySelector('h1, h2, h3');
+      if (!heading) return;
+      heading.id ||= titleId;
+      dialog.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(dialog, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [ref, label, titleId]);
 }
 
 function ModalLayer({ entry, isTopmost }: { entry: OverlayEntry; isTopmost: boolean }) {

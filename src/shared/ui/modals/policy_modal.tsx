@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
+import { onDemand } from '../../../routing/on_demand.ts';
+import { ContentLoadFailed } from '../on_demand/content_load_failed.tsx';
 import { CircularProgress } from '../progress/circular_progress.tsx';
-import { modalTexts } from './modal_texts.ts';
 import './policy_modal.css';
 
 export const POLICY_ASSET = '/assets/docs/policy.md';
 
+const markdownCode = onDemand(() => import('markdown-it'), 'markdown-it');
+
 /** The Markdown renderer, loaded with the first opening of the terms, not with the page. */
 async function markdownRenderer() {
-  const { default: MarkdownIt } = await import('markdown-it');
+  const { default: MarkdownIt } = await markdownCode.load();
   // Raw HTML stays text and links are only http(s): the Markdown never runs as markup of its own.
   const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
   markdown.validateLink = (url) => /^https?:\/\//i.test(url.trim());
@@ -35,6 +38,7 @@ type Load = { status: 'loading' } | { status: 'failed' } | { status: 'done'; htm
 /** The terms, rendered right to left from the Markdown asset; `label` names their scrolling text. */
 export function PolicyModal({ label }: { label: string }) {
   const [load, setLoad] = useState<Load>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     loadPolicy().then(
@@ -44,7 +48,12 @@ export function PolicyModal({ label }: { label: string }) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setLoad({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <div className="policy-modal">
@@ -53,7 +62,11 @@ export function PolicyModal({ label }: { label: string }) {
           <CircularProgress />
         </div>
       )}
-      {load.status === 'failed' && <p className="policy-modal__error">{modalTexts.contentFailed}</p>}
+      {load.status === 'failed' && (
+        <div className="policy-modal__centre">
+          <ContentLoadFailed onRetry={retry} />
+        </div>
+      )}
       {load.status === 'done' && (
         // Our own asset, rendered with raw HTML off and http(s) links only.
         <div

@@ -19,7 +19,8 @@ export function UserMenuDrawer({ onClose }: { onClose: () => void }) {
       onOpen={(path) => void navigate({ to: path })}
       onSupport={() => {
         onClose();
-        void showSupportSheet(isShadUser);
+        // The next turn: the drawer has given the focus back, so the sheet returns it to the menu button.
+        setTimeout(() => void showSupportSheet(isShadUser), 0);
       }}
       onLogout={() => {
         onClose();

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher, urlLauncherProvider } from '../../../../core/platform/url_launcher/index.ts';
 import { createProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
 import { questionTexts } from '../../question_texts.ts';
-import type { OnDemandLoad } from '../on_demand.ts';
+import type { OnDemandLoad } from '../../../../routing/on_demand.ts';
 import { SafeTeXWidget } from './safe_tex_widget.tsx';
 import type { TexEngine } from './tex_engine.ts';
 import { useTexEngine } from './use_tex_engine.ts';

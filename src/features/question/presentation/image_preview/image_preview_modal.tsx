@@ -5,7 +5,7 @@ import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
 import { CircularProgress } from '../../../../shared/ui/progress/circular_progress.tsx';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
-import { onDemand } from '../on_demand.ts';
+import { onDemand } from '../../../../routing/on_demand.ts';
 import './image_preview_modal.css';
 
 const texts = questionTexts.imagePreview;

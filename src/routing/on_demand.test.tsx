@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadWithRetry } from '../../../routing/load_with_retry.ts';
+import { loadWithRetry } from './load_with_retry.ts';
 import { onDemand } from './on_demand.ts';
 
-vi.mock('../../../routing/load_with_retry.ts', () => ({ loadWithRetry: vi.fn() }));
+vi.mock('./load_with_retry.ts', () => ({ loadWithRetry: vi.fn() }));
 
 function Probe({ useModule }: { useModule: () => ReturnType<ReturnType<typeof onDemand<string>>['useModule']> }) {
   const load = useModule();

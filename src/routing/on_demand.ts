@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { loadWithRetry } from '../../../routing/load_with_retry.ts';
+import { loadWithRetry } from './load_with_retry.ts';
 
 export type OnDemandLoad<M> =
   | { readonly status: 'ready'; readonly module: M }
