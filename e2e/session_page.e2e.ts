@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { SEED_VOICE_SECONDS } from '../dev-api/routes/seed_media.ts';
+import { mediaFilePath, SEED_VOICE_SECONDS, seedMediaIds } from '../dev-api/routes/seed_media.ts';
 import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
@@ -9,6 +9,7 @@ import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { advanceUntil } from './support/clock_steps.ts';
 import type { DevApiControl } from './support/dev_api_control.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdReplies } from './support/held_replies.ts';
 
 const POLL_MS = 10_000;
 
@@ -146,7 +147,13 @@ test.describe('a session page', () => {
     await expect(card).toContainText('0:00');
     await expectNoSeriousA11yViolations(page);
 
+    // While the clip is fetched the card is a spinner.
+    const clip = await holdReplies(page, `**${mediaFilePath(seedMediaIds.voice)}`);
     await card.getByRole('button', { name: t.play }).click();
+    await expect(card.getByRole('progressbar')).toBeVisible();
+    await expect.poll(() => clip.count).toBeGreaterThan(0);
+    await expect(card.getByRole('button')).toHaveCount(0);
+    await clip.deliver();
     await expect(card.getByRole('button', { name: t.pause })).toBeVisible();
     await expect(card).toContainText(`0:${String(SEED_VOICE_SECONDS).padStart(2, '0')}`);
     const progress = card.getByRole('slider', { name: t.seek });
