@@ -16,7 +16,7 @@ export const deferredPageTitles = {
   profile: 'پروفایل',
   notifications: 'اعلان‌ها',
   invite: 'دعوت',
-  notebook: 'دفترچه',
+  notebook: 'دفتر جادویی تاولین',
   session: 'جلسه سوال',
   finalExamHome: 'رویداد امتحان نهایی',
   finalExamSubjects: 'درس‌های نهایی',
