@@ -1,6 +1,16 @@
 import type { Container } from '../../../core/providers/index.ts';
-import { utmServiceProvider } from '../../../core/tracking/utm_service.ts';
+import { UtmParams } from '../../../core/tracking/utm_params.ts';
+import { utmServiceProvider, type UtmService } from '../../../core/tracking/utm_service.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
+
+// Relative addresses ("/auth/login?…") are read against a placeholder origin.
+const BASE = 'app://local';
+
+const failedLine = (error: unknown) => `❌ Login page - Failed to capture UTM params: ${String(error)}`;
+
+function store(utm: UtmService, params: UtmParams): void {
+  void utm.storeUtmParams(params).catch((error: unknown) => debugPrint(failedLine(error)));
+}
 
 /**
  * Keeps the campaign parameters of the address that opened the login page (those inside
@@ -8,16 +18,28 @@ import { debugPrint } from '../../../core/utils/logger.ts';
  */
 export function captureCampaignParameters(container: Container, address: string): void {
   try {
-    const url = new URL(address, 'app://local');
+    const url = new URL(address, BASE);
     debugPrint(`Login page - route: ${url.pathname} query: ${url.search}`);
     const utm = container.get(utmServiceProvider.atom);
-    const params = utm.extractFromRoute(`${url.pathname}${url.search}`);
-    if (!params || params.isEmpty) {
+    const own = utm.extractFromRoute(`${url.pathname}${url.search}`);
+    const redirect = url.searchParams.get('redirect');
+    if (redirect !== null) {
+      try {
+        const inner = UtmParams.fromQueryParameters(new URL(redirect, BASE).searchParams);
+        if (!inner.isEmpty) {
+          store(utm, (own ?? new UtmParams()).merge(inner));
+          return;
+        }
+      } catch (error) {
+        debugPrint(`⚠️ Login page - Error parsing redirect URL: ${String(error)}`);
+      }
+    }
+    if (!own || own.isEmpty) {
       debugPrint('⚠️ Login page - No UTM params found to store');
       return;
     }
-    void utm.storeUtmParams(params).catch((error: unknown) => debugPrint(`❌ Login page - Failed to capture UTM params: ${String(error)}`));
+    store(utm, own);
   } catch (error) {
-    debugPrint(`❌ Login page - Failed to capture UTM params: ${String(error)}`);
+    debugPrint(failedLine(error));
   }
 }
