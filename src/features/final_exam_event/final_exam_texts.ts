@@ -76,6 +76,11 @@ export const finalExamTexts = {
       after: ' کلِّ سؤال‌های این درس رو تشکیل می‌دن — تمرکز روی همین‌ها بیشترین بازده رو داره.',
     },
   },
+  /** A sitting's term: the month of each known term, else its number. */
+  term: {
+    months: { khordad: 'خرداد', dey: 'دی', shahrivar: 'شهریور' } as Readonly<Record<string, string>>,
+    numbered: (n: string) => `نوبت ${n}`,
+  },
   sitting: {
     loadingTitle: 'سؤالات',
     empty: 'سؤالی برای این امتحان ثبت نشده است.',
