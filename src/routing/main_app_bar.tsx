@@ -11,7 +11,7 @@ export function MainAppBar({ onMenu }: { onMenu?: () => void }) {
       <button type="button" className="main-app-bar__button" aria-label={shellTexts.menu} onClick={onMenu}>
         <AppIcon category="editor" name="menu" style="light" size={32} />
       </button>
-      <img className="main-app-bar__logo" src="/assets/images/tavlin_logo_blue.webp" alt="" width={46} height={46} />
+      <img className="main-app-bar__logo" src="/assets/logos/webp/tavlin_dark_logo.webp" alt="" width={46} height={46} />
       <button
         type="button"
         className="main-app-bar__button"
