@@ -40,7 +40,7 @@ export function RateAppBottomSheet() {
 
   return (
     <section className="rate-app" aria-labelledby={titleId}>
-      <img className="rate-app__picture" src={pictureUrl} alt="" />
+      <img className="rate-app__picture" src={pictureUrl} alt="" width={140} height={140} />
       <h2 id={titleId} className="rate-app__title">
         {ratingTexts.title}
       </h2>

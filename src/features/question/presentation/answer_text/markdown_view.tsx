@@ -1,5 +1,6 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
+import { AnswerImage } from './answer_image.tsx';
 import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
 import type { Token } from './tex_engine.ts';
 import type { TexStyle } from './tex_style.ts';
@@ -135,7 +136,7 @@ function renderImage(token: Token, key: number): ReactNode {
   const src = token.attrGet('src');
   const alt = token.children?.map((child) => child.content).join('') ?? token.content;
   if (!isWebAddress(src)) return alt;
-  return <img key={key} src={src} alt={alt} loading="lazy" referrerPolicy="no-referrer" />;
+  return <AnswerImage key={key} src={src} alt={alt} />;
 }
 
 export interface MarkdownViewProps {
