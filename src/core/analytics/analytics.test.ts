@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { createRecordingAnalytics } from '../platform/analytics/recording_analytics.ts';
 import { trackedEvent } from './analytics_event.ts';
 import { AnalyticsMixin } from './analytics_mixin.ts';
-import { AnalyticsService, PortAnalyticsClient, type AnalyticsClient } from './analytics_service.ts';
+import { AnalyticsService, FirebaseAnalyticsClient, type AnalyticsClient } from './analytics_service.ts';
 
 function recordingService() {
   const port = createRecordingAnalytics();
-  return { port, service: new AnalyticsService([new PortAnalyticsClient(port)]) };
+  return { port, service: new AnalyticsService([new FirebaseAnalyticsClient(port)]) };
 }
 
 describe('the event naming scheme', () => {
@@ -61,7 +61,7 @@ describe('AnalyticsService', () => {
   it('asks the next client when one fails to log', async () => {
     const failing: AnalyticsClient = { logEvent: () => Promise.reject(new Error('down')), setUserId: () => Promise.resolve() };
     const port = createRecordingAnalytics();
-    const service = new AnalyticsService([failing, new PortAnalyticsClient(port)]);
+    const service = new AnalyticsService([failing, new FirebaseAnalyticsClient(port)]);
     await expect(service.log({ name: 'e', parameters: {} })).resolves.toBeUndefined();
     expect(port.recorded).toHaveLength(1);
   });
@@ -69,7 +69,7 @@ describe('AnalyticsService', () => {
   it('clears the user id on every client and lets a failure reach the caller', async () => {
     const first = createRecordingAnalytics();
     const second = createRecordingAnalytics();
-    await new AnalyticsService([new PortAnalyticsClient(first), new PortAnalyticsClient(second)]).setUserId(null);
+    await new AnalyticsService([new FirebaseAnalyticsClient(first), new FirebaseAnalyticsClient(second)]).setUserId(null);
     expect([first.recorded, second.recorded]).toEqual([[{ kind: 'user_id', id: null }], [{ kind: 'user_id', id: null }]]);
 
     const failing: AnalyticsClient = { logEvent: () => Promise.resolve(), setUserId: () => Promise.reject(new Error('down')) };

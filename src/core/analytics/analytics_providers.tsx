@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { platformAnalytics } from '../platform/platform_ports.ts';
 import { createEnhancedProvider, useProvider } from '../providers/index.ts';
 import { AnalyticsMixin } from './analytics_mixin.ts';
-import { AnalyticsService, PortAnalyticsClient } from './analytics_service.ts';
+import { AnalyticsService, FirebaseAnalyticsClient } from './analytics_service.ts';
 
 /** The analytics back end of this build. */
 export const analyticsProvider = createEnhancedProvider(() => platformAnalytics, 'analytics_provider');
 
 export const analyticsServiceProvider = createEnhancedProvider(
-  (ref) => new AnalyticsService([new PortAnalyticsClient(ref.watch(analyticsProvider))]),
+  (ref) => new AnalyticsService([new FirebaseAnalyticsClient(ref.watch(analyticsProvider))]),
   'analytics_service',
 );
 

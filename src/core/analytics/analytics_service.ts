@@ -36,8 +36,8 @@ export function sendableParameters(parameters: Readonly<Record<string, unknown>>
   return sendable;
 }
 
-/** Hands events to the analytics port. */
-export class PortAnalyticsClient implements AnalyticsClient {
+/** Hands events to the analytics instance: Firebase Analytics where the build has its settings. */
+export class FirebaseAnalyticsClient implements AnalyticsClient {
   constructor(private readonly port: AnalyticsPort) {}
 
   logEvent(event: GenericAnalyticsEvent): Promise<void> {

@@ -7,4 +7,4 @@ export {
   useAnalytics,
   type ScreenViewObserver,
 } from './analytics_providers.tsx';
-export { AnalyticsService, PortAnalyticsClient, sendableParameters, type AnalyticsClient } from './analytics_service.ts';
+export { AnalyticsService, FirebaseAnalyticsClient, sendableParameters, type AnalyticsClient } from './analytics_service.ts';

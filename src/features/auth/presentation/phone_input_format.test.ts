@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCountdown, formatPhoneInput } from './phone_input_format.ts';
+import { formatCountdown, PersianToEnglishDigitsFormatter } from './phone_input_format.ts';
 
 describe('phone field formatter', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('phone field formatter', () => {
     ['letters and a plus', '+98a', 4, { text: '98', selectionStart: 2, selectionEnd: 2 }],
     ['a caret before the removed text', 'x0912', 0, { text: '0912', selectionStart: 0, selectionEnd: 0 }],
   ])('handles %s', (_, text, caret, expected) => {
-    expect(formatPhoneInput(text, caret, caret)).toEqual(expected);
+    expect(PersianToEnglishDigitsFormatter.formatEditUpdate({ text, selectionStart: caret, selectionEnd: caret })).toEqual(expected);
   });
 });
 

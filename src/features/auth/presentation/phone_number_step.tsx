@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { TavlinButton } from '../../../shared/ui/index.ts';
 import { authTexts } from '../auth_texts.ts';
-import { formatPhoneInput } from './phone_input_format.ts';
+import { PersianToEnglishDigitsFormatter } from './phone_input_format.ts';
 import './login_steps.css';
 
 export interface PhoneNumberStepProps {
@@ -28,7 +28,11 @@ export function PhoneNumberStep({ onSubmit, initialPhoneNumber, error, isLoading
 
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.target;
-    const formatted = formatPhoneInput(input.value, input.selectionStart ?? input.value.length, input.selectionEnd ?? input.value.length);
+    const formatted = PersianToEnglishDigitsFormatter.formatEditUpdate({
+      text: input.value,
+      selectionStart: input.selectionStart ?? input.value.length,
+      selectionEnd: input.selectionEnd ?? input.value.length,
+    });
     const next = formatted.text.slice(0, PHONE_LENGTH);
     pendingSelection.current = [Math.min(formatted.selectionStart, next.length), Math.min(formatted.selectionEnd, next.length)];
     setText(next);

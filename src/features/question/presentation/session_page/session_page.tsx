@@ -8,7 +8,7 @@ import { appLifecycleProvider } from '../../application/lifecycle_provider.ts';
 import { NEW_SESSION_KEY, optimisticChatStoreProvider } from '../../application/optimistic_chat_notifier.ts';
 import { paginatedSessionProvider, sessionViewProvider } from '../../application/session_providers.ts';
 import { questionTexts } from '../../question_texts.ts';
-import { PreSessionView } from '../pre_session/pre_session_view.tsx';
+import { SessionPreSessionView } from '../pre_session/session_pre_session_view.tsx';
 import { resolveNewSessionPlaceholder } from '../../application/new_session_placeholder.ts';
 import { dedupeRenderPairs } from './pair_keys.ts';
 import { SessionChatView } from './session_chat_view.tsx';
@@ -64,7 +64,7 @@ export function SessionPage({ sessionId, sessionType }: SessionPageProps) {
   if (resolvedId === NEW_SESSION_KEY) {
     return (
       <main className="session-page">
-        <PreSessionView sessionType={sessionType} session={transitionSession(NEW_SESSION_KEY)} onBack={onBack} onNewSessionCreated={onNewSessionCreated} />
+        <SessionPreSessionView sessionType={sessionType} session={transitionSession(NEW_SESSION_KEY)} onBack={onBack} onNewSessionCreated={onNewSessionCreated} />
       </main>
     );
   }

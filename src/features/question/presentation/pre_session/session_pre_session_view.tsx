@@ -10,9 +10,9 @@ import { QuestionInput } from '../question_input/question_input.tsx';
 import { SessionAppBar } from '../session_page/session_app_bar.tsx';
 import { SessionChatView } from '../session_page/session_chat_view.tsx';
 import { SessionOnboarding } from './session_onboarding.tsx';
-import './pre_session_view.css';
+import './session_pre_session_view.css';
 
-export interface PreSessionViewProps {
+export interface SessionPreSessionViewProps {
   readonly sessionType?: string;
   readonly session: Session;
   readonly onBack: () => void;
@@ -20,7 +20,7 @@ export interface PreSessionViewProps {
 }
 
 /** A session of a chosen kind before its first question: its title, picture and greeting (or the introduction), and the composer. */
-export function PreSessionView({ sessionType, session, onBack, onNewSessionCreated }: PreSessionViewProps) {
+export function SessionPreSessionView({ sessionType, session, onBack, onNewSessionCreated }: SessionPreSessionViewProps) {
   const placeholder = resolveNewSessionPlaceholder(sessionType);
   const onboarding = useProvider(sessionNewOnboardingProvider);
   const controller = useNotifier(sessionNewOnboardingProvider);
