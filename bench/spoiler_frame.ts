@@ -10,13 +10,15 @@ import { chromiumPath } from '../scripts/chromium_path.ts';
 import type { FrameFigures } from './spoiler_frame_page.ts';
 import { CPU_SLOWDOWN } from './support/slow_phone.ts';
 
-// Frames per count: enough for a steady figure, few enough for a software-rendered GPU.
+// Frames per round and count: enough for a steady figure, few enough for a software-rendered GPU.
 const COUNTS = [
-  [407, 200],
+  [407, 100],
   [5_000, 60],
-  [40_000, 15],
+  [40_000, 6],
 ] as const;
 const GOAL_MS = 2;
+// The median round is printed: a throttled CPU on a shared machine makes single rounds jump.
+const ROUNDS = 5;
 
 export async function spoilerFrameTimes(): Promise<string[]> {
   const outDir = await mkdtemp(join(tmpdir(), 'tavlin-spoiler-bench-'));
@@ -36,15 +38,16 @@ export async function spoilerFrameTimes(): Promise<string[]> {
     for (const prefer of ['webgl', '2d'] as const) {
       for (const [count, frames] of COUNTS) {
         const figures = await page.evaluate(
-          ([n, kind, frames]) => (window as unknown as { runSpoilerBench: (...a: unknown[]) => FrameFigures }).runSpoilerBench(n, kind, frames),
-          [count, prefer, frames] as const,
+          ([n, kind, frames, rounds]) =>
+            (window as unknown as { runSpoilerBench: (...a: unknown[]) => Promise<FrameFigures> }).runSpoilerBench(n, kind, frames, rounds),
+          [count, prefer, frames, ROUNDS] as const,
         );
         if (figures.kind !== prefer) {
           lines.push(`  ${prefer}: not available in this Chromium`);
           break;
         }
         const goal = count === 5_000 ? ` (goal: at most ${GOAL_MS} ms)` : '';
-        lines.push(`  ${prefer.padEnd(5)} ${String(figures.particles).padStart(6)} particles: ${figures.msPerFrame.toFixed(3)} ms over ${figures.frames} frames${goal}`);
+        lines.push(`  ${prefer.padEnd(5)} ${String(figures.particles).padStart(6)} particles: ${figures.msPerFrame.toFixed(3)} ms (median of ${ROUNDS} rounds, ${figures.frames} frames)${goal}`);
       }
     }
     return lines;

@@ -22,13 +22,13 @@ export interface FrameFigures {
 
 const WARM_UP_FRAMES = 10;
 
-/** Waits, untimed, for the canvas to finish what it was given, so no backlog builds up between frames. */
-function settle(canvas: HTMLCanvasElement, kind: AtlasKind) {
-  if (kind === 'webgl') canvas.getContext('webgl2')?.readPixels(0, 0, 1, 1, WebGL2RenderingContext.RGBA, WebGL2RenderingContext.UNSIGNED_BYTE, new Uint8Array(4));
-  else canvas.getContext('2d')?.getImageData(0, 0, 1, 1);
-}
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-function runSpoilerBench(particles: number, prefer: AtlasKind, frames: number): FrameFigures {
+/**
+ * Steps and draws on the page's own animation frames, as the spoiler does, so the canvas is
+ * presented between frames as on screen; only the step and the draw are timed.
+ */
+async function runSpoilerBench(particles: number, prefer: AtlasKind, frames: number, rounds: number): Promise<FrameFigures> {
   // The area that holds this many particles at the final answer's density and size, 6 : 1 like the strip.
   const area = (particles * Math.PI * 0.75 ** 2) / 0.3;
   const width = Math.sqrt(area * 6);
@@ -41,21 +41,30 @@ function runSpoilerBench(particles: number, prefer: AtlasKind, frames: number): 
   drawer.initializeParticles(config, [rectanglePath(bounds)]);
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
   const frame = () => {
+    const start = performance.now();
     drawer.update();
     made.atlas.begin(width, bounds.bottom);
     drawer.draw(made.atlas, context);
+    return performance.now() - start;
   };
-  let timed = 0;
-  for (let i = 0; i < WARM_UP_FRAMES + frames; i++) {
-    const start = performance.now();
+  for (let i = 0; i < WARM_UP_FRAMES; i++) {
+    await nextFrame();
     frame();
-    if (i >= WARM_UP_FRAMES) timed += performance.now() - start;
-    settle(canvas, made.kind);
   }
-  const msPerFrame = timed / frames;
+  // Each round's mean; the runner prints the median round.
+  const roundMeans: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    let timed = 0;
+    for (let i = 0; i < frames; i++) {
+      await nextFrame();
+      timed += frame();
+    }
+    roundMeans.push(timed / frames);
+  }
+  const msPerFrame = roundMeans.sort((a, b) => a - b)[Math.floor(rounds / 2)] ?? 0;
   made.atlas.dispose();
   canvas.remove();
-  return { kind: made.kind, particles: drawer.particleCount, frames, msPerFrame };
+  return { kind: made.kind, particles: drawer.particleCount, frames: frames * rounds, msPerFrame };
 }
 
 Object.assign(window, { runSpoilerBench });

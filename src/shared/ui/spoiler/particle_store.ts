@@ -10,6 +10,9 @@ export class ParticleStore {
   y = new Float64Array(0);
   life = new Float64Array(0);
   angle = new Float64Array(0);
+  /** cos and sin of the heading, turned along with it so a step needs no trigonometry. */
+  dirX = new Float64Array(0);
+  dirY = new Float64Array(0);
   speed = new Float64Array(0);
   size = new Float64Array(0);
   /** Colour as 32-bit ARGB without its alpha, which `alpha` holds unrounded. */
@@ -25,6 +28,8 @@ export class ParticleStore {
       this.y = new Float64Array(count);
       this.life = new Float64Array(count);
       this.angle = new Float64Array(count);
+      this.dirX = new Float64Array(count);
+      this.dirY = new Float64Array(count);
       this.speed = new Float64Array(count);
       this.size = new Float64Array(count);
       this.rgb = new Uint32Array(count);
@@ -37,12 +42,18 @@ export class ParticleStore {
     this.x[i] = p.dx;
     this.y[i] = p.dy;
     this.life[i] = p.life;
-    this.angle[i] = p.angle;
+    this.setAngle(i, p.angle);
     this.speed[i] = p.speed;
     this.size[i] = p.size;
     this.rgb[i] = packArgb({ ...p.color, a: 0 }, 1);
     this.alpha[i] = p.color.a;
     this.paths[i] = p.path;
+  }
+
+  setAngle(i: number, angle: number): void {
+    this.angle[i] = angle;
+    this.dirX[i] = Math.cos(angle);
+    this.dirY[i] = Math.sin(angle);
   }
 
   get(i: number): Particle | undefined {

@@ -90,6 +90,24 @@ describe('AtlasSpoilerDrawer', () => {
     expect(p!.angle).toBeCloseTo(0.25, 10);
   });
 
+  it('keeps a wandering particle on the path of cos and sin of its angle over its whole life', () => {
+    const drawer = drawerWith([{ at: { x: 60, y: 10 }, life: 0.95 }]);
+    drawer.setParticle(0, drawer.particleAt(0)!.copyWith({ angle: 2.5 }));
+    const turns = seededRandom(11);
+    Object.assign(drawer, { random: turns });
+    const reference = seededRandom(11);
+    let [x, y, angle] = [60, 10, 2.5];
+    for (let step = 0; step < 84; step++) {
+      drawer.update();
+      x += Math.cos(angle) * 0.1;
+      y += Math.sin(angle) * 0.1;
+      angle += reference() - 0.5;
+    }
+    const p = drawer.particleAt(0)!;
+    expect(p.life).toBeCloseTo(0.11, 10);
+    expect([p.dx, p.dy, p.angle].map((v) => v.toFixed(9))).toEqual([x, y, angle].map((v) => v.toFixed(9)));
+  });
+
   it('gives a particle of life 0.1 or less a new birth in its own area', () => {
     const drawer = drawerWith([{ at: { x: 10, y: 10 }, life: 0.1 }]);
     Object.assign(drawer, { random: scriptedRandom(0.5, 0.5, 0.9, 0) });

@@ -34,6 +34,17 @@ export interface AtlasSpoilerDrawerOptions {
 
 const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 
+// cos and sin of a turn of at most half a radian by their series, within 1e-12 there:
+// two library calls per particle were most of a frame on a slow phone.
+const smallCos = (t: number) => {
+  const t2 = t * t;
+  return 1 - (t2 / 2) * (1 - (t2 / 12) * (1 - (t2 / 30) * (1 - (t2 / 56) * (1 - t2 / 90))));
+};
+const smallSin = (t: number) => {
+  const t2 = t * t;
+  return t * (1 - (t2 / 6) * (1 - (t2 / 20) * (1 - (t2 / 42) * (1 - (t2 / 72) * (1 - t2 / 110)))));
+};
+
 export class AtlasSpoilerDrawer implements SpoilerDrawer {
   readonly random: RandomSource;
   private readonly pixelRatio: number;
@@ -113,16 +124,16 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     store.x[i] = x;
     store.y[i] = y;
     store.life[i] = this.random();
-    store.angle[i] = this.random() * 2 * Math.PI;
+    store.setAngle(i, this.random() * 2 * Math.PI);
     store.size[i] = this.particleSize;
     store.speed[i] = this.particleSpeed;
-    store.rgb[i] = packArgb({ ...this.particleColor, a: 0 }, 1);
+    store.rgb[i] = packArgb(this.particleColor, 0);
     store.alpha[i] = this.particleColor.a;
     store.paths[i] = path;
   }
 
   update(): void {
-    const { count, x, y, life, angle, speed, alpha, paths } = this.store;
+    const { count, x, y, life, angle, dirX, dirY, speed, alpha, paths } = this.store;
     const random = this.random;
     for (let i = 0; i < count; i++) {
       const l = life[i] ?? 0;
@@ -132,14 +143,20 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
         continue;
       }
       // Moved along its heading, 0.01 older, its alpha following the life; then a random turn.
-      const a = angle[i] ?? 0;
+      const c = dirX[i] ?? 1;
+      const s = dirY[i] ?? 0;
       const v = speed[i] ?? 0;
-      x[i] = (x[i] ?? 0) + Math.cos(a) * v;
-      y[i] = (y[i] ?? 0) + Math.sin(a) * v;
+      x[i] = (x[i] ?? 0) + c * v;
+      y[i] = (y[i] ?? 0) + s * v;
       const next = l - 0.01;
       life[i] = next;
-      alpha[i] = clamp01(next);
-      angle[i] = a + (random() - 0.5);
+      alpha[i] = next < 0 ? 0 : next > 1 ? 1 : next;
+      const turn = random() - 0.5;
+      angle[i] = (angle[i] ?? 0) + turn;
+      const cosTurn = smallCos(turn);
+      const sinTurn = smallSin(turn);
+      dirX[i] = c * cosTurn - s * sinTurn;
+      dirY[i] = s * cosTurn + c * sinTurn;
     }
   }
 
@@ -180,13 +197,13 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
       if (right - x < d) d = right - x;
       if (y - top < d) d = y - top;
       if (bottom - y < d) d = bottom - y;
-      let s = 0;
-      if (d > 0) {
-        const v = clamp01(d / f);
-        s = v * v * (3 - 2 * v);
-      }
       const L = 0.4 * (life[i] ?? 0) + 0.6;
-      const edge = s * clamp01(d / Math.max(e * L, 0.0001));
+      let edge = 0;
+      if (d > 0) {
+        const v = d >= f ? 1 : d / f;
+        const reach = e * L > 0.0001 ? e * L : 0.0001;
+        edge = v * v * (3 - 2 * v) * (d >= reach ? 1 : d / reach);
+      }
       let k = L * edge;
       let white = false;
       if (isFading) {

@@ -81,11 +81,14 @@ export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
   gl.pixelStorei(gl.UNPACK_PREMULTIPLY_ALPHA_WEBGL, true);
+  gl.clearColor(0, 0, 0, 0);
   gl.enable(gl.BLEND);
   gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
   let uploaded: CircleImage | null = null;
   let logicalWidth = 1;
   let logicalHeight = 1;
+  let viewportWidth = 0;
+  let viewportHeight = 0;
   const capacities = new Map<WebGLBuffer, number>();
   // Storage is made again only when the particle count changes; frames write into it.
   const upload = (buffer: WebGLBuffer, data: ArrayBufferView, length: number) => {
@@ -107,8 +110,11 @@ export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext
         canvas.width = w;
         canvas.height = h;
       }
-      gl.viewport(0, 0, w, h);
-      gl.clearColor(0, 0, 0, 0);
+      if (viewportWidth !== w || viewportHeight !== h) {
+        gl.viewport(0, 0, w, h);
+        viewportWidth = w;
+        viewportHeight = h;
+      }
       gl.clear(gl.COLOR_BUFFER_BIT);
     },
     drawAtlas(sprite, transforms, rects, colors, count) {
