@@ -3,6 +3,8 @@ import { installGuideTexts } from '../src/features/install_guide/install_guide_t
 import { deferredPageTitles, routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
+import { uiTexts } from '../src/shared/ui/ui_texts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { advanceUntil } from './support/clock_steps.ts';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts } from './support/sign_in.ts';
@@ -49,6 +51,24 @@ test.describe('routes and redirects', () => {
     await startSignedIn(page, devApi, '/auth/login?redirect=https%3A%2F%2Fexample.org');
     await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
     await expect(page.getByText(homeTexts.finalExamBanner.title)).toBeVisible();
+  });
+
+  test('an address the route table does not know, as a push message of a later version may send, ends in the Persian error view', async ({
+    page,
+    devApi,
+  }) => {
+    await startSignedIn(page, devApi, '/notebook');
+    await page.waitForFunction(() => window.__pushFake?.started === true);
+    await page.evaluate(() => window.__pushFake!.tap({ notification: {}, data: { route: 'gifts/7' } }));
+    await expect(page).toHaveURL(/\/gifts\/7$/);
+    const error = page.getByRole('alert').filter({ hasText: uiTexts.renderFailed });
+    await expect(error).toBeVisible();
+    await expect(page.getByText('Not Found')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    // The address is matched again, and is still unknown.
+    await error.getByRole('button', { name: uiTexts.emptyState.retry }).click();
+    await expect(error).toBeVisible();
+    await expect(page).toHaveURL(/\/gifts\/7$/);
   });
 
   test('lets a signed-out student read the install guide and continue to the page asked for', async ({ page }) => {

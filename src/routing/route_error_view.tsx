@@ -16,8 +16,15 @@ export function RouteErrorView({ reset }: ErrorComponentProps) {
   );
 }
 
-/** The router's options for a failed page: the view above, and one report per failure. */
+/** An address the route table does not know goes to the same error view; a retry matches it again. */
+function RouteNotFoundView() {
+  const router = useRouter();
+  return <RenderErrorView onRetry={() => void router.invalidate()} />;
+}
+
+/** The router's options for a failed page: the views above, and one report per failure. */
 export const routeErrorOptions = (reporter: CrashReporterPort) => ({
   defaultErrorComponent: RouteErrorView,
+  defaultNotFoundComponent: RouteNotFoundView,
   defaultOnCatch: (error: unknown) => reportRenderError(reporter, error),
 });
