@@ -91,7 +91,7 @@ async function failChunk(page: Page, chunk: string): Promise<{ stop: () => void 
 
 /** Waits out the retries until the sheet says its content failed, checks it, and lets the chunk load again. */
 async function expectFailedSheet(page: Page, chunk: { stop: () => void }) {
-  const sheet = page.getByRole('dialog', { name: modalTexts.contentFailed });
+  const sheet = page.getByRole('dialog', { name: uiTexts.contentLoadFailed });
   await advanceUntil(page, () => sheet.isVisible());
   await expectNoSeriousA11yViolations(page);
   chunk.stop();
@@ -105,7 +105,7 @@ test.describe('sheets whose code fails to load', () => {
     const chunk = await failChunk(page, '**/assets/update_modal-*.js*');
     await devApi.setSwitch(VERSION_SWITCH, 'forced');
     await page.goto('/');
-    const failed = page.getByRole('dialog', { name: modalTexts.contentFailed });
+    const failed = page.getByRole('dialog', { name: uiTexts.contentLoadFailed });
     await advanceUntil(page, () => failed.isVisible());
     await page.getByTestId('modal-scrim').click({ position: { x: 180, y: 40 } });
     await expect(failed).toBeVisible();
@@ -133,7 +133,7 @@ test.describe('sheets whose code fails to load', () => {
     const chunk = await failChunk(page, '**/assets/markdown-it-*.js*');
     await page.goto('/auth/login');
     await page.getByRole('button', { name: authTexts.termsLink }).click();
-    const failed = page.getByRole('dialog').getByRole('heading', { name: modalTexts.contentFailed });
+    const failed = page.getByRole('dialog').getByRole('heading', { name: uiTexts.contentLoadFailed });
     await advanceUntil(page, () => failed.isVisible());
     await expectNoSeriousA11yViolations(page);
     chunk.stop();

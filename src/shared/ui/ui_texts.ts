@@ -29,6 +29,8 @@ export const uiTexts = {
   asyncValue: {
     loadFailed: 'خطا در بارگذاری',
   },
+  /** A sheet whose content could not be loaded. */
+  contentLoadFailed: 'خطا در بارگذاری محتوا',
   /** A page that failed while it was drawn. */
   renderFailed: 'مشکلی پیش آمد',
   emptyState: {

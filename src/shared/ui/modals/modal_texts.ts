@@ -7,7 +7,6 @@ export const modalTexts = {
   baleSupport: 'پشتیبانی بله',
   baleChannel: 'کانال بله',
   linkFailed: 'خطا در باز کردن لینک',
-  contentFailed: 'خطا در بارگذاری محتوا',
   comingSoon: 'به زودی',
   understood: 'متوجه شدم',
 } as const;

@@ -61,7 +61,7 @@ describe('PolicyModal', () => {
     vi.spyOn(globalThis, 'fetch').mockImplementation(() => Promise.resolve(new Response('# قوانین')));
     loadWithRetry.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     render(<PolicyModal label="قوانین و مقررات" />);
-    expect(await screen.findByRole('alert')).toHaveProperty('textContent', expect.stringContaining(modalTexts.contentFailed));
+    expect(await screen.findByRole('alert')).toHaveProperty('textContent', expect.stringContaining(uiTexts.contentLoadFailed));
     await userEvent.click(screen.getByRole('button', { name: uiTexts.emptyState.retry }));
     expect(await screen.findByRole('heading', { name: 'قوانین' })).toBeDefined();
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,6 +1,5 @@
 import { TavlinButton } from '../buttons/tavlin_button.tsx';
 import { AppIcon } from '../icons/app_icon.tsx';
-import { modalTexts } from '../modals/modal_texts.ts';
 import { uiTexts } from '../ui_texts.ts';
 import './on_demand.css';
 
@@ -8,7 +7,7 @@ import './on_demand.css';
 export function ContentLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="content-load-failed" role="alert">
-      <h2 className="content-load-failed__text">{modalTexts.contentFailed}</h2>
+      <h2 className="content-load-failed__text">{uiTexts.contentLoadFailed}</h2>
       <TavlinButton
         label={uiTexts.emptyState.retry}
         leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={20} />}

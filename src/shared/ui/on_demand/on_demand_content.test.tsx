@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { onDemand } from '../../../routing/on_demand.ts';
-import { modalTexts } from '../modals/modal_texts.ts';
 import { uiTexts } from '../ui_texts.ts';
 import { OnDemandContent } from './on_demand_content.tsx';
 
@@ -15,7 +14,7 @@ describe('OnDemandContent', () => {
     const code = onDemand(() => Promise.resolve({ title: 'محتوای برگه' }), 'probe');
     render(<OnDemandContent code={code}>{({ title }) => <h2>{title}</h2>}</OnDemandContent>);
     expect(screen.getByRole('progressbar')).toBeDefined();
-    expect(await screen.findByRole('heading', { name: modalTexts.contentFailed })).toBeDefined();
+    expect(await screen.findByRole('heading', { name: uiTexts.contentLoadFailed })).toBeDefined();
     await userEvent.click(screen.getByRole('button', { name: uiTexts.emptyState.retry }));
     expect(await screen.findByRole('heading', { name: 'محتوای برگه' })).toBeDefined();
     expect(screen.queryByRole('alert')).toBeNull();
