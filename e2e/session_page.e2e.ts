@@ -158,10 +158,10 @@ test.describe('a session page', () => {
     await expect(card).toContainText(`0:${String(SEED_VOICE_SECONDS).padStart(2, '0')}`);
     const progress = card.getByRole('slider', { name: t.seek });
     await expect.poll(async () => Number(await progress.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
-    await expectNoSeriousA11yViolations(page);
 
     await card.getByRole('button', { name: t.pause }).click();
     await expect(card.getByRole('button', { name: t.play })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     // A tap three quarters along, measured from the left as the bars are drawn, seeks there.
     const box = (await progress.boundingBox())!;
     await progress.click({ position: { x: box.width * 0.75, y: box.height / 2 } });

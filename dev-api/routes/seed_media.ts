@@ -7,7 +7,7 @@ export interface StoredMedia {
 }
 
 /** The length of the seeded voice message. */
-export const SEED_VOICE_SECONDS = 12;
+export const SEED_VOICE_SECONDS = 30;
 
 export const seedMediaIds = { voice: 'seed-voice-clip', photo: 'seed-photo' } as const;
 
@@ -42,9 +42,12 @@ export function toneWav(seconds: number, sampleRate = 8000): Uint8Array {
 // A 1 × 1 PNG.
 const onePixelPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
+// Made once: every reset seeds the store again, and nothing writes into a stored file.
+const voiceClip = toneWav(SEED_VOICE_SECONDS);
+
 export function seedMediaFiles(): Map<string, StoredMedia> {
   return new Map([
-    [seedMediaIds.voice, { bytes: toneWav(SEED_VOICE_SECONDS), contentType: 'audio/wav', name: 'voice.wav' }],
+    [seedMediaIds.voice, { bytes: voiceClip, contentType: 'audio/wav', name: 'voice.wav' }],
     [seedMediaIds.photo, { bytes: new Uint8Array(Buffer.from(onePixelPng, 'base64')), contentType: 'image/png', name: 'photo.png' }],
   ]);
 }
