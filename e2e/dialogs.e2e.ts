@@ -65,41 +65,6 @@ test.describe('sheets and dialogs by keyboard', () => {
 
   });
 
-  test('the support sheet from the drawer gives the focus back to the menu button', async ({ page, devApi }) => {
-    await openShellSignedIn(page, devApi);
-    await openByKeyboard(menuButton(page));
-    await drawer(page).getByRole('button', { name: drawerTexts.support }).press('Enter');
-    const sheet = page.getByRole('dialog', { name: modalTexts.supportTitle });
-    await expectDialogHoldsFocus(page, sheet);
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
-    await expect(menuButton(page)).toBeFocused();
-  });
-
-  test('the logout confirmation: Escape answers nothing, the student stays, focus back on the menu button', async ({ page, devApi }) => {
-    await openShellSignedIn(page, devApi);
-    await openByKeyboard(menuButton(page));
-    await drawer(page).getByRole('button', { name: drawerTexts.logout }).press('Enter');
-    const confirmation = page.getByRole('dialog', { name: profileTexts.logoutDialog.title });
-    await expectDialogHoldsFocus(page, confirmation);
-    await page.keyboard.press('Escape');
-    await expect(confirmation).toHaveCount(0);
-    await expect(menuButton(page)).toBeFocused();
-    await expect(page).toHaveURL(/\/$/);
-  });
-
-  test('the avatar sheet of the profile page', async ({ page, devApi }) => {
-    await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
-    await page.goto('/profile');
-    const trigger = page.getByRole('button', { name: profileTexts.page.changeAvatar });
-    await openByKeyboard(trigger);
-    const sheet = page.getByRole('dialog', { name: profileTexts.avatar.title });
-    await expectDialogHoldsFocus(page, sheet);
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
-    await expect(trigger).toBeFocused();
-  });
-
   test('the date picker of the sign-up wizard', async ({ page, devApi }) => {
     await storeSignIn(page, devApi, { phone: seedPhones.newStudent });
     await page.goto('/auth/user-info');
@@ -146,6 +111,20 @@ async function openFromSessionsTab(page: Page, devApi: DevApiControl, title: str
   await page.goto('/sessions');
   await page.getByRole('main').getByRole('button', { name: new RegExp(title) }).click();
   await expect(page.getByRole('log', { name: questionTexts.chatLabel })).toBeVisible();
+}
+
+/** The home page with a page behind it: nothing stands behind one opened directly, so the session page's back pushes it. */
+async function reachHomeWithHistory(page: Page, devApi: DevApiControl) {
+  await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+  await page.goto(`/sessions/${seedSessionIds.answered}`);
+  await page.getByRole('button', { name: questionTexts.back }).click();
+  await expect(page).toHaveURL(/\/$/);
+  return menuButton(page);
+}
+
+async function openFromDrawer(menu: Locator, page: Page, row: string) {
+  await openByKeyboard(menu);
+  await drawer(page).getByRole('button', { name: row }).press('Enter');
 }
 
 interface DismissibleSheet {
@@ -201,16 +180,34 @@ const dismissibleSheets: readonly DismissibleSheet[] = [
   },
   {
     name: 'the drawer of the home page',
-    // Nothing stands behind a home page opened directly; the session page's back pushes one.
-    reach: async (page, devApi) => {
-      await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
-      await page.goto(`/sessions/${seedSessionIds.answered}`);
-      await page.getByRole('button', { name: questionTexts.back }).click();
-      await expect(page).toHaveURL(/\/$/);
-      return menuButton(page);
-    },
+    reach: reachHomeWithHistory,
     open: (trigger) => openByKeyboard(trigger),
     sheet: drawer,
+  },
+  {
+    name: 'the support sheet from the drawer',
+    reach: reachHomeWithHistory,
+    open: (trigger, page) => openFromDrawer(trigger, page, drawerTexts.support),
+    sheet: (page) => page.getByRole('dialog', { name: modalTexts.supportTitle }),
+  },
+  {
+    // Dismissing answers nothing: the student stays.
+    name: 'the logout confirmation',
+    reach: reachHomeWithHistory,
+    open: (trigger, page) => openFromDrawer(trigger, page, drawerTexts.logout),
+    sheet: (page) => page.getByRole('dialog', { name: profileTexts.logoutDialog.title }),
+  },
+  {
+    name: 'the avatar sheet of the profile page',
+    reach: async (page, devApi) => {
+      await reachHomeWithHistory(page, devApi);
+      await menuButton(page).click();
+      await drawer(page).getByRole('button', { name: drawerTexts.profile }).click();
+      await expect(page).toHaveURL(/\/profile$/);
+      return page.getByRole('button', { name: profileTexts.page.changeAvatar });
+    },
+    open: (trigger) => openByKeyboard(trigger),
+    sheet: (page) => page.getByRole('dialog', { name: profileTexts.avatar.title }),
   },
   {
     name: 'the dialog of a tapped push message',
@@ -237,6 +234,7 @@ test.describe('dismissible sheets and dialogs', () => {
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toHaveCount(0);
       await expect(trigger).toBeFocused();
+      expect(page.url()).toBe(url);
 
       await open(trigger, page);
       await expect.poll(() => sheet(page).evaluate((element) => element.contains(document.activeElement))).toBe(true);
