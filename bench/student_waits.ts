@@ -1,6 +1,7 @@
 // What a student on a slow phone waits for, measured in the served production build:
-// opening "/auth/login" until the phone field takes a keystroke (and the JavaScript
-// fetched until then), and the verify reply until the home page is painted.
+// opening "/auth/login" until the phone field takes a keystroke, the JavaScript fetched
+// until the field is shown (what comes later, while the driver gets round to typing, the
+// field did not wait for), and the verify reply until the home page is painted.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,7 @@ import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts
 const completeStudentPhone = '09120000002';
 
 interface BenchMarks {
+  fieldAt?: number;
   keyAt?: number;
   homeAt?: number;
 }
@@ -21,12 +23,26 @@ declare global {
   var __bench: BenchMarks | undefined;
 }
 
-// Runs in the page before its own scripts: notes the first keystroke a field takes, and
-// the first frame in which "/" shows the shell with its page.
+// Runs in the page before its own scripts: notes the first frame in which the phone field
+// is uncovered, the first keystroke a field takes, and the first frame in which "/" shows
+// the shell with its page.
 function watchPage() {
   const marks: BenchMarks = {};
   globalThis.__bench = marks;
   document.addEventListener('input', () => (marks.keyAt ??= performance.now()), true);
+  // No named inner functions: the runner's transpiler would wrap them in a helper the page lacks.
+  let fieldCheck = false;
+  new MutationObserver(() => {
+    if (marks.fieldAt !== undefined || fieldCheck) return;
+    fieldCheck = true;
+    requestAnimationFrame(() => {
+      fieldCheck = false;
+      const field = document.querySelector('input.phone-field');
+      if (!field) return;
+      const box = field.getBoundingClientRect();
+      if (document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === field) marks.fieldAt = performance.now();
+    });
+  }).observe(document, { childList: true, subtree: true, attributes: true });
   new MutationObserver(() => {
     if (marks.homeAt !== undefined || location.pathname !== '/') return;
     if (!document.querySelector('.main-shell__body > *')) return;
@@ -43,17 +59,20 @@ async function openLogin(page: Page, dir: string) {
   const field = page.getByRole('textbox', { name: authTexts.loginSubtitle });
   await field.press('0');
   await page.waitForFunction(() => globalThis.__bench?.keyAt !== undefined);
-  const keyAt = (await marks(page)).keyAt ?? Number.NaN;
-  const scripts = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime <= until && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => new URL(entry.name).pathname),
-    keyAt,
-  );
-  const gzip = [...new Set(scripts)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0);
-  return { keyAt, gzip, files: new Set(scripts).size };
+  const { keyAt = Number.NaN, fieldAt = Number.NaN } = await marks(page);
+  const scriptsUntil = async (until: number) => {
+    const paths = await page.evaluate(
+      (end) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= end && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname),
+      until,
+    );
+    const files = new Set(paths);
+    return { files: files.size, gzip: [...files].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path)), { level: 9 }).length, 0) };
+  };
+  return { keyAt, fieldAt, shown: await scriptsUntil(fieldAt), typed: await scriptsUntil(keyAt) };
 }
 
 async function verifyToHome(page: Page, log: () => readonly string[]) {
@@ -79,24 +98,31 @@ const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 export async function studentWaits(): Promise<string[]> {
   return withServedBuild(async (server, dir) => {
+    const shownTimes: number[] = [];
     const fieldTimes: number[] = [];
     const sizes: number[] = [];
     const fileCounts: number[] = [];
+    const typedSizes: number[] = [];
+    const typedFileCounts: number[] = [];
     const homeTimes: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       server.context.reset();
       await onSlowPhone(server.url, async (page) => {
         const login = await openLogin(page, dir);
+        shownTimes.push(login.fieldAt);
         fieldTimes.push(login.keyAt);
-        sizes.push(login.gzip);
-        fileCounts.push(login.files);
+        sizes.push(login.shown.gzip);
+        fileCounts.push(login.shown.files);
+        typedSizes.push(login.typed.gzip);
+        typedFileCounts.push(login.typed.files);
         homeTimes.push(await verifyToHome(page, () => server.context.logLines));
       });
     }
     return [
       `what a student waits for, CPU slowed ${CPU_SLOWDOWN}×, cache off, median of ${RUNS}:`,
       `  "/auth/login" opened → phone field takes a keystroke: ${ms(median(fieldTimes))} (goal: under 600 ms, aim 400 ms)`,
-      `  JavaScript loaded until then: ${median(fileCounts)} files, gzip ${kB(median(sizes))} (goal: under 130 kB, aim 110 kB)`,
+      `  JavaScript loaded until the field is shown (${ms(median(shownTimes))}): ${median(fileCounts)} files, gzip ${kB(median(sizes))} (goal: under 130 kB, aim 110 kB)`,
+      `    and by the first keystroke: ${median(typedFileCounts)} files, gzip ${kB(median(typedSizes))}`,
       `  verify reply → home painted: ${ms(median(homeTimes))} (goal: under 300 ms, aim 150 ms)`,
     ];
   });

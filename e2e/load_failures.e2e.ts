@@ -14,6 +14,7 @@ import { storeSignIn } from './support/api_sign_in.ts';
 import { advanceUntil } from './support/clock_steps.ts';
 import { expect, test } from './support/fixtures.ts';
 import type { DevApiControl } from './support/dev_api_control.ts';
+import { codeField, phoneField } from './support/sign_in.ts';
 import { startSignedIn } from './support/signed_in_student.ts';
 
 const pages = [
@@ -22,6 +23,16 @@ const pages = [
     chunk: '**/assets/login_page-*.js*',
     open: (page: Page) => page.goto('/auth/login'),
     shown: (page: Page) => page.getByRole('button', { name: authTexts.sendCode }),
+  },
+  {
+    name: 'the code step',
+    chunk: '**/assets/otp_step-*.js*',
+    open: async (page: Page) => {
+      await page.goto('/auth/login');
+      await phoneField(page).fill(seedPhones.completeStudent);
+      await page.getByRole('button', { name: authTexts.sendCode }).click();
+    },
+    shown: (page: Page) => codeField(page),
   },
   {
     // The feature's index is the first link of the wizard's chain of imports.

@@ -11,6 +11,7 @@ import { exposeE2eHooks } from './core/startup/e2e_hooks.ts';
 import { createStartUp } from './core/startup/start_up.ts';
 import { debugPrint } from './core/utils/logger.ts';
 import { F } from './flavors.ts';
+import { firstPage } from './routing/first_page_shown.ts';
 import { loadWithRetry } from './routing/load_with_retry.ts';
 import { MyApp } from './my_app.tsx';
 import { AppErrorBoundary } from './shared/ui/error_boundary/app_error_boundary.tsx';
@@ -42,7 +43,9 @@ const startUp = createStartUp({
     );
     view.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   },
-  // App links, push and the logout reset load after the first page, off the entry's way.
+  // App links, push and the logout reset load after the first page, off the entry's way:
+  // the launching link and push tap are asked for when they start, so none is lost.
+  afterFirstPage: firstPage.afterPainted,
   hooks: {
     loadSessionReset: () => loadWithRetry(() => import('./session_reset/index.ts'), 'session_reset'),
     deferredDeepLinkHandler: () => async (uri, attempt) => {

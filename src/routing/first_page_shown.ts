@@ -13,6 +13,15 @@ export const firstPage = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** Runs `run` once, in a task after the frame that paints the first page. */
+  afterPainted: (run: () => void): void => {
+    const afterPaint = () => void requestAnimationFrame(() => setTimeout(run, 0));
+    if (isShown) return afterPaint();
+    const stop = firstPage.subscribe(() => {
+      stop();
+      afterPaint();
+    });
+  },
   /** Notes the first page once `view` holds something that is not a stand-in. */
   watch: (view: HTMLElement): (() => void) => {
     const check = () => {

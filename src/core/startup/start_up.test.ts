@@ -44,7 +44,7 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
       rendered.push(container);
     },
     hooks,
-    afterFirstFrame: (run) => frames.push(run),
+    afterFirstPage: (run) => frames.push(run),
     restart,
   });
   return { startUp, preferences, rendered, frames, restart };
@@ -178,7 +178,7 @@ describe('the bootstrap', () => {
     expect(unit.performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: false });
   });
 
-  it('starts attribution in a microtask after mounting, and app links after the first frame', async () => {
+  it('starts attribution in a microtask after mounting, and app links once the first page is painted', async () => {
     const startAppLinks = vi.fn();
     const { startUp, frames } = startUpWith('ok', { deferredDeepLinkHandler: () => vi.fn(), startAppLinks });
     const booted = startUp.bootstrapAndRun();

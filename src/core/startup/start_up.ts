@@ -33,7 +33,7 @@ export interface StartUpHooks {
   readonly loadSessionReset?: () => Promise<SessionResetUnit>;
   /** Where deferred links from attribution go. */
   readonly deferredDeepLinkHandler?: (container: Container) => DeferredDeepLinkHandler;
-  /** Starts the app-link listener; runs after the first frame. */
+  /** Starts the app-link listener and push; runs once the first page is painted. */
   readonly startAppLinks?: (container: Container) => void;
 }
 
@@ -46,7 +46,8 @@ export interface StartUpDeps {
   /** Mounts the root view inside the container. */
   readonly render: (container: Container) => void;
   readonly hooks?: StartUpHooks;
-  readonly afterFirstFrame?: (run: () => void) => void;
+  /** When the work the first page does not need may start; by default the next frame. */
+  readonly afterFirstPage?: (run: () => void) => void;
   readonly startLimitMs?: number;
   /** Starts the page afresh; the sign-out whose reset could not be loaded ends with it. */
   readonly restart?: () => void;
@@ -96,7 +97,7 @@ export interface StartUp {
 
 export function createStartUp(deps: StartUpDeps): StartUp {
   const hooks = deps.hooks ?? {};
-  const afterFirstFrame = deps.afterFirstFrame ?? nextFrame;
+  const afterFirstPage = deps.afterFirstPage ?? nextFrame;
   let bootstrapped = false;
   let globalContainer: Container | undefined;
 
@@ -179,7 +180,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     deps.render(container);
     initAdtraceAsync(container);
     const startAppLinks = hooks.startAppLinks;
-    if (startAppLinks) afterFirstFrame(() => startAppLinks(container));
+    if (startAppLinks) afterFirstPage(() => startAppLinks(container));
   }
 
   async function main(): Promise<void> {

@@ -1,15 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '../../../core/providers/index.ts';
 import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
-import { AppSnackbar } from '../../../shared/ui/index.ts';
-import { PolicyModal } from '../../../shared/ui/modals/index.ts';
+import { DeferredPageLoader } from '../../../routing/deferred_page_loader.tsx';
+// Straight from their modules: the design system's index brings every component's stylesheet.
+import { PolicyModal } from '../../../shared/ui/modals/policy_modal.tsx';
+import { AppSnackbar } from '../../../shared/ui/snackbar/app_snackbar.ts';
+import { debugPrint } from '../../../core/utils/logger.ts';
 import { otpAuthControllerProvider } from '../application/otp_providers.ts';
 import { authTexts } from '../auth_texts.ts';
 import { initialOtpAuthState, type OtpStepKind } from '../application/otp_auth_controller.ts';
 import { captureCampaignParameters } from './capture_campaign.ts';
-import { OtpStep } from './otp_step.tsx';
 import { PhoneNumberStep } from './phone_number_step.tsx';
 import './login_page.css';
+
+// The code step and its field load on their own, from the phone number's first keystroke.
+const otpStepUnit = () => import('./otp_step.tsx');
+const prefetchOtpStep = () => void otpStepUnit().catch((error: unknown) => debugPrint(`Prefetch of the code step failed: ${String(error)}`));
 
 const openTerms = () => void showUnifiedModal(<PolicyModal label={authTexts.termsLink} />, { label: authTexts.termsLink });
 
@@ -57,26 +63,35 @@ export function LoginPage({ onCodeSent }: LoginPageProps) {
 
   const lastPhoneNumber = state.phoneNumber;
   return (
-    <main className="login-page">
+    <main className="login-page" onInput={prefetchOtpStep}>
       <div className="login-page__slide" key={state.step} data-direction={slide.direction} data-changed={slide.changed || undefined}>
         {state.step === 'phone' ? (
           <PhoneNumberStep
-            onSubmit={(phone) => void controller.sendOtp(phone)}
+            onSubmit={(phone) => {
+              prefetchOtpStep();
+              void controller.sendOtp(phone);
+            }}
             initialPhoneNumber={state.phoneNumber}
             error={state.error}
             isLoading={isLoading}
             onOpenTerms={openTerms}
           />
         ) : (
-          <OtpStep
-            onVerify={(code) => void controller.verifyOtp(code)}
-            phoneNumber={state.phoneNumber}
-            onResend={() => {
-              if (lastPhoneNumber !== '') void controller.sendOtp(lastPhoneNumber);
-            }}
-            onEditPhone={() => controller.editPhone()}
-            error={state.isNetworkError ? undefined : state.error}
-            isLoading={isLoading}
+          <DeferredPageLoader
+            loader={otpStepUnit}
+            pageName={authTexts.otpTitle}
+            builder={(unit) => (
+              <unit.OtpStep
+                onVerify={(code) => void controller.verifyOtp(code)}
+                phoneNumber={state.phoneNumber}
+                onResend={() => {
+                  if (lastPhoneNumber !== '') void controller.sendOtp(lastPhoneNumber);
+                }}
+                onEditPhone={() => controller.editPhone()}
+                error={state.isNetworkError ? undefined : state.error}
+                isLoading={isLoading}
+              />
+            )}
           />
         )}
       </div>

@@ -1,7 +1,8 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../../theme/index.ts';
-import { AppIcon, TavlinButton } from '../../../shared/ui/index.ts';
+import { TavlinButton } from '../../../shared/ui/buttons/tavlin_button.tsx';
+import { AppIcon } from '../../../shared/ui/icons/app_icon.tsx';
 import { toEnglishDigits } from '../../../shared/utils/index.ts';
 import { authTexts } from '../auth_texts.ts';
 import { formatCountdown } from './phone_input_format.ts';

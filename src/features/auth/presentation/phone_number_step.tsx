@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
-import { TavlinButton } from '../../../shared/ui/index.ts';
+import { TavlinButton } from '../../../shared/ui/buttons/tavlin_button.tsx';
 import { authTexts } from '../auth_texts.ts';
 import { PersianToEnglishDigitsFormatter } from './phone_input_format.ts';
 import './login_steps.css';
