@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
     // its calls, and the texts they build, are left out of the bundle.
     rolldownOptions: { treeshake: { manualPureFunctions: ['debugPrint'] } },
     sourcemap: mode !== 'production',
+    // Every browser the application runs in (Android's WebView, current browsers) preloads modules itself.
+    modulePreload: { polyfill: false },
     // Tells the server which files carry a content hash (cached for good).
     manifest: true,
   },

@@ -1,6 +1,6 @@
 import { showUnifiedModal } from '../bottom_sheet/index.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
-import { georgianToJalali } from '../../utils/index.ts';
+import { georgianToJalali } from '../../utils/jalali_conversion.ts';
 import { datePickerTexts } from './date_picker_texts.ts';
 import { jalali, jalaliDisplayText, jalaliToday, jalaliToGregorianText, pickerLimits, type Jalali } from './jalali_date.ts';
 import { PersianDatePickerModal } from './persian_date_picker_modal.tsx';
