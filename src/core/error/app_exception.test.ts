@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AppException, appExceptionFromDio, humanizeErrorMessage, messageFromError, PlainException } from './app_exception.ts';
+import { AppException, appExceptionFromDio, errorMessage, errorText, humanizeErrorMessage, messageFromError, PlainException } from './app_exception.ts';
 import { errorTexts } from './error_texts.ts';
 import { clientUnavailableError } from '../network/http_error.ts';
 
@@ -124,5 +124,17 @@ describe('messageFromError', () => {
     ['nothing', undefined, errorTexts.generic],
   ])('answers for %s', (_, error, sentence) => {
     expect(messageFromError(error)).toBe(sentence);
+  });
+});
+
+describe('errorText and errorMessage', () => {
+  it.each<[string, unknown, string, string]>([
+    ['a plain exception', new PlainException('Failed to fetch provinces: x'), 'Exception: Failed to fetch provinces: x', 'Failed to fetch provinces: x'],
+    ['another error', new TypeError('boom'), 'boom', 'boom'],
+    ['a bare text', 'no network', 'no network', 'no network'],
+    ['nothing', undefined, 'undefined', 'undefined'],
+  ])('for %s: the text form, and the message alone', (_, error, text, message) => {
+    expect(errorText(error)).toBe(text);
+    expect(errorMessage(error)).toBe(message);
   });
 });

@@ -133,11 +133,14 @@ export function humanizeErrorMessage(text: string): string {
   return persian.test(cleaned) ? cleaned : errorTexts.generic;
 }
 
+/** An error's message, or the text form of anything else thrown. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** The text form of an error: a plain exception's "Exception: …", another error's message. */
 export function errorText(error: unknown): string {
-  if (error instanceof PlainException) return error.toString();
-  if (error instanceof Error) return error.message;
-  return String(error);
+  return error instanceof PlainException ? error.toString() : errorMessage(error);
 }
 
 export function messageFromError(error: unknown): string {

@@ -55,7 +55,6 @@ export const profileTexts = {
   },
   page: {
     title: 'پروفایل',
-    back: 'بازگشت',
     loadError: 'خطا در بارگذاری اطلاعات کاربر',
     tryAgainHint: 'لطفاً دوباره تلاش کنید',
     retry: 'تلاش مجدد',

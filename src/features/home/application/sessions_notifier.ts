@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/error/index.ts';
+import { errorMessage, errorText } from '../../../core/error/index.ts';
 import { StateNotifier } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { newRows } from '../../../shared/utils/index.ts';
@@ -17,8 +17,6 @@ function hasMoreAfter(reply: SessionResponse, listed: number): boolean {
   if (reply.count == null) return false;
   return listed < reply.count;
 }
-
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : errorText(error));
 
 /** The home list: the first page, further pages, quiet refreshes and status patches. A disposed notifier publishes nothing. */
 export class SessionsNotifier extends StateNotifier<SessionsState> {
@@ -46,7 +44,7 @@ export class SessionsNotifier extends StateNotifier<SessionsState> {
       });
     } catch (error) {
       if (run !== this.firstLoad) return;
-      this.state = this.state.copyWith({ isLoading: false, error: messageOf(error) });
+      this.state = this.state.copyWith({ isLoading: false, error: errorMessage(error) });
     }
   }
 
@@ -68,7 +66,7 @@ export class SessionsNotifier extends StateNotifier<SessionsState> {
       const items = [...this.state.items, ...newRows(this.state.items, reply.results, (session) => session.sessionId)];
       this.state = this.state.copyWith({ items, isLoadingMore: false, hasMore: hasMoreAfter(reply, items.length), page: page + 1 });
     } catch (error) {
-      this.state = this.state.copyWith({ isLoadingMore: false, error: messageOf(error) });
+      this.state = this.state.copyWith({ isLoadingMore: false, error: errorMessage(error) });
     }
   }
 

@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../core/error/index.ts';
 import { StateNotifier } from '../../../core/providers/index.ts';
 import type { NotebookAssignmentEntity } from '../domain/notebook_assignment_entity.ts';
 import type { NotebookUseCases } from '../domain/notebook_use_cases.ts';
@@ -22,8 +23,7 @@ export class NotebookAssignmentsNotifier extends StateNotifier<NotebookAssignmen
       const assignments = await this.useCases.getNotebookAssignments();
       this.state = { isLoading: false, error: undefined, assignments };
     } catch (error) {
-      const text = error instanceof Error ? error.message : String(error);
-      this.state = { ...this.state, isLoading: false, error: text.replaceAll('Exception: ', '') };
+      this.state = { ...this.state, isLoading: false, error: errorMessage(error).replaceAll('Exception: ', '') };
     }
   }
 }

@@ -1,9 +1,8 @@
+import { errorMessage } from '../../../core/error/index.ts';
 import type { NotebookAssignmentEntity } from '../domain/notebook_assignment_entity.ts';
 import type { NotebookRepositoryInterface } from '../domain/notebook_repository.ts';
 import { notebookTexts } from '../notebook_texts.ts';
 import type { NotebookRemoteDataSource } from './notebook_remote_data_source.ts';
-
-const textOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class NotebookRepositoryImpl implements NotebookRepositoryInterface {
   constructor(private readonly remote: NotebookRemoteDataSource) {}
@@ -12,7 +11,7 @@ export class NotebookRepositoryImpl implements NotebookRepositoryInterface {
     try {
       return await this.remote.getNotebookAssignments();
     } catch (error) {
-      throw new Error(notebookTexts.repositoryFailed + textOf(error), { cause: error });
+      throw new Error(notebookTexts.repositoryFailed + errorMessage(error), { cause: error });
     }
   }
 }

@@ -1,8 +1,9 @@
+import { errorMessage } from '../../../core/error/index.ts';
 import type { Container } from '../../../core/providers/index.ts';
 import { authProvider } from '../../auth/index.ts';
 import { profileTexts } from '../profile_texts.ts';
 import { showConfirmDialog } from './confirm_dialog.tsx';
-import { errorMessageOf, showProfileSnackbar } from './profile_snackbar.ts';
+import { showProfileSnackbar } from './profile_snackbar.ts';
 
 const t = profileTexts.logoutDialog;
 
@@ -13,6 +14,6 @@ export async function logoutAfterConfirmation(container: Container, isMounted: (
   try {
     await container.get(authProvider.notifier.atom).logout();
   } catch (error) {
-    if (isMounted()) showProfileSnackbar('error', `${t.failed}${errorMessageOf(error)}`);
+    if (isMounted()) showProfileSnackbar('error', `${t.failed}${errorMessage(error)}`);
   }
 }

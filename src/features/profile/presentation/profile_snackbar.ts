@@ -9,9 +9,6 @@ export function showProfileSnackbar(tone: keyof typeof TONES, message: string): 
   AppSnackbar.showPlain(message, { backgroundColor: TONES[tone] });
 }
 
-/** The text a failure carries, after a Persian prefix of the page. */
-export const errorMessageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
 /** A Persian sentence for a failure whose cause may be a failed HTTP call. */
 export function userFacingMessage(error: unknown): string {
   return messageFromError(error instanceof Error && error.cause !== undefined ? error.cause : error);

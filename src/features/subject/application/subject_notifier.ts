@@ -1,4 +1,4 @@
-import { errorText } from '../../../core/error/index.ts';
+import { errorMessage } from '../../../core/error/index.ts';
 import { dioProvider } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, StateNotifier } from '../../../core/providers/index.ts';
 import type { Course } from '../../../shared/models/index.ts';
@@ -32,7 +32,7 @@ export class SubjectNotifier extends StateNotifier<SubjectState> {
       for (const course of await this.repository.getSubjects()) byId.set(course.courseId, course);
       this.state = { subjects: [...byId.values()], isLoading: false, hasError: false };
     } catch (error) {
-      this.state = { subjects: this.state.subjects, isLoading: false, hasError: true, error: error instanceof Error ? error.message : errorText(error) };
+      this.state = { subjects: this.state.subjects, isLoading: false, hasError: true, error: errorMessage(error) };
     }
   }
 }

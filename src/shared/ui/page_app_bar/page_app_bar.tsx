@@ -8,17 +8,19 @@ export interface PageAppBarProps {
   readonly title: string;
   /** Names the back button's click event. */
   readonly componentName: string;
+  /** A thin dark line under the bar. */
+  readonly divided?: boolean;
 }
 
 /** The white bar of a pushed page: the back control and the title; with nothing to pop, back goes home. */
-export function PageAppBar({ title, componentName }: PageAppBarProps) {
+export function PageAppBar({ title, componentName, divided = false }: PageAppBarProps) {
   const router = useRouter();
   const back = () => {
     if (router.history.canGoBack()) router.history.back();
     else void router.navigate({ href: '/', replace: true });
   };
   return (
-    <header className="page-app-bar">
+    <header className={divided ? 'page-app-bar page-app-bar--divided' : 'page-app-bar'}>
       <span className="page-app-bar__back">
         <TavlinIconButton
           icon={<AppIcon category="arrow" name="arrow_right" style="light" size={32} />}

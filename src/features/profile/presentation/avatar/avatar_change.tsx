@@ -1,4 +1,5 @@
 // The avatar flows of the profile page: the sheet, pick → upload → set, and delete.
+import { errorMessage } from '../../../../core/error/index.ts';
 import { imagePickerProvider, type ImageSource, type PickedFile } from '../../../../core/platform/image_picker/index.ts';
 import type { Container } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
@@ -7,7 +8,7 @@ import { userServiceProvider } from '../../../auth/index.ts';
 import type { User } from '../../../user/index.ts';
 import { profileTexts } from '../../profile_texts.ts';
 import { showConfirmDialog } from '../confirm_dialog.tsx';
-import { errorMessageOf, showProfileSnackbar } from '../profile_snackbar.ts';
+import { showProfileSnackbar } from '../profile_snackbar.ts';
 import { AvatarSheet } from './avatar_sheet.tsx';
 import { createSheetControl, type SheetControl } from './sheet_control.ts';
 
@@ -44,7 +45,7 @@ export async function uploadAndSet(page: AvatarPage, control: SheetControl, pick
   } catch (error) {
     if (!page.isMounted()) return;
     control.close();
-    showProfileSnackbar('error', error instanceof UploadStepError ? error.message : `${t.uploadFailed}${errorMessageOf(error)}`);
+    showProfileSnackbar('error', error instanceof UploadStepError ? error.message : `${t.uploadFailed}${errorMessage(error)}`);
     return;
   }
   try {
@@ -56,7 +57,7 @@ export async function uploadAndSet(page: AvatarPage, control: SheetControl, pick
   } catch (error) {
     if (!page.isMounted()) return;
     control.close();
-    showProfileSnackbar('error', `${t.updateFailed}${errorMessageOf(error)}`);
+    showProfileSnackbar('error', `${t.updateFailed}${errorMessage(error)}`);
   }
 }
 
@@ -75,7 +76,7 @@ async function deleteAvatar(page: AvatarPage): Promise<void> {
     await page.adopt(user);
     showProfileSnackbar('success', t.deleted);
   } catch (error) {
-    if (page.isMounted()) showProfileSnackbar('error', `${t.deleteFailed}${errorMessageOf(error)}`);
+    if (page.isMounted()) showProfileSnackbar('error', `${t.deleteFailed}${errorMessage(error)}`);
   }
 }
 

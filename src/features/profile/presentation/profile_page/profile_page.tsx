@@ -1,16 +1,16 @@
-import { useNavigate, useRouter } from '@tanstack/react-router';
+import { errorMessage } from '../../../../core/error/index.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
 import { isAppleReviewDemoPhone } from '../../../../shared/models/store_review_demo.ts';
-import { AppIcon, AsyncValueBuilder, TavlinButton, TavlinIconButton } from '../../../../shared/ui/index.ts';
+import { AppIcon, AsyncValueBuilder, PageAppBar, TavlinButton } from '../../../../shared/ui/index.ts';
 import { authProvider, authRepositoryProvider, currentAuthProvider } from '../../../auth/index.ts';
 import { User } from '../../../user/index.ts';
 import { profileEditProvider, profileFormProvider, profileUserProvider, updateUserProvider } from '../../application/profile_providers.ts';
 import { profileTexts } from '../../profile_texts.ts';
 import { showChangeAvatarSheet } from '../avatar/avatar_change.tsx';
 import { logoutAfterConfirmation } from '../logout_flow.ts';
-import { errorMessageOf, showProfileSnackbar } from '../profile_snackbar.ts';
+import { showProfileSnackbar } from '../profile_snackbar.ts';
 import { ProfileDetails } from './profile_details.tsx';
 import { ProfileFooter } from './profile_footer.tsx';
 import { WaitingPage } from './waiting_page.tsx';
@@ -20,8 +20,6 @@ const t = profileTexts.page;
 
 /** The signed-in student's profile, read-only or in edit mode, with the avatar sheet and logout. */
 export function ProfilePage() {
-  const router = useRouter();
-  const navigate = useNavigate();
   const container = useContainer();
   const entity = useProvider(currentAuthProvider);
   const auth = useProvider(authProvider);
@@ -58,7 +56,7 @@ export function ProfilePage() {
     const outcome = edit.outcome;
     if (outcome?.kind === 'saved') showProfileSnackbar('success', t.saved);
     else if (outcome?.kind === 'incomplete') showProfileSnackbar('error', t.fillAllFields);
-    else if (outcome?.kind === 'failed') showProfileSnackbar('error', `${t.saveFailed}${errorMessageOf(outcome.error)}`);
+    else if (outcome?.kind === 'failed') showProfileSnackbar('error', `${t.saveFailed}${errorMessage(outcome.error)}`);
   }, [edit.outcome]);
 
   if (!entity?.isAuthenticated) return <WaitingPage />;
@@ -87,11 +85,6 @@ export function ProfilePage() {
   const isShad = auth.auth ? User.isShadUser(auth.auth.user) : false;
   const isStoreReview = isAppleReviewDemoPhone(entity.phoneNumber);
 
-  const back = () => {
-    if (router.history.canGoBack()) router.history.back();
-    else void navigate({ to: '/', replace: true });
-  };
-
   const adopt = async (user: User) => {
     await container.get(authRepositoryProvider.atom).updateUserData(user);
     formNotifier.initializeWithUserData(user);
@@ -100,20 +93,7 @@ export function ProfilePage() {
 
   return (
     <div className="profile-page">
-      <header className="profile-page__bar">
-        <span className="profile-page__back">
-          <TavlinIconButton
-            icon={<AppIcon category="arrow" name="arrow_right" style="light" size={32} />}
-            variant="text"
-            size="medium"
-            color="secondary"
-            componentName="profile_back_button"
-            label={t.back}
-            onPressed={back}
-          />
-        </span>
-        <h1 className="profile-page__title">{t.title}</h1>
-      </header>
+      <PageAppBar title={t.title} componentName="profile_back_button" divided />
       <form className="profile-page__body" noValidate onSubmit={(event) => event.preventDefault()}>
         <AsyncValueBuilder
           value={profileUser}

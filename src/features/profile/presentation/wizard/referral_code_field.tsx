@@ -1,7 +1,7 @@
+import { errorMessage } from '../../../../core/error/index.ts';
 import { CircularProgress } from '../../../../shared/ui/index.ts';
 import type { ReferralCheckState } from '../../../referral/index.ts';
 import { profileTexts } from '../../profile_texts.ts';
-import { errorMessageOf } from '../profile_snackbar.ts';
 import './referral_code_field.css';
 
 const t = profileTexts.referral;
@@ -26,7 +26,7 @@ function StatusLine({ state }: { state: ReferralCheckState }) {
   if (state.status === 'error') {
     return (
       <span className="referral-field__status" data-tone="error" role="status">
-        {errorMessageOf(state.error)}
+        {errorMessage(state.error)}
       </span>
     );
   }

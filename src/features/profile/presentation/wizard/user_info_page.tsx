@@ -1,3 +1,4 @@
+import { errorMessage } from '../../../../core/error/index.ts';
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
@@ -14,7 +15,7 @@ import {
 } from '../../application/profile_providers.ts';
 import { openSignUpForm } from '../../application/sign_up_opening.ts';
 import { profileTexts } from '../../profile_texts.ts';
-import { errorMessageOf, showProfileSnackbar, userFacingMessage } from '../profile_snackbar.ts';
+import { showProfileSnackbar, userFacingMessage } from '../profile_snackbar.ts';
 import { ClassStep } from './class_step.tsx';
 import { PersonalStep } from './personal_step.tsx';
 import { referralCodeFromLink } from './referral_code_from_link.ts';
@@ -84,7 +85,7 @@ export function UserInfoPage() {
     try {
       await container.get(authProvider.notifier.atom).logout();
     } catch (error) {
-      showProfileSnackbar('error', `${profileTexts.logoutDialog.failed}${errorMessageOf(error)}`);
+      showProfileSnackbar('error', `${profileTexts.logoutDialog.failed}${errorMessage(error)}`);
       return;
     }
     await navigate({ to: '/auth/login' });

@@ -2,7 +2,7 @@ import { imagePickerProvider } from '../../../../core/platform/image_picker/inde
 import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider, type Media } from '../../../../core/upload/index.ts';
 import { AppIcon, AppSnackbar, CircularProgress, TavlinIconButton } from '../../../../shared/ui/index.ts';
-import { humanizeErrorMessage } from '../../../../core/error/index.ts';
+import { errorMessage, humanizeErrorMessage } from '../../../../core/error/index.ts';
 import { cssColor } from '../../../../theme/index.ts';
 import { questionTexts } from '../../question_texts.ts';
 
@@ -33,7 +33,7 @@ export function AttachmentImagePicker({ isDisabled, onUploaded }: AttachmentImag
       if (reply) onUploaded(reply.media);
     } catch (error) {
       // The student is told the photo did not go, rather than finding it silently missing.
-      AppSnackbar.show(humanizeErrorMessage(error instanceof Error ? error.message : String(error)), 'error');
+      AppSnackbar.show(humanizeErrorMessage(errorMessage(error)), 'error');
     }
   };
 
