@@ -55,12 +55,19 @@ describe('LatexPreprocessor.process', () => {
     expect(process(text)).toBe(first);
   });
 
+  // Long runs that once made the rewrite slow: the output is still checked whole.
   it.each([
-    ['a long run of dollars', '$'.repeat(5000)],
-    ['many unclosed openers', '\\('.repeat(3000)],
-    ['a long run of spacing commands', '\\(' + '\\ '.repeat(3000) + '\\)'],
-    ['scripts without end', '\\(' + 'x^1'.repeat(3000) + '\\)'],
-  ])('does not fail on %s', (_name, input) => {
-    expect(typeof process(input)).toBe('string');
+    ['10 KB of dollars', '$'.repeat(10_000), '\\[\\]'.repeat(2_500)],
+    ['an odd run of dollars', '$'.repeat(5_001), '\\[\\]'.repeat(1_250) + '$'],
+    ['alternating dollars and letters', '$a'.repeat(5_000), '\\(a\\)a'.repeat(2_500)],
+    ['many unclosed openers', '\\('.repeat(3_000), '\\('.repeat(3_000) + '\\)'.repeat(3_000)],
+    ['one display opener before long prose', '$$' + 'متن '.repeat(2_500), '$$' + 'متن '.repeat(2_500)],
+    ['a long run of spacing commands', '\\(' + '\\ '.repeat(3_000) + '\\)', '\\(' + '\\ '.repeat(2_999) + '\\\\)'],
+    ['spacing commands before a text group', '\\(' + '\\ '.repeat(5_000) + '\\text{متر}\\)', '\\(' + '\\ '.repeat(5_000) + '\\text{متر}\\)'],
+    ['scripts without end', '\\(' + 'x^1'.repeat(3_000) + '\\)', '\\(' + 'x^1'.repeat(3_000) + '\\)'],
+    ['many unclosed text groups', '\\(α' + '\\text{'.repeat(2_000) + 'α\\)', '\\(\\alpha ' + '\\text{'.repeat(2_000) + '\\alpha\\)'],
+    ['many closed text groups', '\\(' + '\\text{α}α'.repeat(2_000) + '\\)', '\\(' + '\\text{α}\\alpha '.repeat(2_000).trim() + '\\)'],
+  ])('rewrites %s', (_name, input, expected) => {
+    expect(process(input)).toBe(expected);
   });
 });

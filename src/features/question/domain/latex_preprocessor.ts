@@ -21,11 +21,9 @@ const multiDigitSuperscript = /\^(\d{2,})(?!\})/g;
 const multiDigitSubscript = /_(\d{2,})(?!\})/g;
 const multiLetterSuperscript = /\^([a-zA-Z]{2,})(?!\})/g;
 const multiLetterSubscript = /_([a-zA-Z]{2,})(?!\})/g;
-// Captured, so `split` keeps the groups between the pieces around them.
-const textBlockRegex = /(\\text\{[^}]*\})/;
 const multiSpaceRegex = / {2,}/g;
 
-const symbols: ReadonlyArray<readonly [string, string]> = [
+const symbols = new Map<string, string>([
   ['×', '\\times '],
   ['÷', '\\div '],
   ['±', '\\pm '],
@@ -80,7 +78,9 @@ const symbols: ReadonlyArray<readonly [string, string]> = [
   ['Σ', '\\Sigma '],
   ['Π', '\\Pi '],
   ['Ω', '\\Omega '],
-];
+]);
+// One pass over the text, not one per symbol: answers carry hundreds of formulas.
+const symbolCharacter = new RegExp(`[${[...symbols.keys()].join('')}]`, 'gu');
 
 const digits: Readonly<Record<string, string>> = {
   '۰': '0',
@@ -101,12 +101,26 @@ type Rewrite = (content: string) => string;
 
 const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
 
-/** Rewrites the pieces of a formula outside its "\text{…}" groups, which stay as written. */
+const textGroupOpener = '\\text{';
+
+/**
+ * Rewrites the pieces of a formula outside its "\text{…}" groups, which stay as written.
+ * A group ends at the first "}" after its opener. A scan, not a pattern: a pattern retried
+ * at every unclosed opener reads the rest of the formula each time.
+ */
 function outsideTextGroups(content: string, rewrite: Rewrite): string {
-  return content
-    .split(textBlockRegex)
-    .map((piece, index) => (index % 2 === 1 ? piece : rewrite(piece)))
-    .join('');
+  let result = '';
+  let position = 0;
+  for (;;) {
+    const opener = content.indexOf(textGroupOpener, position);
+    if (opener < 0) break;
+    const closer = content.indexOf('}', opener + textGroupOpener.length);
+    // With no "}" after this opener, none comes after any later one either.
+    if (closer < 0) break;
+    result += rewrite(content.slice(position, opener)) + content.slice(opener, closer + 1);
+    position = closer + 1;
+  }
+  return result + rewrite(content.slice(position));
 }
 
 function unescapeBackslashes(text: string): string {
@@ -136,9 +150,7 @@ function processInsideMath(text: string, rewrite: Rewrite): string {
 
 // KaTeX refuses commands inside "\text{…}", so symbols there stay characters.
 const convertUnicodeSymbols: Rewrite = (content) =>
-  outsideTextGroups(content, (piece) =>
-    symbols.reduce((result, [character, command]) => result.replaceAll(character, () => command), piece),
-  );
+  outsideTextGroups(content, (piece) => piece.replace(symbolCharacter, (character) => symbols.get(character) ?? character));
 
 const fixCommonTypos: Rewrite = (content) =>
   content
