@@ -3,6 +3,7 @@ import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
 import { homeTexts } from '../src/features/home/home_texts.ts';
+import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { notificationTexts } from '../src/features/notification/notification_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
@@ -65,22 +66,6 @@ test.describe('sheets and dialogs by keyboard', () => {
 
   });
 
-  test('the date picker of the sign-up wizard', async ({ page, devApi }) => {
-    await storeSignIn(page, devApi, { phone: seedPhones.newStudent });
-    await page.goto('/auth/user-info');
-    await page.getByRole('button', { name: /متوسطه اول/ }).click();
-    await page.getByRole('button', { name: 'نهم', exact: true }).click();
-    await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
-    const trigger = page.getByRole('button', { name: profileTexts.wizard.birthdate });
-    await openByKeyboard(trigger);
-    const sheet = page.getByRole('dialog', { name: profileTexts.wizard.birthdate });
-    await expect(sheet.getByRole('button', { name: datePickerTexts.confirm })).toBeVisible();
-    await expectDialogHoldsFocus(page, sheet);
-    await page.keyboard.press('Escape');
-    await expect(sheet).toHaveCount(0);
-    await expect(trigger).toBeFocused();
-  });
-
   test('the notification permission prompt takes the focus when it opens by itself', async ({ page, devApi }) => {
     await withUndecidedNotificationPermission(page);
     await startSignedIn(page, devApi, '/');
@@ -122,6 +107,12 @@ async function reachHomeWithHistory(page: Page, devApi: DevApiControl) {
   return menuButton(page);
 }
 
+/** The install guide's button pushes the page it leads to, so that page has one behind it. */
+async function reachThroughInstallGuide(page: Page, target: string) {
+  await page.goto(`/atom?redirect=${encodeURIComponent(target)}`);
+  await page.getByRole('button', { name: installGuideTexts.gotIt }).click();
+}
+
 async function openFromDrawer(menu: Locator, page: Page, row: string) {
   await openByKeyboard(menu);
   await drawer(page).getByRole('button', { name: row }).press('Enter');
@@ -139,6 +130,32 @@ interface DismissibleSheet {
 const like = (page: Page) => page.getByRole('log').getByRole('button', { name: questionTexts.chatPair.like });
 
 const dismissibleSheets: readonly DismissibleSheet[] = [
+  {
+    name: 'the terms sheet of the login page',
+    reach: async (page) => {
+      await reachThroughInstallGuide(page, '/');
+      await expect(page).toHaveURL(/\/auth\/login/);
+      return page.getByRole('button', { name: authTexts.termsLink });
+    },
+    open: (trigger) => openByKeyboard(trigger),
+    sheet: (page) => page.getByRole('dialog', { name: authTexts.termsLink }),
+  },
+  {
+    name: 'the date picker of the sign-up wizard',
+    reach: async (page, devApi) => {
+      await storeSignIn(page, devApi, { phone: seedPhones.newStudent });
+      await reachThroughInstallGuide(page, '/auth/user-info');
+      await page.getByRole('button', { name: /متوسطه اول/ }).click();
+      await page.getByRole('button', { name: 'نهم', exact: true }).click();
+      await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
+      return page.getByRole('button', { name: profileTexts.wizard.birthdate });
+    },
+    open: async (trigger, page) => {
+      await openByKeyboard(trigger);
+      await expect(page.getByRole('dialog').getByRole('button', { name: datePickerTexts.confirm })).toBeVisible();
+    },
+    sheet: (page) => page.getByRole('dialog', { name: profileTexts.wizard.birthdate }),
+  },
   {
     name: 'the store-rating sheet after a like',
     reach: async (page, devApi) => {
