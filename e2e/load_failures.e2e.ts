@@ -139,17 +139,22 @@ test.describe('sheets whose code fails to load', () => {
     await expect(support.getByText(modalTexts.baleSupport)).toBeVisible();
   });
 
-  test('the terms whose renderer never loads say so, and their retry shows the text', async ({ page }) => {
-    await page.clock.install();
-    const chunk = await failChunk(page, '**/assets/markdown-it-*.js*');
-    await page.goto('/auth/login');
-    await page.getByRole('button', { name: authTexts.termsLink }).click();
-    const failed = page.getByRole('dialog').getByRole('heading', { name: uiTexts.contentLoadFailed });
-    await advanceUntil(page, () => failed.isVisible());
-    await expectNoSeriousA11yViolations(page);
-    chunk.stop();
-    await page.getByRole('dialog').getByRole('button', { name: uiTexts.emptyState.retry }).click();
-    const terms = page.getByRole('dialog').getByRole('heading', { name: 'قوانین و مقررات تاولین' });
-    await advanceUntil(page, () => terms.isVisible());
-  });
+  for (const { part, file } of [
+    { part: 'own code', file: '**/assets/policy_modal-*.js*' },
+    { part: 'renderer', file: '**/assets/markdown-it-*.js*' },
+  ]) {
+    test(`the terms whose ${part} never loads say so, and their retry shows the text`, async ({ page }) => {
+      await page.clock.install();
+      const chunk = await failChunk(page, file);
+      await page.goto('/auth/login');
+      await page.getByRole('button', { name: authTexts.termsLink }).click();
+      const failed = page.getByRole('dialog').getByRole('heading', { name: uiTexts.contentLoadFailed });
+      await advanceUntil(page, () => failed.isVisible());
+      await expectNoSeriousA11yViolations(page);
+      chunk.stop();
+      await page.getByRole('dialog').getByRole('button', { name: uiTexts.emptyState.retry }).click();
+      const terms = page.getByRole('dialog').getByRole('heading', { name: 'قوانین و مقررات تاولین' });
+      await advanceUntil(page, () => terms.isVisible());
+    });
+  }
 });

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '../../../core/providers/index.ts';
 import { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { DeferredPageLoader } from '../../../routing/deferred_page_loader.tsx';
-// Straight from their modules: the design system's index brings every component's stylesheet.
-import { PolicyModal } from '../../../shared/ui/modals/policy_modal.tsx';
+import { onDemand } from '../../../routing/on_demand.ts';
+import { OnDemandContent } from '../../../shared/ui/on_demand/index.ts';
+// Straight from its module: the design system's index brings every component's stylesheet.
 import { AppSnackbar } from '../../../shared/ui/snackbar/app_snackbar.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { otpAuthControllerProvider } from '../application/otp_providers.ts';
@@ -17,7 +18,12 @@ import './login_page.css';
 const otpStepUnit = () => import('./otp_step.tsx');
 const prefetchOtpStep = () => void otpStepUnit().catch((error: unknown) => debugPrint(`Prefetch of the code step failed: ${String(error)}`));
 
-const openTerms = () => void showUnifiedModal(<PolicyModal label={authTexts.termsLink} />, { label: authTexts.termsLink });
+// Loaded on the tap, with the Markdown renderer it loads in turn.
+const policyCode = onDemand(() => import('../../../shared/ui/modals/policy_modal.tsx'), 'policy_modal');
+const openTerms = () =>
+  void showUnifiedModal(<OnDemandContent code={policyCode}>{({ PolicyModal }) => <PolicyModal label={authTexts.termsLink} />}</OnDemandContent>, {
+    label: authTexts.termsLink,
+  });
 
 export interface LoginPageProps {
   /** Called once a code has been sent, while the student types it. */
