@@ -3,6 +3,7 @@ import { seedPhones } from '../dev-api/routes/users.ts';
 import { finalExamTexts } from '../src/features/final_exam_event/final_exam_texts.ts';
 import { homeTexts } from '../src/features/home/home_texts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { holdReplies } from './support/held_replies.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import type { DevApiControl } from './support/dev_api_control.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -103,6 +104,26 @@ test.describe('the final-exam archive', () => {
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: t.sitting.questionNo('۱') }).click();
     await expect(page).toHaveURL(/\/questions\/riazi-3-1403-khordad-q1$/);
+  });
+
+  test('titles a sitting with its course once the course arrives after the questions', async ({ page, devApi }) => {
+    const course = await holdReplies(page, '**/api/v2/final-exam/courses/riazi-3/**');
+    await open(page, devApi, '/final-exam/subjects/riazi-3/sittings/riazi-3-1403-khordad');
+    await expect(page.locator('.fe-question-card').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.sitting.loadingTitle })).toBeVisible();
+    await course.deliver();
+    await expect(page.getByRole('heading', { name: 'ریاضی ۳ — ۱۴۰۳' })).toBeVisible();
+  });
+
+  test('fetches a failed course again with the questions from the sitting retry', async ({ page, devApi }) => {
+    await devApi.setSwitch('final_exam', '500');
+    await open(page, devApi, '/final-exam/subjects/riazi-3/sittings/riazi-3-1403-khordad');
+    await expect(page.getByText(t.errorPrefix + t.failure.server(t.label.questions))).toBeVisible();
+    await expect(page.getByRole('heading', { name: t.sitting.loadingTitle })).toBeVisible();
+    await devApi.setSwitch('final_exam');
+    await page.getByRole('button', { name: t.retry }).click();
+    await expect(page.locator('.fe-question-card').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ریاضی ۳ — ۱۴۰۳' })).toBeVisible();
   });
 
   test('shows the sentence of a missing course', async ({ page, devApi }) => {

@@ -23,11 +23,16 @@ export function sittingPageTitle(detail: SubjectDetail | undefined, sittingUuid:
 /** One sitting's questions as cards. */
 export function FinalExamYearViewPage({ feSubjectCode, feSittingUuid }: { feSubjectCode: string; feSittingUuid: string }) {
   const { value, retry } = useArchive(feQuestionsProvider(feSittingUuid));
-  const course = useArchive(feSubjectDetailProvider(feSubjectCode)).value;
-  const title = sittingPageTitle(course.status === 'data' ? course.data : undefined, feSittingUuid);
+  const course = useArchive(feSubjectDetailProvider(feSubjectCode));
+  const title = sittingPageTitle(course.value.status === 'data' ? course.value.data : undefined, feSittingUuid);
+  // The retry also fetches a failed course again, else the title would stay the fallback.
+  const retryAll = () => {
+    retry();
+    course.retry();
+  };
   return (
     <FinalExamScaffold title={title} fallbackPath={RoutingNames.finalExamSubjectPath(feSubjectCode)}>
-      <FePageState value={value} onRetry={retry}>
+      <FePageState value={value} onRetry={retryAll}>
         {({ questions }) => {
           if (questions.length === 0) return <p className="fe-sitting__empty">{t.empty}</p>;
           const maxFrequency = maxFrequencyOf(questions);
