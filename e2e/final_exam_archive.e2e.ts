@@ -126,6 +126,15 @@ test.describe('the final-exam archive', () => {
     await expect(page.getByRole('heading', { name: 'ریاضی ۳ — ۱۴۰۳' })).toBeVisible();
   });
 
+  test('shows a course again at once on the way back from a sitting, with no new request', async ({ page, devApi }) => {
+    await open(page, devApi, '/final-exam/subjects/riazi-3');
+    await page.locator('.fe-sitting-card').first().click();
+    await expect(page.getByRole('heading', { name: 'ریاضی ۳ — ۱۴۰۳' })).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.fe-sitting-card').first()).toBeVisible();
+    expect(await devApi.requests('/api/v2/final-exam/courses/riazi-3/')).toHaveLength(1);
+  });
+
   test('shows the sentence of a missing course', async ({ page, devApi }) => {
     await open(page, devApi, '/final-exam/subjects/nope');
     await expect(page.getByText(t.errorPrefix + t.failure.notFound(t.label.subjectDetail))).toBeVisible();

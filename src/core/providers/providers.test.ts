@@ -189,6 +189,14 @@ describe('families', () => {
     expect(builds).toHaveBeenCalledTimes(3);
   });
 
+  it('keeps every member of a family that keeps its members', async () => {
+    const doubled = providerFamily('doubled', (n: number, name) => createEnhancedProvider(() => n * 2, name), { keepMembers: true });
+    const member = doubled(2);
+    container.sub(member.atom, () => undefined)();
+    await Promise.resolve();
+    expect(doubled(2)).toBe(member);
+  });
+
   it('keeps a member whose notifier is still watched', async () => {
     const counters = providerFamily('counters', (_id: string, name) =>
       createEnhancedStateNotifierProvider(() => new Counter(), name),

@@ -274,11 +274,13 @@ export interface ProviderFamily<K extends string | number, P extends FamilyMembe
 /**
  * One provider per key; invalidating the family discards every member. A member that had
  * subscribers is dropped once the last of them, in every container, has left; the next
- * call with its key makes a fresh one.
+ * call with its key makes a fresh one. With `keepMembers`, members stay for the life of
+ * the process, for data that is fetched once and shown again at once on a later visit.
  */
 export function providerFamily<K extends string | number, P extends FamilyMember>(
   name: string,
   make: (key: K, name: string) => P,
+  { keepMembers = false }: { readonly keepMembers?: boolean } = {},
 ): ProviderFamily<K, P> {
   const readers = new Map<K, number>();
   const members = new WeakMap<Atom<unknown>, P>();
@@ -286,7 +288,7 @@ export function providerFamily<K extends string | number, P extends FamilyMember
     const count = (readers.get(key) ?? 0) + delta;
     readers.set(key, count);
     // A page that unmounts while the next one mounts the same member keeps it.
-    if (count === 0) {
+    if (count === 0 && !keepMembers) {
       queueMicrotask(() => {
         if ((readers.get(key) ?? 0) !== 0) return;
         readers.delete(key);

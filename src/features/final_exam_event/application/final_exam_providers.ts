@@ -26,16 +26,25 @@ const archive = <T>(name: string, fetch: (source: FinalExamRemoteDataSource) => 
 
 export const feSubjectsProvider = archive('fe_subjects', (source) => source.subjects());
 
-export const feSubjectDetailProvider = providerFamily('fe_subject_detail', (slug: string, name) =>
-  archive(name, (source) => source.subjectDetail(slug)),
+// Archive records, once fetched, stay for the process: a later visit shows them at once.
+const kept = { keepMembers: true } as const;
+
+export const feSubjectDetailProvider = providerFamily(
+  'fe_subject_detail',
+  (slug: string, name) => archive(name, (source) => source.subjectDetail(slug)),
+  kept,
 );
 
-export const feQuestionsProvider = providerFamily('fe_questions', (sittingUuid: string, name) =>
-  archive(name, (source) => source.questions(sittingUuid)),
+export const feQuestionsProvider = providerFamily(
+  'fe_questions',
+  (sittingUuid: string, name) => archive(name, (source) => source.questions(sittingUuid)),
+  kept,
 );
 
-export const feQuestionDetailProvider = providerFamily('fe_question_detail', (questionUuid: string, name) =>
-  archive(name, (source) => source.questionDetail(questionUuid)),
+export const feQuestionDetailProvider = providerFamily(
+  'fe_question_detail',
+  (questionUuid: string, name) => archive(name, (source) => source.questionDetail(questionUuid)),
+  kept,
 );
 
 /** The student's own past turns on a question: user-scoped, discarded by the logout reset. */
