@@ -125,6 +125,8 @@ interface DismissibleSheet {
   /** Opens the sheet from that control by keyboard; called again after each close. */
   readonly open: (trigger: Locator, page: Page) => Promise<void>;
   readonly sheet: (page: Page) => Locator;
+  /** Where the focus goes back to: the trigger unless it is gone by then. */
+  readonly focusBack?: (page: Page) => Locator;
 }
 
 const like = (page: Page) => page.getByRole('log').getByRole('button', { name: questionTexts.chatPair.like });
@@ -239,25 +241,43 @@ const dismissibleSheets: readonly DismissibleSheet[] = [
     },
     sheet: (page) => page.getByRole('alertdialog', { name: 'پیام تازه' }),
   },
+  {
+    // The banner goes with the tap, so the focus goes to the page.
+    name: 'the dialog of a push message opened from its banner',
+    reach: async (page, devApi) => {
+      await openFromSessionsTab(page, devApi, 'معادله درجه دوم');
+      await page.waitForFunction(() => window.__pushFake?.started === true);
+      return page.getByTestId('local-notification');
+    },
+    open: async (banner, page) => {
+      await page.evaluate(() =>
+        window.__pushFake!.deliver({ notification: { title: 'پیام', body: 'متن' }, data: { route: 'dialog', title: 'پیام تازه', body: 'متن پیام' } }),
+      );
+      await openByKeyboard(banner);
+    },
+    sheet: (page) => page.getByRole('alertdialog', { name: 'پیام تازه' }),
+    focusBack: (page) => page.getByRole('main'),
+  },
 ];
 
 test.describe('dismissible sheets and dialogs', () => {
-  for (const { name, reach, open, sheet } of dismissibleSheets) {
+  for (const { name, reach, open, sheet, focusBack } of dismissibleSheets) {
     test(`${name}: holds the focus, closes on Escape and on back, gives the focus back`, async ({ page, devApi }) => {
       const trigger = await reach(page, devApi);
+      const focused = focusBack?.(page) ?? trigger;
       const url = page.url();
       await open(trigger, page);
       await expectDialogHoldsFocus(page, sheet(page));
       await page.keyboard.press('Escape');
       await expect(sheet(page)).toHaveCount(0);
-      await expect(trigger).toBeFocused();
+      await expect(focused).toBeFocused();
       expect(page.url()).toBe(url);
 
       await open(trigger, page);
       await expect.poll(() => sheet(page).evaluate((element) => element.contains(document.activeElement))).toBe(true);
       await page.goBack();
       await expect(sheet(page)).toHaveCount(0);
-      await expect(trigger).toBeFocused();
+      await expect(focused).toBeFocused();
       expect(page.url()).toBe(url);
       // The back that closed the sheet had a page behind it: the next one leaves.
       await page.goBack();

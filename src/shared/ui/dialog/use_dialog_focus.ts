@@ -17,7 +17,8 @@ export function tabbableIn(root: HTMLElement): HTMLElement[] {
 /**
  * A dialog's focus: moved into it when it opens (its first control, else the dialog
  * itself), kept inside it by Tab and Shift+Tab, Escape handed to `onEscape`, and given
- * back to what had it before once `isOpen` turns false or the dialog goes.
+ * back to what had it before once `isOpen` turns false or the dialog goes; when that has
+ * gone too, to the dialog still open beneath or the page's main region.
  */
 export function useDialogFocus(ref: RefObject<HTMLElement | null>, { isOpen = true, onEscape }: { isOpen?: boolean; onEscape?: () => void }): void {
   // Noted while rendering, before anything the dialog does on mount can move the focus.
@@ -70,5 +71,28 @@ export function useDialogFocus(ref: RefObject<HTMLElement | null>, { isOpen = tr
 function giveFocusBack(opener: { current: Element | null | undefined }) {
   const element = opener.current;
   opener.current = null;
-  if (element instanceof HTMLElement && element.isConnected) element.focus({ preventScroll: true });
+  if (element === null) return;
+  if (element instanceof HTMLElement && element !== document.body && element.isConnected) {
+    element.focus({ preventScroll: true });
+    return;
+  }
+  // The opener has gone (a notification banner) or there was none: somewhere stable, unless focus found a place of its own.
+  if (hasFocusPlace()) return;
+  stableFocusTarget()?.focus({ preventScroll: true });
+}
+
+const isReachable = (element: Element) => element.isConnected && !element.closest('[inert]');
+
+function hasFocusPlace(): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== document.body && isReachable(active);
+}
+
+/** The dialog still open beneath, else the page's main region. */
+function stableFocusTarget(): HTMLElement | undefined {
+  const dialog = [...document.querySelectorAll<HTMLElement>('dialog[open]')].filter(isReachable).at(-1);
+  if (dialog) return tabbableIn(dialog)[0] ?? dialog;
+  const main = [...document.querySelectorAll<HTMLElement>('main')].find(isReachable);
+  if (main && !main.hasAttribute('tabindex')) main.tabIndex = -1;
+  return main;
 }
