@@ -49,15 +49,13 @@ const startUp = createStartUp({
   hooks: {
     loadSessionReset: () => loadWithRetry(() => import('./session_reset/index.ts'), 'session_reset'),
     deferredDeepLinkHandler: () => async (uri, attempt) => {
-      const { handleDeferredDeepLinkWithContextRetry } = await import('./deeplink/index.ts');
+      const { handleDeferredDeepLinkWithContextRetry } = await loadWithRetry(() => import('./deeplink/index.ts'), 'deeplink');
       await handleDeferredDeepLinkWithContextRetry(uri, attempt);
     },
-    startAppLinks: (container) => {
-      void import('./deeplink/index.ts').then(({ initDeepLinksWithContextRetry }) => initDeepLinksWithContextRetry());
-      void import('./firebase/index.ts').then(({ startPushStartup }) => {
-        startPushStartup(container);
-      });
-    },
+    startAppLinks: (container) => [
+      loadWithRetry(() => import('./deeplink/index.ts'), 'deeplink').then(({ initDeepLinksWithContextRetry }) => initDeepLinksWithContextRetry()),
+      loadWithRetry(() => import('./firebase/index.ts'), 'firebase').then(({ startPushStartup }) => startPushStartup(container)),
+    ],
   },
 });
 

@@ -34,8 +34,9 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
   const restart = vi.fn();
   const rendered: Container[] = [];
   const frames: Array<() => void> = [];
+  const crashReporter = createFakeCrashReporter(mode);
   const startUp = createStartUp({
-    crashReporter: createFakeCrashReporter(mode),
+    crashReporter,
     preferences,
     systemBars: { configure: () => (systemBarsFail ? Promise.reject(new Error('no bars')) : Promise.resolve()) },
     prepareScreen: () => undefined,
@@ -47,7 +48,7 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
     afterFirstPage: (run) => frames.push(run),
     restart,
   });
-  return { startUp, preferences, rendered, frames, restart };
+  return { startUp, preferences, rendered, frames, restart, crashReporter };
 }
 
 describe('start-up under the crash reporter', () => {
@@ -179,7 +180,7 @@ describe('the bootstrap', () => {
   });
 
   it('starts attribution in a microtask after mounting, and app links once the first page is painted', async () => {
-    const startAppLinks = vi.fn();
+    const startAppLinks = vi.fn(() => []);
     const { startUp, frames } = startUpWith('ok', { deferredDeepLinkHandler: () => vi.fn(), startAppLinks });
     const booted = startUp.bootstrapAndRun();
     await booted;
@@ -189,5 +190,18 @@ describe('the bootstrap', () => {
     expect(startAppLinks).not.toHaveBeenCalled();
     frames.forEach((run) => run());
     expect(startAppLinks).toHaveBeenCalledWith(startUp.container);
+  });
+
+  it('logs and reports each background start that fails for good, leaving the others running', async () => {
+    const lost = new Error('Failed to fetch dynamically imported module: /assets/firebase.js');
+    let started = false;
+    const { startUp, frames, crashReporter } = startUpWith('ok', {
+      startAppLinks: () => [Promise.resolve().then(() => (started = true)), Promise.reject(lost)],
+    });
+    await startUp.bootstrapAndRun();
+    frames.forEach((run) => run());
+    await vi.waitFor(() => expect(crashReporter.captured.map((report) => report.error)).toEqual([lost]));
+    expect(started).toBe(true);
+    expect(lines).toContain(`❌ Background start failed: ${String(lost)}`);
   });
 });

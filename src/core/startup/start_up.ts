@@ -33,8 +33,8 @@ export interface StartUpHooks {
   readonly loadSessionReset?: () => Promise<SessionResetUnit>;
   /** Where deferred links from attribution go. */
   readonly deferredDeepLinkHandler?: (container: Container) => DeferredDeepLinkHandler;
-  /** Starts the app-link listener and push; runs once the first page is painted. */
-  readonly startAppLinks?: (container: Container) => void;
+  /** Starts the app-link listener and push once the first page is painted; a start that fails for good is logged and reported. */
+  readonly startAppLinks?: (container: Container) => readonly Promise<unknown>[];
 }
 
 export interface StartUpDeps {
@@ -154,6 +154,12 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     setGlobalClearStorageCallback(clearStoredTokens);
   };
 
+  // Nothing on screen waits for these starts, so their failure goes to the log and the crash reporter.
+  const reportBackgroundFailure = (error: unknown) => {
+    debugPrint(`❌ Background start failed: ${String(error)}`);
+    deps.crashReporter.captureException(error).catch((cause: unknown) => debugPrint(`Background start failure not reported: ${String(cause)}`));
+  };
+
   const initAdtraceAsync = (container: Container) =>
     queueMicrotask(() => {
       try {
@@ -180,7 +186,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     deps.render(container);
     initAdtraceAsync(container);
     const startAppLinks = hooks.startAppLinks;
-    if (startAppLinks) afterFirstPage(() => startAppLinks(container));
+    if (startAppLinks) afterFirstPage(() => startAppLinks(container).forEach((started) => void started.catch(reportBackgroundFailure)));
   }
 
   async function main(): Promise<void> {
