@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { atlasBuffers } from './atlas_canvas.ts';
 import { CircleImageFactory } from './circle_image.ts';
 import { createAtlasCanvas, type AtlasKind } from './create_atlas_canvas.ts';
 
@@ -19,12 +20,26 @@ describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
     return { canvas, atlas: made!.atlas };
   }
 
-  it('draws each copy where its transform puts it, in its colour, scaled, at its alpha', () => {
+  // A red copy at (2, 2) scaled 1, a blue copy at (20, 4) scaled 2 at half alpha.
+  const copies = { transforms: [1, 0, 2, 2, 2, 0, 20, 4], rects: [0, 0, 4, 4, 0, 0, 4, 4], colors: [0xffff0000, 0x800000ff] };
+  it.each([
+    ['arrays of their own', () => ({ transforms: new Float32Array(copies.transforms), rects: new Float32Array(copies.rects), colors: new Uint32Array(copies.colors) })],
+    [
+      'arrays sharing one buffer',
+      () => {
+        const buffers = atlasBuffers(2);
+        buffers.transforms.set(copies.transforms);
+        buffers.rects.set(copies.rects);
+        buffers.colors.set(copies.colors);
+        return buffers;
+      },
+    ],
+  ])('draws each copy where its transform puts it, in its colour, scaled, at its alpha, from %s', (_layout, make) => {
     const { canvas, atlas } = setUp();
     const sprite = CircleImageFactory.create(4, { pixelRatio: 2 });
+    const { transforms, rects, colors } = make();
     atlas.begin(40, 20);
-    // A red copy at (2, 2) scaled 1, a blue copy at (20, 4) scaled 2 at half alpha.
-    atlas.drawAtlas(sprite, new Float32Array([1, 0, 2, 2, 2, 0, 20, 4]), new Float32Array([0, 0, 4, 4, 0, 0, 4, 4]), new Uint32Array([0xffff0000, 0x800000ff]), 2);
+    atlas.drawAtlas(sprite, transforms, rects, colors, 2);
     expect(canvas.width).toBe(80);
     expect(pixelAt(canvas, 8, 8)).toEqual([255, 0, 0, 255]);
     const blue = pixelAt(canvas, 48, 16);

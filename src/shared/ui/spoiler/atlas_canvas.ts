@@ -12,3 +12,19 @@ export interface AtlasCanvas {
   /** Releases what the surface holds. */
   dispose(): void;
 }
+
+/** Bytes of one copy: its transform and source rectangle (4 floats each) and its colour. */
+export const ATLAS_BYTES_PER_COPY = 36;
+
+/**
+ * The three per-copy arrays for `count` copies, one after another in one buffer, so a
+ * canvas can hand all of a frame to the GPU in one upload.
+ */
+export function atlasBuffers(count: number): { transforms: Float32Array; rects: Float32Array; colors: Uint32Array } {
+  const storage = new ArrayBuffer(ATLAS_BYTES_PER_COPY * count);
+  return {
+    transforms: new Float32Array(storage, 0, 4 * count),
+    rects: new Float32Array(storage, 16 * count, 4 * count),
+    colors: new Uint32Array(storage, 32 * count, count),
+  };
+}

@@ -1,7 +1,7 @@
 // The particle engine: fills an area with particles, steps them once per frame and writes
 // every particle's transform, source rectangle and colour into reused buffers, which one
 // atlas call draws.
-import type { AtlasCanvas } from './atlas_canvas.ts';
+import { atlasBuffers, type AtlasCanvas } from './atlas_canvas.ts';
 import { CircleImageFactory, type CircleImage } from './circle_image.ts';
 import { opaqueWhite, packArgb, type Color } from './color.ts';
 import { PathX, rectHeight, rectWidth, type Point, type Rect, type SpoilerPath } from './geometry.ts';
@@ -163,9 +163,7 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
   private ensureBuffers(): { transforms: Float32Array; rects: Float32Array; colors: Uint32Array } {
     const count = this.store.count;
     if (count !== this.bufferCount || !this.transforms || !this.rects || !this.colors) {
-      this.transforms = new Float32Array(4 * count);
-      this.rects = new Float32Array(4 * count);
-      this.colors = new Uint32Array(count);
+      ({ transforms: this.transforms, rects: this.rects, colors: this.colors } = atlasBuffers(count));
       this.bufferCount = count;
     }
     return { transforms: this.transforms, rects: this.rects, colors: this.colors };

@@ -1,4 +1,4 @@
-import type { AtlasCanvas } from './atlas_canvas.ts';
+import { ATLAS_BYTES_PER_COPY, type AtlasCanvas } from './atlas_canvas.ts';
 import type { CircleImage } from './circle_image.ts';
 
 // One instanced draw: per particle a unit quad placed by its transform, sampling its
@@ -41,6 +41,16 @@ function compile(gl: WebGL2RenderingContext, type: number, source: string): WebG
   return gl.getShaderParameter(shader, gl.COMPILE_STATUS) ? shader : null;
 }
 
+/** Whether the three arrays lie one after another in one buffer, as `atlasBuffers` lays them out. */
+function adjoining(transforms: Float32Array, rects: Float32Array, colors: Uint32Array, count: number): boolean {
+  return (
+    transforms.buffer === rects.buffer &&
+    rects.buffer === colors.buffer &&
+    rects.byteOffset === transforms.byteOffset + 16 * count &&
+    colors.byteOffset === transforms.byteOffset + 32 * count
+  );
+}
+
 /** WebGL 2 instancing, or none when the context cannot build its program. */
 export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext, pixelRatio: number): AtlasCanvas | null {
   const vs = compile(gl, gl.VERTEX_SHADER, vertexShader);
@@ -60,18 +70,18 @@ export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext
   const cornerAt = gl.getAttribLocation(program, 'a_corner');
   gl.enableVertexAttribArray(cornerAt);
   gl.vertexAttribPointer(cornerAt, 2, gl.FLOAT, false, 0, 0);
+  // The three per-copy arrays share one buffer, one after another: a frame is one upload.
+  const instances = gl.createBuffer();
+  gl.bindBuffer(gl.ARRAY_BUFFER, instances);
   const instanced = (name: string, size: number, type: number, normalized: boolean) => {
-    const buffer = gl.createBuffer();
     const at = gl.getAttribLocation(program, name);
-    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
     gl.enableVertexAttribArray(at);
-    gl.vertexAttribPointer(at, size, type, normalized, 0, 0);
     gl.vertexAttribDivisor(at, 1);
-    return buffer;
+    return (offset: number) => gl.vertexAttribPointer(at, size, type, normalized, 0, offset);
   };
-  const transformBuffer = instanced('a_transform', 4, gl.FLOAT, false);
-  const rectBuffer = instanced('a_rect', 4, gl.FLOAT, false);
-  const colorBuffer = instanced('a_color', 4, gl.UNSIGNED_BYTE, true);
+  const pointTransforms = instanced('a_transform', 4, gl.FLOAT, false);
+  const pointRects = instanced('a_rect', 4, gl.FLOAT, false);
+  const pointColors = instanced('a_color', 4, gl.UNSIGNED_BYTE, true);
   const viewportAt = gl.getUniformLocation(program, 'u_viewport');
   const spriteSizeAt = gl.getUniformLocation(program, 'u_spriteSize');
   const texture = gl.createTexture();
@@ -85,25 +95,28 @@ export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext
   gl.enable(gl.BLEND);
   gl.blendFunc(gl.ONE, gl.ONE_MINUS_SRC_ALPHA);
   let uploaded: CircleImage | null = null;
-  let logicalWidth = 1;
-  let logicalHeight = 1;
+  let logicalWidth = 0;
+  let logicalHeight = 0;
   let viewportWidth = 0;
   let viewportHeight = 0;
-  const capacities = new Map<WebGLBuffer, number>();
-  // Storage is made again only when the particle count changes; frames write into it.
-  const upload = (buffer: WebGLBuffer, data: ArrayBufferView, length: number) => {
-    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
-    if (capacities.get(buffer) === length) {
-      gl.bufferSubData(gl.ARRAY_BUFFER, 0, data, 0, length);
-    } else {
-      gl.bufferData(gl.ARRAY_BUFFER, data, gl.DYNAMIC_DRAW, 0, length);
-      capacities.set(buffer, length);
-    }
+  let capacity = -1;
+  let frameBytes: Uint8Array | null = null;
+  /** Storage for `count` copies, made again only when the count changes. */
+  const reserve = (count: number) => {
+    if (capacity === count) return;
+    gl.bufferData(gl.ARRAY_BUFFER, ATLAS_BYTES_PER_COPY * count, gl.DYNAMIC_DRAW);
+    pointTransforms(0);
+    pointRects(16 * count);
+    pointColors(32 * count);
+    capacity = count;
   };
   return {
     begin(width, height) {
-      logicalWidth = Math.max(width, 1);
-      logicalHeight = Math.max(height, 1);
+      if (logicalWidth !== Math.max(width, 1) || logicalHeight !== Math.max(height, 1)) {
+        logicalWidth = Math.max(width, 1);
+        logicalHeight = Math.max(height, 1);
+        gl.uniform2f(viewportAt, logicalWidth, logicalHeight);
+      }
       const w = Math.max(1, Math.round(width * pixelRatio));
       const h = Math.max(1, Math.round(height * pixelRatio));
       if (canvas.width !== w || canvas.height !== h) {
@@ -120,13 +133,20 @@ export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext
     drawAtlas(sprite, transforms, rects, colors, count) {
       if (uploaded !== sprite) {
         gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, sprite.image);
+        gl.uniform2f(spriteSizeAt, sprite.image.width / sprite.pixelRatio, sprite.image.height / sprite.pixelRatio);
         uploaded = sprite;
       }
-      gl.uniform2f(viewportAt, logicalWidth, logicalHeight);
-      gl.uniform2f(spriteSizeAt, sprite.image.width / sprite.pixelRatio, sprite.image.height / sprite.pixelRatio);
-      upload(transformBuffer, transforms, 4 * count);
-      upload(rectBuffer, rects, 4 * count);
-      upload(colorBuffer, colors, count);
+      reserve(count);
+      if (adjoining(transforms, rects, colors, count)) {
+        if (frameBytes?.buffer !== transforms.buffer || frameBytes.byteOffset !== transforms.byteOffset || frameBytes.length !== ATLAS_BYTES_PER_COPY * count) {
+          frameBytes = new Uint8Array(transforms.buffer, transforms.byteOffset, ATLAS_BYTES_PER_COPY * count);
+        }
+        gl.bufferSubData(gl.ARRAY_BUFFER, 0, frameBytes);
+      } else {
+        gl.bufferSubData(gl.ARRAY_BUFFER, 0, transforms, 0, 4 * count);
+        gl.bufferSubData(gl.ARRAY_BUFFER, 16 * count, rects, 0, 4 * count);
+        gl.bufferSubData(gl.ARRAY_BUFFER, 32 * count, colors, 0, count);
+      }
       gl.drawArraysInstanced(gl.TRIANGLE_STRIP, 0, 4, count);
     },
     dispose() {
