@@ -12,6 +12,7 @@ import { createStartUp } from './core/startup/start_up.ts';
 import { debugPrint } from './core/utils/logger.ts';
 import { F } from './flavors.ts';
 import { firstPage } from './routing/first_page_shown.ts';
+import { loadAttribution } from './routing/attribution_code.ts';
 import { loadWithRetry } from './routing/load_with_retry.ts';
 import { MyApp } from './my_app.tsx';
 import { AppErrorBoundary } from './shared/ui/error_boundary/app_error_boundary.tsx';
@@ -43,16 +44,18 @@ const startUp = createStartUp({
     );
     view.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
   },
-  // App links, push and the logout reset load after the first page, off the entry's way:
+  // Attribution, app links, push and the logout reset load after the first page, off the entry's way:
   // the launching link and push tap are asked for when they start, so none is lost.
   afterFirstPage: firstPage.afterPainted,
   hooks: {
     loadSessionReset: () => loadWithRetry(() => import('./session_reset/index.ts'), 'session_reset'),
-    deferredDeepLinkHandler: () => async (uri, attempt) => {
-      const { handleDeferredDeepLinkWithContextRetry } = await loadWithRetry(() => import('./deeplink/index.ts'), 'deeplink');
-      await handleDeferredDeepLinkWithContextRetry(uri, attempt);
-    },
     startAppLinks: (container) => [
+      loadAttribution().then(({ startAttribution }) =>
+        startAttribution(container, async (uri, attempt) => {
+          const { handleDeferredDeepLinkWithContextRetry } = await loadWithRetry(() => import('./deeplink/index.ts'), 'deeplink');
+          await handleDeferredDeepLinkWithContextRetry(uri, attempt);
+        }),
+      ),
       loadWithRetry(() => import('./deeplink/index.ts'), 'deeplink').then(({ initDeepLinksWithContextRetry }) => initDeepLinksWithContextRetry()),
       loadWithRetry(() => import('./firebase/index.ts'), 'firebase').then(({ startPushStartup }) => startPushStartup(container)),
     ],

@@ -1,9 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { platformLifecycle } from './core/platform/platform_ports.ts';
+import type { ReactNode } from 'react';
 import { UnifiedModalHost, useIsModalOpen } from './shared/ui/bottom_sheet/index.ts';
-import { useProvider } from './core/providers/index.ts';
-import { AdtraceLifecycleObserver } from './core/tracking/adtrace_lifecycle_observer.ts';
-import { adtraceServiceProvider } from './core/tracking/adtrace_service.ts';
 import { AppRoutes } from './routing/app_router.tsx';
 import { ConnectivityBanner } from './shared/ui/connectivity_banner/connectivity_banner.tsx';
 import { AppSnackbarHost } from './shared/ui/snackbar/app_snackbar_host.tsx';
@@ -18,19 +14,8 @@ function blurOnOutsideTap(event: React.PointerEvent) {
   focused.blur();
 }
 
-/** Forwards pause and resume to attribution for as long as the root view lives. */
-function useAdtraceLifecycle() {
-  const adtrace = useProvider(adtraceServiceProvider);
-  useEffect(() => {
-    const observer = new AdtraceLifecycleObserver(adtrace);
-    observer.attach(platformLifecycle);
-    return () => observer.detach();
-  }, [adtrace]);
-}
-
 /** The root view: the phone frame around whatever the router shows. */
 export function MyApp({ children }: { children?: ReactNode }) {
-  useAdtraceLifecycle();
   const isModalOpen = useIsModalOpen();
   return (
     <div className="phone-frame">

@@ -19,7 +19,7 @@ import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
-import { VersionCheckSplashScreen } from '../features/splash/index.ts';
+import { splashPageUnit } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/index.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
@@ -75,6 +75,7 @@ function fixedPage<M>(loader: () => Promise<M>, name: string, builder: (unit: M)
   };
 }
 
+const splashPage = fixedPage(splashPageUnit, 'splash', (unit) => <unit.VersionCheckSplashScreen />);
 const loginPage = fixedPage(authPageUnits.login, 'login', (unit) => <unit.LoginPage onCodeSent={prefetchSignedInStart} />);
 const shadSsoPage = fixedPage(authPageUnits.shadSso, 'sso_shad', (unit) => <unit.ShadSsoPage />);
 const userInfoPage = fixedPage(userInfoUnit, 'auth_user_info', (unit) => <unit.UserInfoPage />);
@@ -167,7 +168,7 @@ function buildRouteTree(container: Container) {
   });
 
   return rootRoute.addChildren([
-    page('/splash', 'splash', VersionCheckSplashScreen),
+    page('/splash', 'splash', splashPage),
     page('/login', 'login', loginPage),
     page('/auth/login', 'auth_login', loginPage),
     page('/auth/user-info', 'auth_user_info', userInfoPage),

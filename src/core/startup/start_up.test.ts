@@ -179,13 +179,10 @@ describe('the bootstrap', () => {
     expect(unit.performSessionReset).toHaveBeenCalledWith(startUp.container, { navigateToLogin: false });
   });
 
-  it('starts attribution in a microtask after mounting, and app links once the first page is painted', async () => {
+  it('starts the background work (attribution, app links, push) once the first page is painted', async () => {
     const startAppLinks = vi.fn(() => []);
-    const { startUp, frames } = startUpWith('ok', { deferredDeepLinkHandler: () => vi.fn(), startAppLinks });
-    const booted = startUp.bootstrapAndRun();
-    await booted;
-    const initLine = lines.findIndex((line) => line.startsWith('ADTRACE_FLOW service.init start isActive=false'));
-    expect(initLine).toBeGreaterThan(lines.indexOf('rendered'));
+    const { startUp, frames } = startUpWith('ok', { startAppLinks });
+    await startUp.bootstrapAndRun();
     expect(lines.indexOf('rendered')).toBeGreaterThan(-1);
     expect(startAppLinks).not.toHaveBeenCalled();
     frames.forEach((run) => run());

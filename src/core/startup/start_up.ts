@@ -16,7 +16,6 @@ import { storageServiceProviderOverride, tokenStorageProviderOverride } from '..
 import { StorageKeys } from '../storage/storage_keys.ts';
 import { StorageService } from '../storage/storage_service.ts';
 import { TokenStorage } from '../storage/token_storage.ts';
-import { adtraceServiceProvider, type DeferredDeepLinkHandler } from '../tracking/adtrace_service.ts';
 import { debugPrint } from '../utils/logger.ts';
 
 export const CRASH_REPORTER_START_LIMIT_MS = 15_000;
@@ -31,9 +30,7 @@ export interface SessionResetUnit {
 export interface StartUpHooks {
   /** Loads the logout reset (with retries); without it the logout callback only removes the stored tokens. */
   readonly loadSessionReset?: () => Promise<SessionResetUnit>;
-  /** Where deferred links from attribution go. */
-  readonly deferredDeepLinkHandler?: (container: Container) => DeferredDeepLinkHandler;
-  /** Starts the app-link listener and push once the first page is painted; a start that fails for good is logged and reported. */
+  /** Starts attribution, the app-link listener and push once the first page is painted; a start that fails for good is logged and reported. */
   readonly startAppLinks?: (container: Container) => readonly Promise<unknown>[];
 }
 
@@ -52,8 +49,6 @@ export interface StartUpDeps {
   /** Starts the page afresh; the sign-out whose reset could not be loaded ends with it. */
   readonly restart?: () => void;
 }
-
-const stackText = (error: unknown) => (error instanceof Error ? (error.stack ?? '') : '');
 
 const nextFrame = (run: () => void) => requestAnimationFrame(() => run());
 
@@ -160,17 +155,6 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     deps.crashReporter.captureException(error).catch((cause: unknown) => debugPrint(`Background start failure not reported: ${String(cause)}`));
   };
 
-  const initAdtraceAsync = (container: Container) =>
-    queueMicrotask(() => {
-      try {
-        const adtrace = container.get(adtraceServiceProvider.atom);
-        if (hooks.deferredDeepLinkHandler) adtrace.setDeferredDeepLinkHandler(hooks.deferredDeepLinkHandler(container));
-        void adtrace.init();
-      } catch (error) {
-        debugPrint(`Adtrace init failed (non-fatal): ${String(error)}\n${stackText(error)}`);
-      }
-    });
-
   async function bootstrapAndRun(): Promise<void> {
     // Set before the first await: the direct call after a slow crash-reporter start returns here.
     if (bootstrapped) return;
@@ -184,7 +168,6 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     globalContainer = container;
     registerGlobalCallbacks(container);
     deps.render(container);
-    initAdtraceAsync(container);
     const startAppLinks = hooks.startAppLinks;
     if (startAppLinks) afterFirstPage(() => startAppLinks(container).forEach((started) => void started.catch(reportBackgroundFailure)));
   }

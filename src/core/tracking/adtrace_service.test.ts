@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../flavors.ts';
 import { createRecordingAttribution, type AttributionCall } from '../platform/attribution/recording_attribution.ts';
 import { createFakeLifecycle } from '../platform/lifecycle/fake_lifecycle.ts';
+import { createProviderContainer } from '../providers/index.ts';
 import { setLogSink } from '../utils/logger.ts';
 import { AdtraceBridge } from './adtrace_bridge.ts';
 import { AdtraceLifecycleObserver } from './adtrace_lifecycle_observer.ts';
-import { AdtraceService } from './adtrace_service.ts';
+import { AdtraceService, adtraceServiceProvider } from './adtrace_service.ts';
+import { startAttribution } from './attribution_start.ts';
 
 const settings = { appToken: 'k3x9appt0ken', openAppEventToken: 'ev7q2z', environment: ' Production ' };
 let lines: string[];
@@ -151,5 +153,19 @@ describe('AdtraceLifecycleObserver', () => {
     lifecycle.emit('paused');
     await vi.waitFor(() => expect(port.calls).toEqual([{ op: 'onPause' }, { op: 'onResume' }]));
     expect(lifecycle.listeners).toBe(0);
+  });
+});
+
+describe('startAttribution', () => {
+  it('starts the service with the handler set, so a deferred link reaches it, and forwards pause and resume', async () => {
+    const { port, service } = attribution();
+    const container = createProviderContainer([adtraceServiceProvider.overrideWithValue(service)]);
+    const handler = vi.fn();
+    const lifecycle = createFakeLifecycle();
+    await startAttribution(container, handler, lifecycle);
+    port.deliverDeferredLink('https://app.example/invite?ref=7');
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledWith(new URL('https://app.example/invite?ref=7'), 0));
+    lifecycle.emit('paused');
+    await vi.waitFor(() => expect(port.calls.map((call) => call.op)).toEqual(['start', 'onPause']));
   });
 });

@@ -4,8 +4,9 @@ import { dioClientProvider, getGlobalLogoutCallback, getGlobalPrepareLogoutCallb
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { storageServiceProvider } from '../../../core/storage/index.ts';
-import { adtraceServiceProvider } from '../../../core/tracking/adtrace_service.ts';
 import { utmServiceProvider } from '../../../core/tracking/utm_service.ts';
+import { debugPrint } from '../../../core/utils/logger.ts';
+import { loadAttribution } from '../../../routing/attribution_code.ts';
 import { UserService } from '../../user/index.ts';
 import { AuthLocalDataSource } from '../data/auth_local_data_source.ts';
 import { AuthRemoteDataSource } from '../data/auth_remote_data_source.ts';
@@ -39,7 +40,10 @@ export const authUseCasesProvider = createEnhancedProvider((ref) => new AuthUseC
 
 function identify(ref: Ref, userId: string | undefined): void {
   void ref.read(analyticsServiceProvider).setUserId(userId ?? null);
-  void ref.read(adtraceServiceProvider).setUserId(userId);
+  loadAttribution().then(
+    ({ adtraceServiceProvider }) => ref.read(adtraceServiceProvider).setUserId(userId),
+    (error: unknown) => debugPrint(`Attribution user id not set: ${String(error)}`),
+  );
 }
 
 export const authProvider = createEnhancedStateNotifierProvider(
