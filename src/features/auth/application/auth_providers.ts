@@ -4,9 +4,9 @@ import { dioClientProvider, getGlobalLogoutCallback, getGlobalPrepareLogoutCallb
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { storageServiceProvider } from '../../../core/storage/index.ts';
-import { utmServiceProvider } from '../../../core/tracking/utm_service.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { loadAttribution } from '../../../routing/attribution_code.ts';
+import { loadWithRetry } from '../../../routing/load_with_retry.ts';
 import { UserService } from '../../user/index.ts';
 import { AuthLocalDataSource } from '../data/auth_local_data_source.ts';
 import { AuthRemoteDataSource } from '../data/auth_remote_data_source.ts';
@@ -15,6 +15,7 @@ import type { AuthEntity } from '../domain/auth_entity.ts';
 import { AuthUseCases } from '../domain/auth_use_cases.ts';
 import { AuthNotifier } from './auth_notifier.ts';
 import { AuthState } from './auth_state.ts';
+import { campaignCapture } from './campaign_capture.ts';
 
 export const CURRENT_AUTH_CACHE_KEY = 'current_auth';
 export const CURRENT_AUTH_TTL_MS = 900_000;
@@ -38,6 +39,13 @@ export const authRepositoryProvider = createEnhancedProvider(
 
 export const authUseCasesProvider = createEnhancedProvider((ref) => new AuthUseCases(ref.watch(authRepositoryProvider)), 'auth_usecases');
 
+/** The stored campaign, once the login page's capture has stored it. */
+async function campaignStore(ref: Ref) {
+  await campaignCapture.stored();
+  const { utmServiceProvider } = await loadWithRetry(() => import('../../../core/tracking/utm_service.ts'), 'utm_service');
+  return ref.read(utmServiceProvider);
+}
+
 function identify(ref: Ref, userId: string | undefined): void {
   void ref.read(analyticsServiceProvider).setUserId(userId ?? null);
   loadAttribution().then(
@@ -53,8 +61,8 @@ export const authProvider = createEnhancedStateNotifierProvider(
       updateUserData: (user) => ref.read(authRepositoryProvider).updateUserData(user),
       fetchCurrentUser: () => ref.read(userServiceProvider).getCurrentUser(),
       identify: (userId) => identify(ref, userId),
-      storedCampaign: async () => (await ref.read(utmServiceProvider).getStoredUtmParams())?.toMap(),
-      clearStoredCampaign: () => ref.read(utmServiceProvider).clearUtmParams(),
+      storedCampaign: async () => (await (await campaignStore(ref)).getStoredUtmParams())?.toMap(),
+      clearStoredCampaign: async () => (await campaignStore(ref)).clearUtmParams(),
       deviceId: async () => (await ref.read(deviceInfoServiceProvider).getDeviceInfo()).deviceId,
       // The logout reset that start-up registers (it invalidates every feature's user state).
       resetSession: () => getGlobalLogoutCallback()(),

@@ -7,10 +7,10 @@ import { OnDemandContent } from '../../../shared/ui/on_demand/index.ts';
 // Straight from its module: the design system's index brings every component's stylesheet.
 import { AppSnackbar } from '../../../shared/ui/snackbar/app_snackbar.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
+import { campaignCapture } from '../application/campaign_capture.ts';
 import { otpAuthControllerProvider } from '../application/otp_providers.ts';
 import { authTexts } from '../auth_texts.ts';
 import { initialOtpAuthState, type OtpStepKind } from '../application/otp_auth_controller.ts';
-import { captureCampaignParameters } from './capture_campaign.ts';
 import { PhoneNumberStep } from './phone_number_step.tsx';
 import './login_page.css';
 
@@ -45,7 +45,7 @@ export function LoginPage({ onCodeSent }: LoginPageProps) {
 
   const container = useContainer();
   useEffect(() => {
-    captureCampaignParameters(container, window.location.href);
+    campaignCapture.capture(container, window.location.href);
   }, [container]);
 
   useEffect(() => {
