@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import type { Token } from 'markdown-it';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { onDemand } from '../../../routing/on_demand.ts';
+import { toTree, type TokenNode } from '../../utils/markdown_tree.ts';
 import { ContentLoadFailed } from '../on_demand/content_load_failed.tsx';
 import { CircularProgress } from '../progress/circular_progress.tsx';
 import './policy_modal.css';
@@ -8,13 +10,26 @@ export const POLICY_ASSET = '/assets/docs/policy.md';
 
 const markdownCode = onDemand(() => import('markdown-it'), 'markdown-it');
 
-/** The Markdown renderer, loaded with the first opening of the terms, not with the page. */
-async function markdownRenderer() {
+/** The Markdown parser, loaded with the first opening of the terms, not with the page. */
+async function markdownParser() {
   const { default: MarkdownIt } = await markdownCode.load();
-  // Raw HTML stays text and links are only http(s): the Markdown never runs as markup of its own.
-  const markdown = new MarkdownIt({ html: false, linkify: false, typographer: false });
-  markdown.validateLink = (url) => /^https?:\/\//i.test(url.trim());
-  return markdown;
+  // Raw HTML stays text: the terms become React elements of a few kinds, never markup of their own.
+  return new MarkdownIt({ html: false, linkify: false, typographer: false });
+}
+
+const blockTags = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'ul', 'ol', 'li', 'blockquote', 'strong', 'em', 's']);
+
+function renderTerms(nodes: readonly TokenNode<Token>[]): ReactNode[] {
+  return nodes.map(({ token, children }, key) => {
+    if (token.nesting === 1) {
+      // Links and anything else unlisted show their text only.
+      return blockTags.has(token.tag) ? createElement(token.tag, { key }, ...renderTerms(children)) : renderTerms(children);
+    }
+    if (token.type === 'inline') return renderTerms(children);
+    if (token.type === 'softbreak') return '\n';
+    if (token.tag === 'br' || token.tag === 'hr') return createElement(token.tag, { key });
+    return token.content;
+  });
 }
 
 async function fetchPolicy(): Promise<string> {
@@ -24,16 +39,16 @@ async function fetchPolicy(): Promise<string> {
 }
 
 // A fetched file, kept for the process like the code units.
-let loaded: Promise<string> | undefined;
+let loaded: Promise<TokenNode<Token>[]> | undefined;
 
-/** The terms as HTML, fetched and rendered once and kept (a failed load is tried again at the next opening). */
-function loadPolicy(): Promise<string> {
-  loaded ??= Promise.all([fetchPolicy(), markdownRenderer()]).then(([text, markdown]) => markdown.render(text));
+/** The terms' tokens, fetched and parsed once and kept (a failed load is tried again at the next opening). */
+function loadPolicy(): Promise<TokenNode<Token>[]> {
+  loaded ??= Promise.all([fetchPolicy(), markdownParser()]).then(([text, markdown]) => toTree(markdown.parse(text, {})));
   loaded.catch(() => (loaded = undefined));
   return loaded;
 }
 
-type Load = { status: 'loading' } | { status: 'failed' } | { status: 'done'; html: string };
+type Load = { status: 'loading' } | { status: 'failed' } | { status: 'done'; terms: TokenNode<Token>[] };
 
 /** The terms, rendered right to left from the Markdown asset; `label` names their scrolling text. */
 export function PolicyModal({ label }: { label: string }) {
@@ -42,7 +57,7 @@ export function PolicyModal({ label }: { label: string }) {
   useEffect(() => {
     let live = true;
     loadPolicy().then(
-      (html) => live && setLoad({ status: 'done', html }),
+      (terms) => live && setLoad({ status: 'done', terms }),
       () => live && setLoad({ status: 'failed' }),
     );
     return () => {
@@ -68,7 +83,6 @@ export function PolicyModal({ label }: { label: string }) {
         </div>
       )}
       {load.status === 'done' && (
-        // Our own asset, rendered with raw HTML off and http(s) links only.
         <div
           className="policy-modal__text"
           dir="rtl"
@@ -77,8 +91,9 @@ export function PolicyModal({ label }: { label: string }) {
           tabIndex={0}
           role="region"
           aria-label={label}
-          dangerouslySetInnerHTML={{ __html: load.html }}
-        />
+        >
+          {renderTerms(load.terms)}
+        </div>
       )}
     </div>
   );

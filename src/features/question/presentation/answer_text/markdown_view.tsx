@@ -1,34 +1,12 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { toTree, type TokenNode as MarkdownNode } from '../../../../shared/utils/markdown_tree.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { AnswerImage } from './answer_image.tsx';
 import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
 import type { Token } from './tex_engine.ts';
 import type { TexStyle } from './tex_style.ts';
 
-interface TokenNode {
-  readonly token: Token;
-  readonly children: TokenNode[];
-}
-
-/** Nests a flat token stream by its open and close tokens. */
-function toTree(tokens: readonly Token[]): TokenNode[] {
-  const root: TokenNode[] = [];
-  const stack: TokenNode[][] = [];
-  let siblings = root;
-  for (const token of tokens) {
-    if (token.nesting === -1) {
-      siblings = stack.pop() ?? root;
-      continue;
-    }
-    const node: TokenNode = { token, children: token.children ? toTree(token.children) : [] };
-    siblings.push(node);
-    if (token.nesting === 1) {
-      stack.push(siblings);
-      siblings = node.children;
-    }
-  }
-  return root;
-}
+type TokenNode = MarkdownNode<Token>;
 
 const textColor = cssColor('textNeutral200');
 const paragraphStyle: TexStyle = { fontSize: 16, color: textColor };
