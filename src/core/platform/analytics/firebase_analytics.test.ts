@@ -32,4 +32,15 @@ describe('Firebase Analytics', () => {
     ]);
     expect(fake.getAnalytics).toHaveBeenCalledExactlyOnceWith(started.app);
   });
+
+  it('drops an event whose code did not load, and loads it again for the next one', async () => {
+    const fake = sdkFake();
+    const sdk = vi.fn<FirebaseAnalyticsDeps['sdk']>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    sdk.mockResolvedValue(fake.sdk);
+    const port = createFirebaseAnalytics({ startedApp: () => Promise.resolve({ name: '[DEFAULT]' } as FirebaseApp), sdk });
+    await expect(port.logEvent('lost', {})).resolves.toBeUndefined();
+    await port.logEvent('kept', { a: 1 });
+    expect(fake.calls).toEqual([['logEvent', 'kept', { a: 1 }]]);
+    expect(sdk).toHaveBeenCalledTimes(2);
+  });
 });

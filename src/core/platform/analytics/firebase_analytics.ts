@@ -4,6 +4,7 @@
 import type { Analytics } from '@firebase/analytics';
 import type * as AnalyticsSdk from '@firebase/analytics';
 import type { FirebaseApp } from '@firebase/app';
+import { onDemand } from '../../../routing/on_demand.ts';
 import type { AnalyticsPort } from './types.ts';
 
 type Sdk = typeof AnalyticsSdk;
@@ -14,9 +15,12 @@ export interface FirebaseAnalyticsDeps {
   readonly sdk: () => Promise<Sdk>;
 }
 
+const firebaseAppCode = onDemand(() => import('@firebase/app'), 'Firebase');
+const analyticsCode = onDemand(() => import('@firebase/analytics'), 'Firebase Analytics');
+
 const defaultDeps: FirebaseAnalyticsDeps = {
-  startedApp: async () => (await import('@firebase/app')).getApps()[0],
-  sdk: () => import('@firebase/analytics'),
+  startedApp: async () => (await firebaseAppCode.load()).getApps()[0],
+  sdk: analyticsCode.load,
 };
 
 export function createFirebaseAnalytics(deps: FirebaseAnalyticsDeps = defaultDeps): AnalyticsPort {
@@ -25,8 +29,13 @@ export function createFirebaseAnalytics(deps: FirebaseAnalyticsDeps = defaultDep
     if (instance) return instance;
     const app = await deps.startedApp();
     if (!app) return undefined;
-    instance = deps.sdk().then(async (sdk) => ((await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : undefined));
-    return instance;
+    const made = deps.sdk().then(async (sdk) => ((await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : undefined));
+    instance = made;
+    // Code that did not come after its retries is asked for again with the next event; this one is dropped.
+    made.catch(() => {
+      if (instance === made) instance = undefined;
+    });
+    return made.catch(() => undefined);
   };
   return {
     async logEvent(name, parameters) {
