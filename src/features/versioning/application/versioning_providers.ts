@@ -1,20 +1,23 @@
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
-import { VersioningRemoteDataSource } from '../data/versioning_remote_data_source.ts';
-import { VersioningRepositoryImpl } from '../data/versioning_repository_impl.ts';
-import { CheckAppVersionUseCase, RegisterDeviceUseCase } from '../domain/versioning_repository.ts';
+import { onDemand } from '../../../routing/on_demand.ts';
+import { failOpenVersion } from '../domain/app_version_entity.ts';
+import { CheckAppVersionUseCase, RegisterDeviceUseCase, type VersioningRepository } from '../domain/versioning_repository.ts';
 import { VersionCheckNotifier } from './version_check_notifier.ts';
 
-export const versioningRemoteDataSourceProvider = createEnhancedProvider(
-  (ref) => new VersioningRemoteDataSource(ref.watch(dioClientProvider)),
-  'versioning_remote_data_source',
-);
+// The redirect rules read the check's state on every start; its HTTP-facing code loads with the
+// first call instead (the splash's check, a push token), and a check whose code never came fails open like an unanswered one.
+const repositoryCode = onDemand(() => import('../data/versioning_repository_impl.ts'), 'versioning_repository');
 
-export const versioningRepositoryProvider = createEnhancedProvider(
-  (ref) => new VersioningRepositoryImpl(ref.watch(versioningRemoteDataSourceProvider)),
-  'versioning_repository',
-);
+export const versioningRepositoryProvider = createEnhancedProvider((ref): VersioningRepository => {
+  const client = ref.watch(dioClientProvider);
+  const repository = async () => (await repositoryCode.load()).createVersioningRepository(client);
+  return {
+    checkAppVersion: (device) => repository().then((loaded) => loaded.checkAppVersion(device), () => failOpenVersion),
+    registerDevice: async (device, fcmToken) => (await repository()).registerDevice(device, fcmToken),
+  };
+}, 'versioning_repository');
 
 export const checkAppVersionUseCaseProvider = createEnhancedProvider(
   (ref) => new CheckAppVersionUseCase(ref.watch(versioningRepositoryProvider)),

@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { dioClientProvider } from '../../../core/network/index.ts';
+import { createProviderContainer } from '../../../core/providers/index.ts';
+import { MarketType } from '../../../core/services/market_config.ts';
+import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
+import { failOpenVersion } from '../domain/app_version_entity.ts';
+import { checkAppVersionUseCaseProvider } from './versioning_providers.ts';
+
+const loadWithRetry = vi.hoisted(() => vi.fn((loader: () => Promise<unknown>) => loader()));
+vi.mock('../../../routing/load_with_retry.ts', () => ({ loadWithRetry }));
+
+const device = {
+  deviceId: 'UP1A.231005',
+  platform: 'android',
+  versionCode: 42,
+  market: MarketType.myket,
+  osVersion: 'Android 14',
+  deviceModel: 'Google Pixel 8',
+  language: 'fa',
+} as const;
+
+describe('the version check repository', () => {
+  it('fails open while its code does not load, and the next check loads it and asks the server', async () => {
+    const { client, sent } = fakeHttpClient({ 'POST /v2/app-versions/': { body: { success: true, data: { maintenance_mode: true } } } });
+    const container = createProviderContainer([dioClientProvider.overrideWithValue(client)]);
+    const check = container.get(checkAppVersionUseCaseProvider.atom);
+
+    loadWithRetry.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await check.execute(device)).toEqual(failOpenVersion);
+    expect(sent).toEqual([]);
+
+    expect((await check.execute(device)).maintenanceMode).toBe(true);
+    expect(sent).toHaveLength(1);
+  });
+});
