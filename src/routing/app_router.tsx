@@ -20,7 +20,7 @@ import { globalContainer, listen, useProvider, type Container, createEnhancedPro
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { splashPageUnit } from '../features/splash/index.ts';
-import { openDialogs } from '../shared/ui/dialog/index.ts';
+import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
 import { FirstScreenCover } from './first_screen_cover.tsx';

@@ -2,7 +2,7 @@
 // sheet or dialog before it may leave a page; a prompt that must be answered keeps it.
 import { Capacitor } from '@capacitor/core';
 import type { RouterHistory } from '@tanstack/react-router';
-import { openDialogs } from '../shared/ui/dialog/index.ts';
+import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 
 export function installSystemBack(history: RouterHistory): void {
   let unblock: (() => void) | undefined;

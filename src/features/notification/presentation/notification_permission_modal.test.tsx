@@ -1,12 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePush, pushPortProvider, type FakePushDriver, type PushAuthorizationStatus } from '../../../core/platform/push/index.ts';
 import { createProviderContainer } from '../../../core/providers/index.ts';
 import { setLogSink } from '../../../core/utils/logger.ts';
-import { overlayStack, UnifiedModalHost } from '../../../shared/ui/bottom_sheet/index.ts';
+import { modalLayerCode, overlayStack, UnifiedModalHost } from '../../../shared/ui/bottom_sheet/index.ts';
 import { AppSnackbar, AppSnackbarHost } from '../../../shared/ui/index.ts';
 import { notificationTexts } from '../notification_texts.ts';
 import { showNotificationPermissionModal } from './notification_permission_modal.tsx';
+
+// The sheets' drawing code loads on demand; here it is there before the first sheet opens.
+beforeAll(async () => {
+  await modalLayerCode.load();
+});
 
 let push: FakePushDriver;
 let closed: boolean;

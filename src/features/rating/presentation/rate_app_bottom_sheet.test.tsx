@@ -1,16 +1,21 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../../flavors.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
 import type { UrlLauncherPort } from '../../../core/platform/url_launcher/index.ts';
 import { createProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
 import { MarketType } from '../../../core/services/market_config.ts';
 import { StorageService } from '../../../core/storage/index.ts';
-import { overlayStack, UnifiedModalHost } from '../../../shared/ui/bottom_sheet/index.ts';
+import { modalLayerCode, overlayStack, UnifiedModalHost } from '../../../shared/ui/bottom_sheet/index.ts';
 import { RateAppService } from '../application/rate_app_service.ts';
 import { rateAppServiceProvider } from '../application/rating_providers.ts';
 import { ratingTexts } from '../rating_texts.ts';
 import { showRateAppBottomSheet } from './rate_app_bottom_sheet.tsx';
+
+// The sheets' drawing code loads on demand; here it is there before the first sheet opens.
+beforeAll(async () => {
+  await modalLayerCode.load();
+});
 
 let service: RateAppService;
 let launches: Array<(opened: boolean) => void>;

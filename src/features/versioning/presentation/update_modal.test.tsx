@@ -1,11 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher, urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { createProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
-import { overlayStack, showUnifiedModal, UnifiedModalHost } from '../../../shared/ui/bottom_sheet/index.ts';
+import { modalLayerCode, overlayStack, showUnifiedModal, UnifiedModalHost } from '../../../shared/ui/bottom_sheet/index.ts';
 import { failOpenVersion, type AppVersionEntity } from '../domain/app_version_entity.ts';
 import { versioningTexts } from '../versioning_texts.ts';
 import { UpdateModal } from './update_modal.tsx';
+
+// The sheets' drawing code loads on demand; here it is there before the first sheet opens.
+beforeAll(async () => {
+  await modalLayerCode.load();
+});
 
 afterEach(async () => {
   // The closing slide runs on the fake clock: no real wait between tests.

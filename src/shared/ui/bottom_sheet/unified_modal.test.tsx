@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openDialogs } from '../dialog/open_dialogs.ts';
 import { overlayStack } from './overlay_stack.ts';
 import { uiTexts } from '../ui_texts.ts';
-import { showUnifiedModal, UnifiedModalHost, useUnifiedModal } from './unified_modal.tsx';
+import { useUnifiedModal } from './modal_scope.ts';
+import { modalLayerCode, showUnifiedModal, UnifiedModalHost } from './unified_modal.tsx';
 
 function Choice() {
   const modal = useUnifiedModal();
@@ -26,6 +27,10 @@ function LaterHeading() {
     </button>
   );
 }
+
+beforeAll(async () => {
+  await modalLayerCode.load();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
