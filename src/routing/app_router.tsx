@@ -2,17 +2,18 @@
 // route's `beforeLoad` on every navigation, and again (`router.invalidate()`) whenever the
 // signed-in flag flips.
 import {
-  createRootRoute,
-  createRoute,
   createRouter,
   Outlet,
   redirect,
   RouterProvider,
   useParams,
   useSearch,
+  type createRootRoute as ReactRootRoute,
+  type createRoute as ReactRoute,
   type ParsedLocation,
   type RouteComponent,
 } from '@tanstack/react-router';
+import { BaseRootRoute, BaseRoute } from '@tanstack/router-core';
 import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
@@ -124,6 +125,14 @@ function SessionRoutePage() {
     />
   );
 }
+
+// The router core's own routes: the React ones also give every route a link component and
+// hooks that nothing here calls (the route objects stay in this file), and would bring the
+// link code onto the start path.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- the route's hooks and link are never used
+const createRootRoute = ((options) => new BaseRootRoute(options)) as typeof ReactRootRoute;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- as above
+const createRoute = ((options) => new BaseRoute(options)) as typeof ReactRoute;
 
 const redirectChain = createRedirectChain();
 
