@@ -25,7 +25,7 @@ async function setUp(record: string | undefined, answers: Record<string, FakeRep
   const { client, sent } = fakeHttpClient(answers);
   const storage = new StorageService(await createMemoryPreferences().open());
   if (record !== undefined) await storage.set('string', 'auth_data', record);
-  const repository = new AuthRepositoryImpl(new AuthRemoteDataSource(client), new AuthLocalDataSource(storage));
+  const repository = new AuthRepositoryImpl(() => Promise.resolve(new AuthRemoteDataSource(client)), new AuthLocalDataSource(storage));
   const useCases = new AuthUseCases(repository);
   let campaign: Record<string, string> | undefined = { utm_source: 'sms', utm_medium: '' };
   const ports = {

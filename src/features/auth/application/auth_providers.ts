@@ -1,5 +1,6 @@
 import { analyticsServiceProvider } from '../../../core/analytics/index.ts';
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
+import { PlainException } from '../../../core/error/index.ts';
 import { dioClientProvider, getGlobalLogoutCallback, getGlobalPrepareLogoutCallback } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
@@ -7,9 +8,11 @@ import { storageServiceProvider } from '../../../core/storage/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { loadAttribution } from '../../../routing/attribution_code.ts';
 import { loadWithRetry } from '../../../routing/load_with_retry.ts';
+import { onDemand } from '../../../routing/on_demand.ts';
 import { UserService } from '../../user/index.ts';
+import { authTexts } from '../auth_texts.ts';
 import { AuthLocalDataSource } from '../data/auth_local_data_source.ts';
-import { AuthRemoteDataSource } from '../data/auth_remote_data_source.ts';
+import type { AuthRemoteDataSource } from '../data/auth_remote_data_source.ts';
 import { AuthRepositoryImpl } from '../data/auth_repository.ts';
 import type { AuthEntity } from '../domain/auth_entity.ts';
 import { AuthUseCases } from '../domain/auth_use_cases.ts';
@@ -22,10 +25,19 @@ export const CURRENT_AUTH_TTL_MS = 900_000;
 
 export const userServiceProvider = createEnhancedProvider((ref) => new UserService(ref.watch(dioClientProvider)), 'user_service');
 
-export const authRemoteDataSourceProvider = createEnhancedProvider(
-  (ref) => new AuthRemoteDataSource(ref.watch(dioClientProvider)),
-  'auth_remote_datasource',
-);
+// The account calls' code (their replies' readers, their failure sentences) loads with the first
+// call: the start only reads the stored session. Code that never came fails like a call that got no reply.
+export const accountCallsCode = onDemand(() => import('../data/auth_remote_data_source.ts'), 'auth_remote_datasource');
+
+export const authRemoteDataSourceProvider = createEnhancedProvider((ref) => {
+  const client = ref.watch(dioClientProvider);
+  return async (): Promise<AuthRemoteDataSource> => {
+    const { AuthRemoteDataSource } = await accountCallsCode.load().catch((cause: unknown) => {
+      throw new PlainException(authTexts.serverUnreachable, { cause });
+    });
+    return new AuthRemoteDataSource(client);
+  };
+}, 'auth_remote_datasource');
 
 export const authLocalDataSourceProvider = createEnhancedProvider(
   (ref) => new AuthLocalDataSource(ref.watch(storageServiceProvider)),

@@ -58,7 +58,7 @@ function setUp(answers: Record<string, FakeReply>) {
   return preferences.open().then((store) => {
     const storage = new StorageService(store);
     const local = new AuthLocalDataSource(storage);
-    return { sent, storage, local, remote: new AuthRemoteDataSource(client), repository: new AuthRepositoryImpl(new AuthRemoteDataSource(client), local) };
+    return { sent, storage, local, remote: new AuthRemoteDataSource(client), repository: new AuthRepositoryImpl(() => Promise.resolve(new AuthRemoteDataSource(client)), local) };
   });
 }
 

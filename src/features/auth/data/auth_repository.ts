@@ -7,16 +7,16 @@ import type { ShadLoginResponseData } from './auth_models.ts';
 import type { AuthLocalDataSource } from './auth_local_data_source.ts';
 import type { AuthRemoteDataSource } from './auth_remote_data_source.ts';
 
-/** Whole sign-in operations over the remote and local sources. */
+/** Whole sign-in operations over the remote and local sources; the remote one is fetched for each call, as its code may load on demand. */
 export class AuthRepositoryImpl implements AuthRepository {
   constructor(
-    private readonly remote: AuthRemoteDataSource,
+    private readonly remote: () => Promise<AuthRemoteDataSource>,
     private readonly local: AuthLocalDataSource,
   ) {}
 
   async sendOtp(phoneNumber: string): Promise<void> {
     try {
-      await this.remote.sendOtp(phoneNumber);
+      await (await this.remote()).sendOtp(phoneNumber);
     } catch (error) {
       throw new PlainException(`Failed to send OTP: ${String(error)}`, { cause: error });
     }
@@ -24,7 +24,7 @@ export class AuthRepositoryImpl implements AuthRepository {
 
   async loginWithOtp(code: string, phoneNumber: string, campaign?: CampaignQuery): Promise<AuthEntity> {
     try {
-      const { data } = await this.remote.verifyOtp(code, phoneNumber, campaign);
+      const { data } = await (await this.remote()).verifyOtp(code, phoneNumber, campaign);
       return await this.signIn(data, data.user.phoneNumber || phoneNumber, false);
     } catch (error) {
       throw new PlainException(String(error).replace(/^Exception:\s*/, ''), { cause: error });
@@ -32,7 +32,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   }
 
   async loginWithShad(shadUserId: string): Promise<AuthEntity> {
-    const { data } = await this.remote.loginWithShad(shadUserId);
+    const { data } = await (await this.remote()).loginWithShad(shadUserId);
     return this.signIn(data, data.user.phoneNumber, true);
   }
 
@@ -40,7 +40,7 @@ export class AuthRepositoryImpl implements AuthRepository {
   async logout(deviceId?: string): Promise<void> {
     try {
       const stored = await this.local.getStoredAuth();
-      if (stored?.refreshToken) await this.remote.logout(deviceId, stored.refreshToken);
+      if (stored?.refreshToken) await (await this.remote()).logout(deviceId, stored.refreshToken);
     } catch (error) {
       debugPrint(`Remote logout failed: ${String(error)}`);
     }

@@ -7,6 +7,7 @@ import { OnDemandContent } from '../../../shared/ui/on_demand/index.ts';
 // Straight from its module: the design system's index brings every component's stylesheet.
 import { AppSnackbar } from '../../../shared/ui/snackbar/app_snackbar.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
+import { accountCallsCode } from '../application/auth_providers.ts';
 import { campaignCapture } from '../application/campaign_capture.ts';
 import { otpAuthControllerProvider } from '../application/otp_providers.ts';
 import { authTexts } from '../auth_texts.ts';
@@ -14,9 +15,12 @@ import { initialOtpAuthState, type OtpStepKind } from '../application/otp_auth_c
 import { PhoneNumberStep } from './phone_number_step.tsx';
 import './login_page.css';
 
-// The code step and its field load on their own, from the phone number's first keystroke.
+// The code step and its field load on their own, from the phone number's first keystroke, with the account calls' code.
 const otpStepUnit = () => import('./otp_step.tsx');
-const prefetchOtpStep = () => void otpStepUnit().catch((error: unknown) => debugPrint(`Prefetch of the code step failed: ${String(error)}`));
+const prefetchOtpStep = () => {
+  otpStepUnit().catch((error: unknown) => debugPrint(`Prefetch of the code step failed: ${String(error)}`));
+  accountCallsCode.load().catch((error: unknown) => debugPrint(`Prefetch of the account calls failed: ${String(error)}`));
+};
 
 // Loaded on the tap, with the Markdown renderer it loads in turn.
 const policyCode = onDemand(() => import('../../../shared/ui/modals/policy_modal.tsx'), 'policy_modal');
