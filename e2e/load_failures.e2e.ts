@@ -142,6 +142,7 @@ test.describe('sheets whose code fails to load', () => {
   for (const { part, file } of [
     { part: 'own code', file: '**/assets/policy_modal-*.js*' },
     { part: 'renderer', file: '**/assets/markdown-it-*.js*' },
+    { part: 'sheet frame', file: '**/assets/modal_layer-*.js*' },
   ]) {
     test(`the terms whose ${part} never loads say so, and their retry shows the text`, async ({ page }) => {
       await page.clock.install();
@@ -157,4 +158,31 @@ test.describe('sheets whose code fails to load', () => {
       await advanceUntil(page, () => terms.isVisible());
     });
   }
+});
+
+test.describe('calls whose code fails to load', () => {
+  test('a code sent while the account calls never load says the server cannot be reached, and the next send goes', async ({ page, devApi }) => {
+    await page.clock.install();
+    const chunk = await failChunk(page, '**/assets/auth_remote_data_source-*.js*');
+    await page.goto('/auth/login');
+    await phoneField(page).fill(seedPhones.completeStudent);
+    await page.getByRole('button', { name: authTexts.sendCode }).click();
+    const alert = page.getByRole('alert').filter({ hasText: authTexts.serverUnreachable });
+    await advanceUntil(page, () => alert.isVisible());
+    expect(await devApi.requests('/api/v2/auth/signup/otp/', 'POST')).toHaveLength(0);
+
+    chunk.stop();
+    await page.getByRole('button', { name: authTexts.sendCode }).click();
+    await advanceUntil(page, () => codeField(page).isVisible());
+    expect(await devApi.requests('/api/v2/auth/signup/otp/', 'POST')).toHaveLength(1);
+  });
+
+  test('a start whose version check never loads goes on as after an unanswered check', async ({ page, devApi }) => {
+    await page.clock.install();
+    await failChunk(page, '**/assets/versioning_repository_impl-*.js*');
+    await devApi.setSwitch(VERSION_SWITCH, 'forced');
+    await page.goto('/');
+    await advanceUntil(page, () => page.getByRole('button', { name: authTexts.sendCode }).isVisible());
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });
