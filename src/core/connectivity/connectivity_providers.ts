@@ -2,6 +2,7 @@ import { apiBaseUrlProvider } from '../network/base_url.ts';
 import { capacitorConnectivity } from '../platform/network/capacitor_connectivity.ts';
 import type { ConnectivityPort } from '../platform/network/types.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, StateNotifier } from '../providers/index.ts';
+import { firstPage } from '../../routing/first_page_shown.ts';
 import { createHealthProbe, resolveHealthUrl, type HealthProbe } from './health_probe.ts';
 import { ReachabilityMonitor } from './reachability_monitor.ts';
 
@@ -17,9 +18,16 @@ export const healthProbeFactoryProvider = createEnhancedProvider<() => HealthPro
   'health_probe_factory',
 );
 
+/**
+ * When the monitor first looks: once the first page is painted, so that its probe and the
+ * platform code it asks do not hold up the first screen. Tests start it at once.
+ */
+export const reachabilityStartProvider = createEnhancedProvider<(start: () => void) => void>(() => firstPage.afterPainted, 'reachability_start');
+
 /** The reachability monitor: each change of its value is a change of reachability. */
 export const isOnlineProvider = createEnhancedStateNotifierProvider(
-  (ref) => new ReachabilityMonitor(ref.watch(connectivityPortProvider), ref.watch(healthProbeFactoryProvider)()),
+  (ref) =>
+    new ReachabilityMonitor(ref.watch(connectivityPortProvider), ref.watch(healthProbeFactoryProvider)(), ref.watch(reachabilityStartProvider)),
   'is_online',
 );
 

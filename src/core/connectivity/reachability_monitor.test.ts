@@ -7,6 +7,7 @@ import {
   effectiveOnlineProvider,
   healthProbeFactoryProvider,
   isOnlineProvider,
+  reachabilityStartProvider,
 } from './connectivity_providers.ts';
 import type { HealthProbe } from './health_probe.ts';
 import { OFFLINE_RECHECK_MS } from './reachability_monitor.ts';
@@ -45,10 +46,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function start() {
+function start(whenToStart: (begin: () => void) => void = (begin) => begin()) {
   const container = createProviderContainer([
     connectivityPortProvider.overrideWithValue(connectivity),
     healthProbeFactoryProvider.overrideWithValue(() => probe),
+    reachabilityStartProvider.overrideWithValue(whenToStart),
   ]);
   const published: Array<boolean | undefined> = [];
   const stop = listen(container, effectiveOnlineProvider, (_, next) => published.push(next), { fireImmediately: true });
@@ -127,5 +129,26 @@ describe('effectiveOnlineProvider', () => {
     await vi.advanceTimersByTimeAsync(OFFLINE_RECHECK_MS * 2);
     expect(probe.calls).toBe(2);
     expect(monitor.state).toBe(false);
+  });
+
+  it('asks nothing until it is started, and never once disposed first', async () => {
+    const starts: Array<() => void> = [];
+    const { container, published, stop } = start((begin) => starts.push(begin));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect({ calls: probe.calls, listeners: connectivity.listeners }).toEqual({ calls: 0, listeners: { change: 0, resume: 0 } });
+
+    starts[0]?.();
+    await probe.answer(true);
+    expect(published).toEqual([undefined, true]);
+    expect(connectivity.listeners).toEqual({ change: 1, resume: 1 });
+
+    stop();
+    isOnlineProvider.invalidate(container);
+    const again = start((begin) => starts.push(begin));
+    again.stop();
+    isOnlineProvider.invalidate(again.container);
+    starts[1]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect({ calls: probe.calls, listeners: connectivity.listeners }).toEqual({ calls: 1, listeners: { change: 0, resume: 0 } });
   });
 });

@@ -11,19 +11,28 @@ export const OFFLINE_RECHECK_MS = 12_000;
 export class ReachabilityMonitor extends StateNotifier<boolean | undefined> {
   private retryTimer: ReturnType<typeof setInterval> | undefined;
 
+  /** `whenToStart` runs the first look and the subscriptions, now or later. */
   constructor(
     private readonly connectivity: ConnectivityPort,
     private readonly probe: HealthProbe,
+    whenToStart: (start: () => void) => void = (start) => start(),
   ) {
     super(undefined);
-    void this.recheck();
-    const unsubscribe = connectivity.onConnectionsChange((types) => void this.evaluate(types));
-    const unresume = connectivity.onResume(() => void this.recheck());
+    let unsubscribe = () => {};
+    whenToStart(() => {
+      if (!this.mounted) return;
+      void this.recheck();
+      const unwatch = connectivity.onConnectionsChange((types) => void this.evaluate(types));
+      const unresume = connectivity.onResume(() => void this.recheck());
+      unsubscribe = () => {
+        unwatch();
+        unresume();
+      };
+    });
     this.onDispose(() => {
       unsubscribe();
       clearInterval(this.retryTimer);
       this.retryTimer = undefined;
-      unresume();
       probe.close();
     });
   }
