@@ -3,7 +3,6 @@
 import { colorFromArgb } from '../src/shared/ui/spoiler/color.ts';
 import { createAtlasCanvas, type AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
 import { rect, rectanglePath } from '../src/shared/ui/spoiler/geometry.ts';
-import { seededRandom } from '../src/shared/ui/spoiler/random_source.ts';
 import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
 import { SpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
 
@@ -37,7 +36,7 @@ async function runSpoilerBench(particles: number, prefer: AtlasKind, frames: num
   document.body.append(canvas);
   const made = createAtlasCanvas(canvas, 2, prefer);
   if (!made) return { kind: null, particles: 0, frames: 0, msPerFrame: 0 };
-  const drawer = new AtlasSpoilerDrawer({ random: seededRandom(1), pixelRatio: 2 });
+  const drawer = new AtlasSpoilerDrawer({ pixelRatio: 2 });
   drawer.initializeParticles(config, [rectanglePath(bounds)]);
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
   const frame = () => {

@@ -154,7 +154,8 @@ describe('AtlasSpoilerDrawer', () => {
     expect(slot(draw!, 1).color).toBe(0xffffffff);
     expectClose(slot(draw!, 2).transform, [1.2, 0, 67.1, 9.1]);
     expect(slot(draw!, 2).color).toBe(0xffffffff);
-    expect(draw!.rects).toEqual([0, 0, 0, 0, 0, 0, 1.5, 1.5, 0, 0, 1.5, 1.5]);
+    // The source rectangles are the sprite's in every slot, written once for the buffers.
+    expect(draw!.rects).toEqual([0, 0, 1.5, 1.5, 0, 0, 1.5, 1.5, 0, 0, 1.5, 1.5]);
   });
 
   it('draws the same buffers twice without a step, and reuses them', () => {
@@ -166,6 +167,22 @@ describe('AtlasSpoilerDrawer', () => {
     drawer.draw(canvas, contextOf());
     expect(canvas.draws[1]).toEqual(canvas.draws[0]);
     expect(drawer.transforms).toBe(transforms);
+  });
+
+  it('writes the source rectangles of a new sprite into buffers it keeps', () => {
+    const canvas = recordingAtlasCanvas();
+    const drawer = new AtlasSpoilerDrawer({ random: seededRandom(3) });
+    drawer.initializeParticles(finalAnswerConfig, [rectanglePath(area)]);
+    drawer.draw(canvas, contextOf());
+    // Twice the size over four times the area: as many particles, so the same buffers.
+    const larger = { ...finalAnswerConfig, particleConfig: { ...finalAnswerConfig.particleConfig, maxParticleSize: 3 } };
+    drawer.initializeParticles(larger, [rectanglePath(rect(0, 0, 2 * area.right, 2 * area.bottom))]);
+    const rects = drawer.rects;
+    drawer.draw(canvas, contextOf({ config: larger }));
+    expect(drawer.rects).toBe(rects);
+    const size = drawer.sprite.size;
+    expect(size).toBeGreaterThan(1.5);
+    expect(canvas.draws[1]!.rects).toEqual(Array.from({ length: drawer.particleCount }, () => [0, 0, size, size]).flat());
   });
 
   it('takes size, colour and speed for later particles from each draw', () => {

@@ -35,14 +35,17 @@ export interface AtlasSpoilerDrawerOptions {
 const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 
 // cos and sin of a turn of at most half a radian by their series, within 1e-12 there:
-// two library calls per particle were most of a frame on a slow phone.
+// two library calls per particle were most of a frame on a slow phone. The factors are
+// multiplied, not divided: a division costs several multiplications.
+const [C2, C12, C30, C56, C90] = [1 / 2, 1 / 12, 1 / 30, 1 / 56, 1 / 90];
+const [S6, S20, S42, S72, S110] = [1 / 6, 1 / 20, 1 / 42, 1 / 72, 1 / 110];
 const smallCos = (t: number) => {
   const t2 = t * t;
-  return 1 - (t2 / 2) * (1 - (t2 / 12) * (1 - (t2 / 30) * (1 - (t2 / 56) * (1 - t2 / 90))));
+  return 1 - t2 * C2 * (1 - t2 * C12 * (1 - t2 * C30 * (1 - t2 * C56 * (1 - t2 * C90))));
 };
 const smallSin = (t: number) => {
   const t2 = t * t;
-  return t * (1 - (t2 / 6) * (1 - (t2 / 20) * (1 - (t2 / 42) * (1 - (t2 / 72) * (1 - t2 / 110)))));
+  return t * (1 - t2 * S6 * (1 - t2 * S20 * (1 - t2 * S42 * (1 - t2 * S72 * (1 - t2 * S110)))));
 };
 
 export class AtlasSpoilerDrawer implements SpoilerDrawer {
@@ -57,6 +60,8 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
   rects: Float32Array | null = null;
   colors: Uint32Array | null = null;
   bufferCount = 0;
+  /** The sprite size the source rectangles were written for; they are the same every frame. */
+  private rectsSpriteSize = -1;
 
   constructor({ random = Math.random, pixelRatio = 1 }: AtlasSpoilerDrawerOptions = {}) {
     this.random = random;
@@ -165,6 +170,7 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     if (count !== this.bufferCount || !this.transforms || !this.rects || !this.colors) {
       ({ transforms: this.transforms, rects: this.rects, colors: this.colors } = atlasBuffers(count));
       this.bufferCount = count;
+      this.rectsSpriteSize = -1;
     }
     return { transforms: this.transforms, rects: this.rects, colors: this.colors };
   }
@@ -187,6 +193,16 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     const cx = context.fadeCenter.x;
     const cy = context.fadeCenter.y;
     const ringInner = R - context.config.fadeConfig.edgeThickness;
+    if (this.rectsSpriteSize !== spriteSize) {
+      for (let o = 0; o < 4 * count; o += 4) {
+        rects[o] = 0;
+        rects[o + 1] = 0;
+        rects[o + 2] = spriteSize;
+        rects[o + 3] = spriteSize;
+      }
+      this.rectsSpriteSize = spriteSize;
+    }
+    // A transform's second slot (the rotation) stays as the new buffer has it, zero.
     for (let i = 0; i < count; i++) {
       const x = xs[i] ?? 0;
       const y = ys[i] ?? 0;
@@ -227,13 +243,8 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
         colors[i] = ((((alpha[i] ?? 0) * edge * 255 + 0.5) << 24) | (rgb[i] ?? 0)) >>> 0;
       }
       transforms[o] = k;
-      transforms[o + 1] = 0;
       transforms[o + 2] = x - e * k;
       transforms[o + 3] = y - e * k;
-      rects[o] = 0;
-      rects[o + 1] = 0;
-      rects[o + 2] = spriteSize;
-      rects[o + 3] = spriteSize;
     }
     canvas.drawAtlas(this.sprite, transforms, rects, colors, count);
   }
@@ -243,6 +254,7 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     this.rects = null;
     this.colors = null;
     this.bufferCount = 0;
+    this.rectsSpriteSize = -1;
     this.store.clear();
   }
 }
