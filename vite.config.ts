@@ -35,8 +35,9 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     // Built code never logs (the logger is silent outside the dev server and tests), so
-    // its calls, and the texts they build, are left out of the bundle.
-    rolldownOptions: { treeshake: { manualPureFunctions: ['debugPrint'] } },
+    // its calls, and the texts they build, are left out of the bundle. A Capacitor plugin
+    // registered but never called (the core's own web cookie and HTTP plugins) is left out too.
+    rolldownOptions: { treeshake: { manualPureFunctions: ['debugPrint', 'registerPlugin'] } },
     sourcemap: mode !== 'production',
     // Every browser the application runs in (Android's WebView, current browsers) preloads modules itself.
     modulePreload: { polyfill: false },
