@@ -48,7 +48,8 @@ test.describe('the drawer menu', () => {
     await menu(page).getByRole('button', { name: drawerTexts.logout }).click();
     await page.getByRole('dialog').getByRole('button', { name: profileTexts.logoutDialog.confirm, exact: true }).click();
     await expect(page).toHaveURL(/\/auth\/login/);
-    expect(await devApi.requests('/api/v2/auth/logout/', 'POST')).toHaveLength(1);
+    // The server hears of it after the page has changed.
+    await expect.poll(() => devApi.requests('/api/v2/auth/logout/', 'POST')).toHaveLength(1);
   });
 
   test('closes on a tap beside the card', async ({ page, devApi }) => {

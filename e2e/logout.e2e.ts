@@ -38,6 +38,8 @@ test.describe('logging out', () => {
       { fcm_token: null, signedIn: true },
     ]);
     const [deregistered] = (await devApi.requests('/api/v2/users/devices/', 'POST')).slice(-1);
+    // The server hears of the logout after the page has changed.
+    await expect.poll(() => devApi.requests('/api/v2/auth/logout/', 'POST')).toHaveLength(1);
     const [serverLogout] = await devApi.requests('/api/v2/auth/logout/', 'POST');
     expect(deregistered!.at).toBeLessThanOrEqual(serverLogout!.at);
     expect(await stored(page, 'fcm_last_synced_token')).toBeUndefined();

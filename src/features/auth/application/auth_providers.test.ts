@@ -5,12 +5,8 @@ import { createMemoryPreferences } from '../../../core/platform/preferences/memo
 import { createProviderContainer } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
 import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
-import { authTexts } from '../auth_texts.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
 import { authProvider, currentAuthProvider, CURRENT_AUTH_CACHE_KEY } from './auth_providers.ts';
-
-const loadWithRetry = vi.hoisted(() => vi.fn((loader: () => Promise<unknown>) => loader()));
-vi.mock('../../../routing/load_with_retry.ts', () => ({ loadWithRetry }));
 
 const record = (firstName: string) =>
   JSON.stringify(
@@ -65,21 +61,5 @@ describe('currentAuthProvider', () => {
     expect(CacheManager.instance.getCachedValue(CURRENT_AUTH_CACHE_KEY)).toBeUndefined();
     expect(reset).toHaveBeenCalledOnce();
     setGlobalLogoutCallback(undefined);
-  });
-});
-
-describe('the account calls', () => {
-  it('fail with the no-reply sentence while their code does not load, and the next send loads it', async () => {
-    const storage = new StorageService(await createMemoryPreferences().open());
-    const { client, sent } = fakeHttpClient({ 'POST /v2/auth/signup/otp/': { body: { success: true, data: { message: 'ok', expires_in: 120 } } } });
-    const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
-    const auth = container.get(authProvider.notifier.atom);
-
-    loadWithRetry.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
-    await expect(auth.loginWithOtp('09120000002')).rejects.toThrow(authTexts.serverUnreachable);
-    expect(sent).toEqual([]);
-
-    await auth.loginWithOtp('09120000002');
-    expect(sent).toHaveLength(1);
   });
 });

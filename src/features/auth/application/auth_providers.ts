@@ -78,7 +78,11 @@ export const authProvider = createEnhancedStateNotifierProvider(
       deviceId: async () => (await ref.read(deviceInfoServiceProvider).getDeviceInfo()).deviceId,
       // The logout reset that start-up registers (it invalidates every feature's user state).
       resetSession: () => getGlobalLogoutCallback()(),
-      prepareLogout: () => getGlobalPrepareLogoutCallback()(),
+      prepareLogout: () => {
+        // A student who signed in before this start has not needed the account calls yet: their code comes meanwhile.
+        accountCallsCode.load().catch((error: unknown) => debugPrint(`Account calls not loaded before the logout: ${String(error)}`));
+        return getGlobalPrepareLogoutCallback()();
+      },
     }),
   'auth_provider',
 );
