@@ -52,6 +52,8 @@ test.describe('logging out', () => {
     await logOut(page);
     const failure = page.getByText(new RegExp(`^${profileTexts.logoutDialog.failed}`));
     await advanceUntil(page, () => failure.isVisible(), 6000);
+    // Worded for the student, not the browser's text of the failed load.
+    await expect(failure).toHaveText(/^[^A-Za-z]+$/);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('heading', { name: p.title })).toBeVisible();
     expect(await stored(page, 'auth_data')).toBeDefined();

@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { AppException, appExceptionFromDio, errorMessage, errorText, humanizeErrorMessage, messageFromError, PlainException } from './app_exception.ts';
+import { AppException, appExceptionFromDio, errorMessage, errorText, humanizeErrorMessage, messageFromError } from './app_exception.ts';
+import { PlainException } from './plain_exception.ts';
 import { errorTexts } from './error_texts.ts';
 import { clientUnavailableError } from '../network/http_error.ts';
 

@@ -4,6 +4,7 @@
 import type { AxiosError } from 'axios';
 import { httpErrorKindOf, isHttpError } from '../network/http_error.ts';
 import { errorTexts } from './error_texts.ts';
+import { PlainException } from './plain_exception.ts';
 import { isJsonObject } from '../../shared/utils/json_reader.ts';
 
 /** An application error with a user-facing Persian message, the reply's status and the backend's code. */
@@ -22,17 +23,6 @@ export class AppException extends Error {
   }
 }
 
-/** A failure that carries one message; its text form is "Exception: " and the message. */
-export class PlainException extends Error {
-  constructor(message: string, options?: ErrorOptions) {
-    super(message, options);
-    this.name = 'Exception';
-  }
-
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
-}
 
 const persian = /[\u0600-\u06FF]/;
 

@@ -5,6 +5,6 @@ export {
   errorText,
   humanizeErrorMessage,
   messageFromError,
-  PlainException,
 } from './app_exception.ts';
+export { PlainException } from './plain_exception.ts';
 export { errorTexts } from './error_texts.ts';

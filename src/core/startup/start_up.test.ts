@@ -156,14 +156,15 @@ describe('the bootstrap', () => {
     expect(restart).toHaveBeenCalledTimes(restarts);
   });
 
-  it('before a logout deregisters push through the loaded reset, and turns any failure into a Persian sentence', async () => {
+  it('before a logout deregisters push through the loaded reset, and hands any failure on', async () => {
     let unit = resetUnit();
     const { startUp } = startUpWith('ok', { loadSessionReset: () => Promise.resolve(unit) });
     await startUp.main();
     await getGlobalPrepareLogoutCallback()();
     expect(unit.deregisterPush).toHaveBeenCalledWith(startUp.container);
-    unit = resetUnit({ deregisterPush: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
-    await expect(getGlobalPrepareLogoutCallback()()).rejects.toThrow(/[\u0600-\u06FF]/);
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    unit = resetUnit({ deregisterPush: () => Promise.reject(failure) });
+    await expect(getGlobalPrepareLogoutCallback()()).rejects.toBe(failure);
   });
 
   it('resets without going to the login page while the Shad sign-on is shown', async () => {

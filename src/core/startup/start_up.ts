@@ -1,7 +1,6 @@
 // Process start: crash reporting first (at most 15 s), then the once-only bootstrap that
 // opens the preferences, creates the one provider container, registers the HTTP client's
 // global callbacks and mounts the root view. Later work plugs in through `StartUpHooks`.
-import { messageFromError, PlainException } from '../error/index.ts';
 import {
   setGlobalClearStorageCallback,
   setGlobalLogoutCallback,
@@ -140,11 +139,7 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     });
     setGlobalPrepareLogoutCallback(async () => {
       if (!load) return;
-      try {
-        await (await load()).deregisterPush(container);
-      } catch (error) {
-        throw new PlainException(messageFromError(error), { cause: error });
-      }
+      await (await load()).deregisterPush(container);
     });
     setGlobalClearStorageCallback(clearStoredTokens);
   };

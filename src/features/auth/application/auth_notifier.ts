@@ -24,7 +24,7 @@ export interface AuthNotifierPorts {
   readonly clearStoredCampaign: () => Promise<void>;
   readonly deviceId: () => Promise<string | undefined>;
   readonly resetSession: () => Promise<void>;
-  /** Loads the reset and deregisters push while the session holds; fails with a Persian sentence. */
+  /** Loads the reset and deregisters push while the session holds; a failure reaches the caller, which words it. */
   readonly prepareLogout: () => Promise<void>;
 }
 

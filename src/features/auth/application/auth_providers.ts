@@ -1,6 +1,6 @@
 import { analyticsServiceProvider } from '../../../core/analytics/index.ts';
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
-import { PlainException } from '../../../core/error/index.ts';
+import { PlainException } from '../../../core/error/plain_exception.ts';
 import { dioClientProvider, getGlobalLogoutCallback, getGlobalPrepareLogoutCallback } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';

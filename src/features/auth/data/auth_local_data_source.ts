@@ -1,6 +1,6 @@
 import type { StorageService } from '../../../core/storage/index.ts';
 import { StorageKeys } from '../../../core/storage/index.ts';
-import { PlainException } from '../../../core/error/index.ts';
+import { PlainException } from '../../../core/error/plain_exception.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { User } from '../../user/index.ts';
 import { jsonReader } from '../../../shared/utils/index.ts';

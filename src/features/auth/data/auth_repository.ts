@@ -1,4 +1,4 @@
-import { PlainException } from '../../../core/error/index.ts';
+import { PlainException } from '../../../core/error/plain_exception.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import type { User } from '../../user/index.ts';
 import type { AuthEntity } from '../domain/auth_entity.ts';

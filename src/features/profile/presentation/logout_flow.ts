@@ -1,4 +1,4 @@
-import { errorMessage } from '../../../core/error/index.ts';
+import { messageFromError } from '../../../core/error/index.ts';
 import type { Container } from '../../../core/providers/index.ts';
 import { authProvider } from '../../auth/index.ts';
 import { profileTexts } from '../profile_texts.ts';
@@ -14,6 +14,6 @@ export async function logoutAfterConfirmation(container: Container, isMounted: (
   try {
     await container.get(authProvider.notifier.atom).logout();
   } catch (error) {
-    if (isMounted()) showProfileSnackbar('error', `${t.failed}${errorMessage(error)}`);
+    if (isMounted()) showProfileSnackbar('error', `${t.failed}${messageFromError(error)}`);
   }
 }

@@ -1,4 +1,4 @@
-import { PlainException } from '../../../core/error/index.ts';
+import { PlainException } from '../../../core/error/plain_exception.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 import { Grade, Province } from '../domain/catalogue.ts';
 

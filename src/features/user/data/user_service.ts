@@ -1,5 +1,5 @@
 import { isHttpError } from '../../../core/network/http_error.ts';
-import { PlainException } from '../../../core/error/index.ts';
+import { PlainException } from '../../../core/error/plain_exception.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 
 import { isJsonObject, requiredObject } from '../../../shared/utils/json_reader.ts';

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../../../core/error/index.ts';
+import { messageFromError } from '../../../../core/error/index.ts';
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
@@ -85,7 +85,7 @@ export function UserInfoPage() {
     try {
       await container.get(authProvider.notifier.atom).logout();
     } catch (error) {
-      showProfileSnackbar('error', `${profileTexts.logoutDialog.failed}${errorMessage(error)}`);
+      showProfileSnackbar('error', `${profileTexts.logoutDialog.failed}${messageFromError(error)}`);
       return;
     }
     await navigate({ to: '/auth/login' });
