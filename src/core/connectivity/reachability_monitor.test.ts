@@ -107,6 +107,17 @@ describe('effectiveOnlineProvider', () => {
     expect(published).toEqual([undefined, false, true]);
   });
 
+  it('drops an answer that comes after a newer report of the connection', async () => {
+    const { published } = start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(probe.calls).toBe(1);
+    connectivity.change(['none']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(published).toEqual([undefined, false]);
+    await probe.answer(true);
+    expect(published).toEqual([undefined, false]);
+  });
+
   it('is offline while forced, whatever the probe says', async () => {
     const { container, published } = start();
     await probe.answer(true);

@@ -10,6 +10,8 @@ export const OFFLINE_RECHECK_MS = 12_000;
 
 export class ReachabilityMonitor extends StateNotifier<boolean | undefined> {
   private retryTimer: ReturnType<typeof setInterval> | undefined;
+  /** Counts the looks: an answer that comes once a later look has begun is out of date. */
+  private looks = 0;
 
   /** `whenToStart` runs the first look and the subscriptions, now or later. */
   constructor(
@@ -22,7 +24,7 @@ export class ReachabilityMonitor extends StateNotifier<boolean | undefined> {
     whenToStart(() => {
       if (!this.mounted) return;
       void this.recheck();
-      const unwatch = connectivity.onConnectionsChange((types) => void this.evaluate(types));
+      const unwatch = connectivity.onConnectionsChange((types) => void this.evaluate(types, ++this.looks));
       const unresume = connectivity.onResume(() => void this.recheck());
       unsubscribe = () => {
         unwatch();
@@ -49,14 +51,17 @@ export class ReachabilityMonitor extends StateNotifier<boolean | undefined> {
     }
   }
 
-  private async evaluate(types: readonly ConnectionType[]): Promise<void> {
+  private async evaluate(types: readonly ConnectionType[], look: number): Promise<void> {
     if (!this.mounted) return;
     // No interface at all is offline without asking the network.
-    this.emit(types.some((type) => type !== 'none') ? await this.probe.reachable() : false);
+    const online = types.some((type) => type !== 'none') ? await this.probe.reachable() : false;
+    if (look === this.looks) this.emit(online);
   }
 
   private async recheck(): Promise<void> {
     if (!this.mounted) return;
-    await this.evaluate(await this.connectivity.currentConnections());
+    const look = ++this.looks;
+    const types = await this.connectivity.currentConnections();
+    if (look === this.looks) await this.evaluate(types, look);
   }
 }
