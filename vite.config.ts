@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
     precompressPlugin(),
     ...(mode === 'test' ? [] : [devApiPlugin()]),
   ],
+  // React has had the store hook since 18: the router's store reads it without the package's fallback copy.
+  resolve: { alias: [{ find: /^use-sync-external-store\/shim\/with-selector$/, replacement: 'use-sync-external-store/with-selector' }] },
   optimizeDeps: { include: prebundled },
   build: {
     target: 'es2022',
