@@ -18,11 +18,26 @@ export const healthProbeFactoryProvider = createEnhancedProvider<() => HealthPro
   'health_probe_factory',
 );
 
+/** The longest the monitor waits for the first page: a start held up offline still shows the bar soon. */
+export const REACHABILITY_START_LIMIT_MS = 2_000;
+
 /**
  * When the monitor first looks: once the first page is painted, so that its probe and the
- * platform code it asks do not hold up the first screen. Tests start it at once.
+ * platform code it asks do not hold up the first screen, or after the limit. Tests start it at once.
  */
-export const reachabilityStartProvider = createEnhancedProvider<(start: () => void) => void>(() => firstPage.afterPainted, 'reachability_start');
+export const reachabilityStartProvider = createEnhancedProvider<(start: () => void) => void>(
+  () => (start) => {
+    let started = false;
+    const once = () => {
+      if (started) return;
+      started = true;
+      start();
+    };
+    firstPage.afterPainted(once);
+    setTimeout(once, REACHABILITY_START_LIMIT_MS);
+  },
+  'reachability_start',
+);
 
 /** The reachability monitor: each change of its value is a change of reachability. */
 export const isOnlineProvider = createEnhancedStateNotifierProvider(

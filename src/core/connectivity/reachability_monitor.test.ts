@@ -7,10 +7,12 @@ import {
   effectiveOnlineProvider,
   healthProbeFactoryProvider,
   isOnlineProvider,
+  REACHABILITY_START_LIMIT_MS,
   reachabilityStartProvider,
 } from './connectivity_providers.ts';
 import type { HealthProbe } from './health_probe.ts';
 import { OFFLINE_RECHECK_MS } from './reachability_monitor.ts';
+import { firstPage } from '../../routing/first_page_shown.ts';
 
 /** A probe whose answers the test gives one by one. */
 function scriptedProbe() {
@@ -161,5 +163,27 @@ describe('effectiveOnlineProvider', () => {
     starts[1]?.();
     await vi.advanceTimersByTimeAsync(0);
     expect({ calls: probe.calls, listeners: connectivity.listeners }).toEqual({ calls: 1, listeners: { change: 0, resume: 0 } });
+  });
+
+  it('starts once the first page is painted, or at the limit when none has been', async () => {
+    const container = createProviderContainer();
+    const whenToStart = container.get(reachabilityStartProvider.atom);
+    const started = vi.fn();
+    whenToStart(started);
+    await vi.advanceTimersByTimeAsync(REACHABILITY_START_LIMIT_MS - 1);
+    expect(started).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(started).toHaveBeenCalledOnce();
+
+    const view = document.createElement('div');
+    const stop = firstPage.watch(view);
+    view.append(document.createElement('main'));
+    const startedByPage = vi.fn();
+    whenToStart(startedByPage);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(startedByPage).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(REACHABILITY_START_LIMIT_MS);
+    expect(startedByPage).toHaveBeenCalledOnce();
+    stop();
   });
 });

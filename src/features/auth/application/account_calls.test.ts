@@ -7,9 +7,13 @@ import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { authTexts } from '../auth_texts.ts';
 import { authProvider } from './auth_providers.ts';
 
-// A file of its own: the account calls' code, once loaded, stays loaded for the file's other tests.
-const loadWithRetry = vi.hoisted(() => vi.fn((loader: () => Promise<unknown>) => loader()));
-vi.mock('../../../routing/load_with_retry.ts', () => ({ loadWithRetry }));
+// The account calls' code fails to load the first time it is asked for; in a file of its own, as
+// once loaded it stays for the file's other tests.
+const load = vi.hoisted(() => ({ fails: 1 }));
+vi.mock('../data/auth_remote_data_source.ts', async (original) => {
+  if (load.fails-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+  return original();
+});
 
 describe('the account calls', () => {
   it('fail with the no-reply sentence while their code does not load, and the next send loads it', async () => {
@@ -18,7 +22,6 @@ describe('the account calls', () => {
     const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
     const auth = container.get(authProvider.notifier.atom);
 
-    loadWithRetry.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     await expect(auth.loginWithOtp('09120000002')).rejects.toThrow(authTexts.serverUnreachable);
     expect(sent).toEqual([]);
 

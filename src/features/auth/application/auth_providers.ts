@@ -5,10 +5,10 @@ import { dioClientProvider, getGlobalLogoutCallback, getGlobalPrepareLogoutCallb
 import { createEnhancedProvider, createEnhancedStateNotifierProvider, type Ref } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { storageServiceProvider } from '../../../core/storage/index.ts';
+import { loadOnce } from '../../../core/utils/load_once.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { loadAttribution } from '../../../routing/attribution_code.ts';
 import { loadWithRetry } from '../../../routing/load_with_retry.ts';
-import { onDemand } from '../../../routing/on_demand.ts';
 import { UserService } from '../../user/index.ts';
 import { authTexts } from '../auth_texts.ts';
 import { AuthLocalDataSource } from '../data/auth_local_data_source.ts';
@@ -26,13 +26,14 @@ export const CURRENT_AUTH_TTL_MS = 900_000;
 export const userServiceProvider = createEnhancedProvider((ref) => new UserService(ref.watch(dioClientProvider)), 'user_service');
 
 // The account calls' code (their replies' readers, their failure sentences) loads with the first
-// call: the start only reads the stored session. Code that never came fails like a call that got no reply.
-export const accountCallsCode = onDemand(() => import('../data/auth_remote_data_source.ts'), 'auth_remote_datasource');
+// call: the start only reads the stored session. Like the HTTP client's own code, it is part of the
+// request: a load that fails is a call that got no reply, told at once, and the next call loads it again.
+export const loadAccountCalls = loadOnce(() => import('../data/auth_remote_data_source.ts'));
 
 export const authRemoteDataSourceProvider = createEnhancedProvider((ref) => {
   const client = ref.watch(dioClientProvider);
   return async (): Promise<AuthRemoteDataSource> => {
-    const { AuthRemoteDataSource } = await accountCallsCode.load().catch((cause: unknown) => {
+    const { AuthRemoteDataSource } = await loadAccountCalls().catch((cause: unknown) => {
       throw new PlainException(authTexts.serverUnreachable, { cause });
     });
     return new AuthRemoteDataSource(client);
@@ -80,7 +81,7 @@ export const authProvider = createEnhancedStateNotifierProvider(
       resetSession: () => getGlobalLogoutCallback()(),
       prepareLogout: () => {
         // A student who signed in before this start has not needed the account calls yet: their code comes meanwhile.
-        accountCallsCode.load().catch((error: unknown) => debugPrint(`Account calls not loaded before the logout: ${String(error)}`));
+        loadAccountCalls().catch((error: unknown) => debugPrint(`Account calls not loaded before the logout: ${String(error)}`));
         return getGlobalPrepareLogoutCallback()();
       },
     }),

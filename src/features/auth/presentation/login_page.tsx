@@ -7,7 +7,7 @@ import { OnDemandContent } from '../../../shared/ui/on_demand/index.ts';
 // Straight from its module: the design system's index brings every component's stylesheet.
 import { AppSnackbar } from '../../../shared/ui/snackbar/app_snackbar.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { accountCallsCode } from '../application/auth_providers.ts';
+import { loadAccountCalls } from '../application/auth_providers.ts';
 import { campaignCapture } from '../application/campaign_capture.ts';
 import { otpAuthControllerProvider } from '../application/otp_providers.ts';
 import { authTexts } from '../auth_texts.ts';
@@ -19,7 +19,7 @@ import './login_page.css';
 const otpStepUnit = () => import('./otp_step.tsx');
 const prefetchOtpStep = () => {
   otpStepUnit().catch((error: unknown) => debugPrint(`Prefetch of the code step failed: ${String(error)}`));
-  accountCallsCode.load().catch((error: unknown) => debugPrint(`Prefetch of the account calls failed: ${String(error)}`));
+  loadAccountCalls().catch((error: unknown) => debugPrint(`Prefetch of the account calls failed: ${String(error)}`));
 };
 
 // Loaded on the tap, with the Markdown renderer it loads in turn.

@@ -6,8 +6,12 @@ import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { failOpenVersion } from '../domain/app_version_entity.ts';
 import { checkAppVersionUseCaseProvider } from './versioning_providers.ts';
 
-const loadWithRetry = vi.hoisted(() => vi.fn((loader: () => Promise<unknown>) => loader()));
-vi.mock('../../../routing/load_with_retry.ts', () => ({ loadWithRetry }));
+// The repository's code fails to load the first time it is asked for.
+const load = vi.hoisted(() => ({ fails: 1 }));
+vi.mock('../data/versioning_repository_impl.ts', async (original) => {
+  if (load.fails-- > 0) throw new TypeError('Failed to fetch dynamically imported module');
+  return original();
+});
 
 const device = {
   deviceId: 'UP1A.231005',
@@ -25,7 +29,6 @@ describe('the version check repository', () => {
     const container = createProviderContainer([dioClientProvider.overrideWithValue(client)]);
     const check = container.get(checkAppVersionUseCaseProvider.atom);
 
-    loadWithRetry.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
     expect(await check.execute(device)).toEqual(failOpenVersion);
     expect(sent).toEqual([]);
 

@@ -1,18 +1,20 @@
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createEnhancedProvider, createEnhancedStateNotifierProvider } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
-import { onDemand } from '../../../routing/on_demand.ts';
+import { loadOnce } from '../../../core/utils/load_once.ts';
 import { failOpenVersion } from '../domain/app_version_entity.ts';
 import { CheckAppVersionUseCase, RegisterDeviceUseCase, type VersioningRepository } from '../domain/versioning_repository.ts';
 import { VersionCheckNotifier } from './version_check_notifier.ts';
 
 // The redirect rules read the check's state on every start; its HTTP-facing code loads with the
-// first call instead (the splash's check, a push token), and a check whose code never came fails open like an unanswered one.
-const repositoryCode = onDemand(() => import('../data/versioning_repository_impl.ts'), 'versioning_repository');
+// first call instead (the splash's check, a push token). Like the HTTP client's own code, it is
+// part of the request: a load that fails is a call that got no reply (the check fails open at
+// once), and the next call loads it again.
+const repositoryCode = loadOnce(() => import('../data/versioning_repository_impl.ts'));
 
 export const versioningRepositoryProvider = createEnhancedProvider((ref): VersioningRepository => {
   const client = ref.watch(dioClientProvider);
-  const repository = async () => (await repositoryCode.load()).createVersioningRepository(client);
+  const repository = async () => (await repositoryCode()).createVersioningRepository(client);
   return {
     checkAppVersion: (device) => repository().then((loaded) => loaded.checkAppVersion(device), () => failOpenVersion),
     registerDevice: async (device, fcmToken) => (await repository()).registerDevice(device, fcmToken),
