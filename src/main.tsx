@@ -15,6 +15,7 @@ import { firstPage } from './routing/first_page_shown.ts';
 import { loadAttribution } from './routing/attribution_code.ts';
 import { loadWithRetry } from './routing/load_with_retry.ts';
 import { MyApp } from './my_app.tsx';
+import { prepareFirstPage } from './routing/app_router.tsx';
 import { AppErrorBoundary } from './shared/ui/error_boundary/app_error_boundary.tsx';
 import { installDesignSystem } from './shared/ui/install_design_system.ts';
 
@@ -29,6 +30,7 @@ const startUp = createStartUp({
     const root = document.getElementById('root');
     if (!root) throw new Error('No #root element');
     if (import.meta.env.MODE === 'e2e') exposeE2eHooks(container);
+    prepareFirstPage(container);
     const report = (error: unknown) => reportRenderError(platformCrashReporter, error);
     // The boundaries report what they catch; only what escapes them all is reported here.
     const view = createRoot(root, {

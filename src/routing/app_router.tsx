@@ -23,7 +23,7 @@ import { authPageUnits } from '../features/auth/index.ts';
 import { splashPageUnit } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
-import { DeferredPageLoader } from './deferred_page_loader.tsx';
+import { DeferredPageLoader, preloadPageUnit } from './deferred_page_loader.tsx';
 import { FirstScreenCover } from './first_screen_cover.tsx';
 import { FirstScreenPending } from './first_screen_pending.tsx';
 import {
@@ -39,7 +39,7 @@ import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles } from './routing_texts.ts';
-import { RoutingNames } from './routing_names.ts';
+import { RoutePaths, RoutingNames } from './routing_names.ts';
 import { parseSearch, stringifySearch } from './search_params.ts';
 import { installSystemBack } from './system_back.ts';
 
@@ -247,6 +247,24 @@ export const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(
 
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
 export const rootRouter = (): AppRouter => globalContainer().get(goRouterProvider.atom);
+
+const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
+
+/**
+ * Before the first render: the stored session starts loading, not when the router first
+ * asks for it; a start at the login page also starts resolving its route and loading the
+ * page's code, so that the first render already shows the page instead of an empty frame
+ * that a second render fills.
+ */
+export function prepareFirstPage(container: Container): void {
+  container.get(routerAuthProvider.atom);
+  if (!isLoginPath(window.location.pathname)) return;
+  preloadPageUnit(authPageUnits.login, 'login');
+  container
+    .get(goRouterProvider.atom)
+    .load()
+    .catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
+}
 
 /** What the root view shows inside the phone frame. */
 export function AppRoutes() {

@@ -31,6 +31,12 @@ function loadUnit<M>(loader: () => Promise<M>, pageName: string): Promise<M> {
   return running;
 }
 
+/** Starts loading a page's unit before its view mounts, so the view can show the page in its first render. */
+export function preloadPageUnit(loader: () => Promise<unknown>, pageName: string): void {
+  // A failure is the view's to show: it loads the unit again when it mounts.
+  loadUnit(loader, pageName).catch(() => undefined);
+}
+
 export interface DeferredPageProps<M> {
   /** Loads the page's code unit; one stable function per page. */
   readonly loader: () => Promise<M>;
