@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { firstPage } from '../../../routing/first_page_shown.ts';
 import { onDemand } from '../../../routing/on_demand.ts';
+import { CircularProgress } from '../progress/circular_progress.tsx';
 import { ModalLayerFailed } from './modal_layer_failed.tsx';
 import { overlayStack, type ModalOptions, type OverlayEntry } from './overlay_stack.ts';
 import './unified_modal.css';
@@ -36,5 +37,15 @@ function ModalLayers({ entries, topmost }: { entries: readonly OverlayEntry[]; t
     const { ModalLayer } = code.module;
     return entries.map((entry) => <ModalLayer key={entry.id} entry={entry} isTopmost={entry === topmost} />);
   }
-  return code.status === 'failed' && topmost !== undefined ? <ModalLayerFailed onRetry={code.retry} /> : null;
+  if (topmost === undefined) return null;
+  if (code.status === 'failed') return <ModalLayerFailed onRetry={code.retry} />;
+  // Only while the code is still on its way (it is fetched once the first page is painted): the card, waiting.
+  return (
+    <div className="unified-modal" aria-busy="true">
+      <div className="unified-modal__scrim" aria-hidden="true" />
+      <div className="unified-modal__card on-demand-content__loading" style={{ background: '#ffffff' }}>
+        <CircularProgress />
+      </div>
+    </div>
+  );
 }
