@@ -8,6 +8,8 @@ test.describe('the connectivity banner', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('phone-frame')).toBeVisible();
+    // The monitor starts once the page is idle after its first paint, at the latest a second later.
+    await page.clock.runFor(1000);
     const offline = page.getByRole('status').filter({ hasText: t.offline });
     const back = page.getByRole('status').filter({ hasText: t.reconnected });
     await expect(offline).toBeHidden();

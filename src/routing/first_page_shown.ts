@@ -2,6 +2,8 @@
 // look of the splash that the HTML painted first, so the start never flashes an empty frame.
 
 let isShown = false;
+
+const IDLE_WAIT_MS = 1000;
 const listeners = new Set<() => void>();
 
 /** Marks what stands in for a page whose code still loads. */
@@ -13,9 +15,13 @@ export const firstPage = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  /** Runs `run` once, in a task after the frame that paints the first page. */
+  /**
+   * Runs `run` once, when the page is idle after the frame that paints the first page (at
+   * the latest a second later): what starts there does not hold up the first keystrokes.
+   */
   afterPainted: (run: () => void): void => {
-    const afterPaint = () => void requestAnimationFrame(() => setTimeout(run, 0));
+    const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : setTimeout(run, 0));
+    const afterPaint = () => void requestAnimationFrame(() => setTimeout(whenIdle, 0));
     if (isShown) return afterPaint();
     const stop = firstPage.subscribe(() => {
       stop();
