@@ -54,8 +54,11 @@ export function DeferredPageLoader<M>({ loader, builder, pageName, showsLoading 
     loadedUnits.has(loader) ? { status: 'ready', module: loadedUnits.get(loader) } : { status: 'loading' },
   );
 
+  // Judged by this view's own state, not by the shared record: a preload that ends between
+  // the first render and this effect would otherwise leave the view waiting for good.
+  const waiting = state.status === 'loading';
   useEffect(() => {
-    if (loadedUnits.has(loader)) return;
+    if (!waiting) return;
     let live = true;
     loadUnit(loader, pageName).then(
       (module) => live && setState({ status: 'ready', module }),
@@ -64,7 +67,7 @@ export function DeferredPageLoader<M>({ loader, builder, pageName, showsLoading 
     return () => {
       live = false;
     };
-  }, [loader, pageName]);
+  }, [waiting, loader, pageName]);
 
   if (state.status === 'ready') return builder(state.module as M);
   if (state.status === 'failed') return <LoadErrorView error={state.error} />;
