@@ -15,11 +15,13 @@ import { firstPage } from './routing/first_page_shown.ts';
 import { loadAttribution } from './routing/attribution_code.ts';
 import { loadWithRetry } from './routing/load_with_retry.ts';
 import { MyApp } from './my_app.tsx';
-import { prepareFirstPage } from './routing/app_router.tsx';
+import { preloadFirstPageCode, prepareFirstPage } from './routing/app_router.tsx';
 import { AppErrorBoundary } from './shared/ui/error_boundary/app_error_boundary.tsx';
 import { installDesignSystem } from './shared/ui/install_design_system.ts';
 
 F.appFlavor = F.fromName();
+// Before the start-up's own waits, so the first page's code has come when the view first renders.
+preloadFirstPageCode();
 
 const startUp = createStartUp({
   crashReporter: platformCrashReporter,

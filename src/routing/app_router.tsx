@@ -251,15 +251,23 @@ export const rootRouter = (): AppRouter => globalContainer().get(goRouterProvide
 const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
 
 /**
+ * As the entry starts: the code of the two pages a start shows first (the splash, where the
+ * application starts, and the login page), so that it has come by the first render.
+ */
+export function preloadFirstPageCode(): void {
+  const path = window.location.pathname;
+  if (path === '/' || path === RoutePaths.splash) preloadPageUnit(splashPageUnit, 'splash');
+  else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
+}
+
+/**
  * Before the first render: the stored session starts loading, not when the router first
- * asks for it; a start at the login page also starts resolving its route and loading the
- * page's code, so that the first render already shows the page instead of an empty frame
- * that a second render fills.
+ * asks for it, and the start's route is resolved, so that the first render already shows
+ * the page instead of an empty frame that a second render fills. A redirect taken before
+ * the view mounts is loaded by the router itself.
  */
 export function prepareFirstPage(container: Container): void {
   container.get(routerAuthProvider.atom);
-  if (!isLoginPath(window.location.pathname)) return;
-  preloadPageUnit(authPageUnits.login, 'login');
   container
     .get(goRouterProvider.atom)
     .load()
