@@ -39,14 +39,6 @@ const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 // multiplied, not divided: a division costs several multiplications.
 const [C2, C12, C30, C56, C90] = [1 / 2, 1 / 12, 1 / 30, 1 / 56, 1 / 90];
 const [S6, S20, S42, S72, S110] = [1 / 6, 1 / 20, 1 / 42, 1 / 72, 1 / 110];
-const smallCos = (t: number) => {
-  const t2 = t * t;
-  return 1 - t2 * C2 * (1 - t2 * C12 * (1 - t2 * C30 * (1 - t2 * C56 * (1 - t2 * C90))));
-};
-const smallSin = (t: number) => {
-  const t2 = t * t;
-  return t * (1 - t2 * S6 * (1 - t2 * S20 * (1 - t2 * S42 * (1 - t2 * S72 * (1 - t2 * S110)))));
-};
 
 export class AtlasSpoilerDrawer implements SpoilerDrawer {
   readonly random: RandomSource;
@@ -158,8 +150,10 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
       alpha[i] = next < 0 ? 0 : next > 1 ? 1 : next;
       const turn = random() - 0.5;
       angle[i] = (angle[i] ?? 0) + turn;
-      const cosTurn = smallCos(turn);
-      const sinTurn = smallSin(turn);
+      // The series written out here: the step loop is past what the compiler inlines.
+      const t2 = turn * turn;
+      const cosTurn = 1 - t2 * C2 * (1 - t2 * C12 * (1 - t2 * C30 * (1 - t2 * C56 * (1 - t2 * C90))));
+      const sinTurn = turn * (1 - t2 * S6 * (1 - t2 * S20 * (1 - t2 * S42 * (1 - t2 * S72 * (1 - t2 * S110)))));
       dirX[i] = c * cosTurn - s * sinTurn;
       dirY[i] = s * cosTurn + c * sinTurn;
     }
@@ -180,19 +174,10 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     this.particleSize = maxParticleSize;
     this.particleColor = color;
     this.particleSpeed = speed;
-    const { count, x: xs, y: ys, life, rgb, alpha } = this.store;
+    const count = this.store.count;
     if (count === 0) return;
     const { transforms, rects, colors } = this.ensureBuffers();
     const spriteSize = this.sprite.size;
-    const e = spriteSize / 2;
-    const f = Math.max(3 * e, 6);
-    const { left, top, right, bottom } = context.spoilerBounds;
-    const { isFading } = context;
-    const R = context.fadeRadius;
-    const R2 = R * R;
-    const cx = context.fadeCenter.x;
-    const cy = context.fadeCenter.y;
-    const ringInner = R - context.config.fadeConfig.edgeThickness;
     if (this.rectsSpriteSize !== spriteSize) {
       for (let o = 0; o < 4 * count; o += 4) {
         rects[o] = 0;
@@ -202,50 +187,7 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
       }
       this.rectsSpriteSize = spriteSize;
     }
-    // A transform's second slot (the rotation) stays as the new buffer has it, zero.
-    for (let i = 0; i < count; i++) {
-      const x = xs[i] ?? 0;
-      const y = ys[i] ?? 0;
-      const o = 4 * i;
-      let d = x - left;
-      if (right - x < d) d = right - x;
-      if (y - top < d) d = y - top;
-      if (bottom - y < d) d = bottom - y;
-      const L = 0.4 * (life[i] ?? 0) + 0.6;
-      let edge = 0;
-      if (d > 0) {
-        const v = d >= f ? 1 : d / f;
-        const reach = e * L > 0.0001 ? e * L : 0.0001;
-        edge = v * v * (3 - 2 * v) * (d >= reach ? 1 : d / reach);
-      }
-      let k = L * edge;
-      let white = false;
-      if (isFading) {
-        const q = (x - cx) ** 2 + (y - cy) ** 2;
-        if (q >= R2) {
-          // Outside the reveal circle: hidden, and the rest of the slot left as it was.
-          transforms[o] = 0;
-          colors[i] = 0;
-          continue;
-        }
-        if (Math.sqrt(q) > ringInner) {
-          k = 1.5 * L * edge;
-          white = true;
-        }
-      }
-      if (edge <= 0) {
-        k = 0;
-        colors[i] = 0;
-      } else if (white) {
-        colors[i] = packArgb(opaqueWhite, edge);
-      } else {
-        // Alpha and edge lie in 0..1, so rounding is adding a half and truncating.
-        colors[i] = ((((alpha[i] ?? 0) * edge * 255 + 0.5) << 24) | (rgb[i] ?? 0)) >>> 0;
-      }
-      transforms[o] = k;
-      transforms[o + 2] = x - e * k;
-      transforms[o + 3] = y - e * k;
-    }
+    writeCopies(this.store, transforms, colors, spriteSize, context);
     canvas.drawAtlas(this.sprite, transforms, rects, colors, count);
   }
 
@@ -256,5 +198,67 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     this.bufferCount = 0;
     this.rectsSpriteSize = -1;
     this.store.clear();
+  }
+}
+
+/**
+ * Every particle's transform and colour for one draw. A function of its own: compiled while
+ * its loop ran, a draw that went on past the loop fell back out of the compiled code there on
+ * every frame.
+ */
+function writeCopies(store: ParticleStore, transforms: Float32Array, colors: Uint32Array, spriteSize: number, context: SpoilerContext): void {
+  const { count, x: xs, y: ys, life, rgb, alpha } = store;
+  const e = spriteSize / 2;
+  const f = Math.max(3 * e, 6);
+  const { left, top, right, bottom } = context.spoilerBounds;
+  const { isFading } = context;
+  const R = context.fadeRadius;
+  const R2 = R * R;
+  const cx = context.fadeCenter.x;
+  const cy = context.fadeCenter.y;
+  const ringInner = R - context.config.fadeConfig.edgeThickness;
+  // A transform's second slot (the rotation) stays as the new buffer has it, zero.
+  for (let i = 0; i < count; i++) {
+    const x = xs[i] ?? 0;
+    const y = ys[i] ?? 0;
+    const o = 4 * i;
+    let d = x - left;
+    if (right - x < d) d = right - x;
+    if (y - top < d) d = y - top;
+    if (bottom - y < d) d = bottom - y;
+    const L = 0.4 * (life[i] ?? 0) + 0.6;
+    let edge = 0;
+    if (d > 0) {
+      const v = d >= f ? 1 : d / f;
+      const reach = e * L > 0.0001 ? e * L : 0.0001;
+      edge = v * v * (3 - 2 * v) * (d >= reach ? 1 : d / reach);
+    }
+    let k = L * edge;
+    let white = false;
+    if (isFading) {
+      const q = (x - cx) ** 2 + (y - cy) ** 2;
+      if (q >= R2) {
+        // Outside the reveal circle: hidden, and the rest of the slot left as it was.
+        transforms[o] = 0;
+        colors[i] = 0;
+        continue;
+      }
+      if (Math.sqrt(q) > ringInner) {
+        k = 1.5 * L * edge;
+        white = true;
+      }
+    }
+    if (edge <= 0) {
+      k = 0;
+      colors[i] = 0;
+    } else if (white) {
+      colors[i] = packArgb(opaqueWhite, edge);
+    } else {
+      // Alpha and edge lie in 0..1, so rounding is adding a half and truncating.
+      colors[i] = ((((alpha[i] ?? 0) * edge * 255 + 0.5) << 24) | (rgb[i] ?? 0)) >>> 0;
+    }
+    transforms[o] = k;
+    transforms[o + 2] = x - e * k;
+    transforms[o + 3] = y - e * k;
   }
 }
