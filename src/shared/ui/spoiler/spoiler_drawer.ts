@@ -7,7 +7,7 @@ import { opaqueWhite, packArgb, type Color } from './color.ts';
 import { PathX, rectHeight, rectWidth, type Point, type Rect, type SpoilerPath } from './geometry.ts';
 import type { Particle } from './particle.ts';
 import { ParticleStore } from './particle_store.ts';
-import type { RandomSource } from './random_source.ts';
+import { freshRandom, type RandomSource } from './random_source.ts';
 import type { SpoilerConfig } from './spoiler_config.ts';
 
 /** What one draw needs of the controller. */
@@ -55,7 +55,7 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
   /** The sprite size the source rectangles were written for; they are the same every frame. */
   private rectsSpriteSize = -1;
 
-  constructor({ random = Math.random, pixelRatio = 1 }: AtlasSpoilerDrawerOptions = {}) {
+  constructor({ random = freshRandom(), pixelRatio = 1 }: AtlasSpoilerDrawerOptions = {}) {
     this.random = random;
     this.pixelRatio = pixelRatio;
     this.sprite = CircleImageFactory.create(1, { pixelRatio });
@@ -227,10 +227,12 @@ function writeCopies(store: ParticleStore, transforms: Float32Array, colors: Uin
     if (y - top < d) d = y - top;
     if (bottom - y < d) d = bottom - y;
     const L = 0.4 * (life[i] ?? 0) + 0.6;
+    const reach = e * L > 0.0001 ? e * L : 0.0001;
+    // Most particles lie past both the fade band and their reach, where both factors are 1.
     let edge = 0;
-    if (d > 0) {
+    if (d >= f && d >= reach) edge = 1;
+    else if (d > 0) {
       const v = d >= f ? 1 : d / f;
-      const reach = e * L > 0.0001 ? e * L : 0.0001;
       edge = v * v * (3 - 2 * v) * (d >= reach ? 1 : d / reach);
     }
     let k = L * edge;

@@ -12,13 +12,14 @@ export interface SpoilerOverlayProps {
   config: WidgetSpoilerConfig;
   /** Frames and timers; tests hand in their own. */
   clock?: FrameClock;
+  /** Particles' and waves' numbers; each overlay seeds its own when none is given. */
   random?: RandomSource;
 }
 
 const prefersReducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** Covers its child with drifting particles over a blur of what lies behind. */
-export function SpoilerOverlay({ children, config, clock = browserFrameClock, random = Math.random }: SpoilerOverlayProps) {
+export function SpoilerOverlay({ children, config, clock = browserFrameClock, random }: SpoilerOverlayProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const blurRef = useRef<HTMLDivElement>(null);
   const canvasRef = useRef<HTMLCanvasElement>(null);
