@@ -4,13 +4,12 @@ export type RandomSource = () => number;
 export { seededRandom } from '../audio_player/audio_analyzer.ts';
 
 /**
- * The particles' own source: Marsaglia's xorshift32, seeded once from `Math.random`. Every
- * particle takes a number each frame, and this costs about a third of a `Math.random` call.
- * The state sits in a typed array: a closure's plain variable holding an int32 boxes it anew
- * on every call.
+ * Marsaglia's xorshift32: about a third of a `Math.random` call. The state sits in a typed
+ * array: a closure's plain variable holding an int32 boxes it anew on every call.
  */
-export function freshRandom(): RandomSource {
-  const state = new Int32Array([(Math.random() * 2 ** 32) | 0 || 1]);
+export function xorshiftRandom(seed: number): RandomSource {
+  // A zero state would give zero for ever.
+  const state = new Int32Array([seed | 0 || 1]);
   return () => {
     let s = state[0] ?? 1;
     s ^= s << 13;
@@ -20,3 +19,9 @@ export function freshRandom(): RandomSource {
     return (s >>> 0) * 2 ** -32;
   };
 }
+
+/**
+ * The particles' numbers, one for every spoiler on the page: each particle takes one every
+ * frame, and with a single function at that call the compiler keeps it inlined.
+ */
+export const particleRandom: RandomSource = xorshiftRandom(Math.random() * 2 ** 32);

@@ -18,7 +18,7 @@ import {
   type SpoilerPath,
 } from './geometry.ts';
 import type { Particle } from './particle.ts';
-import { freshRandom, type RandomSource } from './random_source.ts';
+import { particleRandom, type RandomSource } from './random_source.ts';
 import { AtlasSpoilerDrawer } from './spoiler_drawer.ts';
 import { defaultWidgetSpoilerConfig, SpoilerConfig, WidgetSpoilerConfig, type SpoilerConfig as Config } from './spoiler_config.ts';
 
@@ -63,7 +63,7 @@ export class SpoilerController {
   protected muted = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor({ clock = browserFrameClock, random = freshRandom(), pixelRatio = 1, reducedMotion = false }: SpoilerControllerOptions = {}) {
+  constructor({ clock = browserFrameClock, random = particleRandom, pixelRatio = 1, reducedMotion = false }: SpoilerControllerOptions = {}) {
     this.clock = clock;
     this.loop = frameLoopOf(clock);
     this.reducedMotion = reducedMotion;

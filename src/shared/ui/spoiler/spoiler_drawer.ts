@@ -7,7 +7,7 @@ import { opaqueWhite, packArgb, type Color } from './color.ts';
 import { PathX, rectHeight, rectWidth, type Point, type Rect, type SpoilerPath } from './geometry.ts';
 import type { Particle } from './particle.ts';
 import { ParticleStore } from './particle_store.ts';
-import { freshRandom, type RandomSource } from './random_source.ts';
+import { particleRandom, type RandomSource } from './random_source.ts';
 import type { SpoilerConfig } from './spoiler_config.ts';
 
 /** What one draw needs of the controller. */
@@ -55,7 +55,7 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
   /** The sprite size the source rectangles were written for; they are the same every frame. */
   private rectsSpriteSize = -1;
 
-  constructor({ random = freshRandom(), pixelRatio = 1 }: AtlasSpoilerDrawerOptions = {}) {
+  constructor({ random = particleRandom, pixelRatio = 1 }: AtlasSpoilerDrawerOptions = {}) {
     this.random = random;
     this.pixelRatio = pixelRatio;
     this.sprite = CircleImageFactory.create(1, { pixelRatio });

@@ -12,7 +12,7 @@ export interface SpoilerOverlayProps {
   config: WidgetSpoilerConfig;
   /** Frames and timers; tests hand in their own. */
   clock?: FrameClock;
-  /** Particles' and waves' numbers; each overlay seeds its own when none is given. */
+  /** Particles' and waves' numbers; tests hand in a seeded source. */
   random?: RandomSource;
 }
 
