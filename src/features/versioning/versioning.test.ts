@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MarketType } from '../../core/services/market_config.ts';
-import type { DeviceInfoEntity } from '../../core/services/device_info_service.ts';
 import { setLogSink } from '../../core/utils/logger.ts';
 import { fakeHttpClient, type FakeReply } from '../../test_support/fake_http_client.ts';
 import { VersionCheckNotifier } from './application/version_check_notifier.ts';
@@ -8,16 +6,7 @@ import { VersioningRemoteDataSource } from './data/versioning_remote_data_source
 import { VersioningRepositoryImpl } from './data/versioning_repository_impl.ts';
 import { failOpenVersion } from './domain/app_version_entity.ts';
 import { CheckAppVersionUseCase } from './domain/versioning_repository.ts';
-
-const device: DeviceInfoEntity = {
-  deviceId: 'UP1A.231005',
-  platform: 'android',
-  versionCode: 42,
-  market: MarketType.myket,
-  osVersion: 'Android 14',
-  deviceModel: 'Google Pixel 8',
-  language: 'fa',
-};
+import { testDevice as device } from '../../test_support/test_device.ts';
 
 function repositoryAnswering(reply: FakeReply) {
   const { client, sent } = fakeHttpClient({ 'POST /v2/app-versions/': reply, 'POST /v2/users/devices/': reply });

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createProviderContainer } from '../../../core/providers/index.ts';
-import { MarketType } from '../../../core/services/market_config.ts';
 import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { failOpenVersion } from '../domain/app_version_entity.ts';
 import { checkAppVersionUseCaseProvider } from './versioning_providers.ts';
+import { testDevice as device } from '../../../test_support/test_device.ts';
 
 // The repository's code fails to load the first time it is asked for.
 const load = vi.hoisted(() => ({ fails: 1 }));
@@ -13,15 +13,6 @@ vi.mock('../data/versioning_repository_impl.ts', async (original) => {
   return original();
 });
 
-const device = {
-  deviceId: 'UP1A.231005',
-  platform: 'android',
-  versionCode: 42,
-  market: MarketType.myket,
-  osVersion: 'Android 14',
-  deviceModel: 'Google Pixel 8',
-  language: 'fa',
-} as const;
 
 describe('the version check repository', () => {
   it('fails open while its code does not load, and the next check loads it and asks the server', async () => {
