@@ -43,6 +43,8 @@ test.describe('the first screen', () => {
         const root = document.getElementById('root');
         if (!root) return;
         const state = root.querySelector('input') ? 'page' : root.querySelector('.splash') ? 'splash' : 'empty';
+        // The parser may hand over the root before its splash: nothing has been painted yet then.
+        if (seen.length === 0 && state === 'empty') return;
         if (seen.at(-1) !== state) seen.push(state);
       }).observe(document, { childList: true, subtree: true });
     });
