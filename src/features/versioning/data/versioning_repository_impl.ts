@@ -1,8 +1,10 @@
-import type { DioClient } from '../../../core/network/index.ts';
 import type { DeviceInfoEntity } from '../../../core/services/device_info_service.ts';
 import { failOpenVersion, type AppVersionEntity } from '../domain/app_version_entity.ts';
 import type { VersioningRepository } from '../domain/versioning_repository.ts';
-import { VersioningRemoteDataSource } from './versioning_remote_data_source.ts';
+import type { VersioningRemoteDataSource } from './versioning_remote_data_source.ts';
+
+// The remote source comes in this module's file: the providers load both with one import.
+export { VersioningRemoteDataSource } from './versioning_remote_data_source.ts';
 
 export class VersioningRepositoryImpl implements VersioningRepository {
   constructor(private readonly remote: VersioningRemoteDataSource) {}
@@ -19,6 +21,3 @@ export class VersioningRepositoryImpl implements VersioningRepository {
     return this.remote.registerDevice(device, fcmToken);
   }
 }
-
-export const createVersioningRepository = (client: DioClient): VersioningRepository =>
-  new VersioningRepositoryImpl(new VersioningRemoteDataSource(client));
