@@ -2,6 +2,7 @@
 import { answerPreprocessing } from './answer_preprocessing.ts';
 import { answerRendering } from './answer_rendering.ts';
 import { firstLoadJavaScript } from './first_load_js.ts';
+import { longSessionChat } from './long_session_chat.ts';
 import { spoilerFrameTimes } from './spoiler_frame.ts';
 import { sessionState } from './session_state.ts';
 import { studentWaits } from './student_waits.ts';
@@ -16,6 +17,7 @@ const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
   answerRendering,
   spoilerFrameTimes,
   sessionState,
+  longSessionChat,
 ];
 
 try {
