@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layoutConfig } from './eslint/layout_plugin.js';
+import { providerDoorConfig } from './eslint/provider_door_plugin.js';
 
 const stateContainerDoor = ['jotai', 'jotai/utils', 'jotai-family'].map((name) => ({
   name,
@@ -56,6 +57,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   layoutConfig,
+  providerDoorConfig,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: {

@@ -42,3 +42,14 @@ describe('the layout rule of the lint configuration', () => {
     expect(await problemsOf('no-restricted-imports', 'src/routing/redirect_logic.ts', code)).toEqual([]);
   });
 }, 180_000);
+
+describe("the provider door's rule", () => {
+  it.each([
+    ['a feature reading an atom', 'src/features/profile/presentation/logout_flow.ts', 'export const read = (p: { atom: unknown }) => p.atom;', 1],
+    ['a benchmark reading an atom by name', 'bench/run.ts', "export const read = (p: { atom: unknown }) => p['atom'];", 1],
+    ['core/providers itself', 'src/core/providers/hooks.tsx', 'export const read = (p: { atom: unknown }) => p.atom;', 0],
+    ['a feature using the verbs', 'src/features/profile/presentation/logout_flow.ts', 'export const read = (p: { notifier: unknown }) => p.notifier;', 0],
+  ])('%s', async (_case, filePath, code, problems) => {
+    expect(await problemsOf('provider-door/no-provider-atom', filePath, code)).toHaveLength(problems);
+  });
+}, 180_000);

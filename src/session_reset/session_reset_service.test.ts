@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnalyticsService } from '../core/analytics/index.ts';
 import { CacheManager } from '../core/cache/cache_manager.ts';
-import { createProviderContainer, type Container } from '../core/providers/index.ts';
+import { type Container, createProviderContainer, readNotifier } from '../core/providers/index.ts';
 import { storageServiceProvider, TokenStorage, tokenStorageProvider } from '../core/storage/index.ts';
 import { adtraceServiceProvider, type AdtraceService } from '../core/tracking/adtrace_service.ts';
 import { setLogSink } from '../core/utils/logger.ts';
@@ -61,7 +61,7 @@ async function setUp() {
   ]);
   const cache = CacheManager.instance;
   cache.clearCache = record('cache.clearCache', cache.clearCache.bind(cache));
-  const form = container.get(profileFormProvider.notifier.atom);
+  const form = readNotifier(container, profileFormProvider);
   form.resetForm = record('profileForm.resetForm', form.resetForm.bind(form));
   for (const [name, provider] of Object.entries({
     authProvider,

@@ -44,6 +44,16 @@ export interface ListenOptions {
   readonly fireImmediately?: boolean;
 }
 
+/** Reads a provider once in a container (`ref.read` for code outside a provider's body). */
+export function readProvider<T>(container: Container, provider: Provider<T>): T {
+  return container.get(provider.atom);
+}
+
+/** The notifier of a state-holder provider in a container, for calling its actions. */
+export function readNotifier<N extends StateNotifier<unknown>>(container: Container, provider: NotifierProvider<N>): N {
+  return container.get(provider.notifier.atom);
+}
+
 /** Subscribes to a provider with the previous and next values; answers the unsubscribe. */
 export function listen<T>(
   container: Container,
