@@ -15,7 +15,8 @@ export interface Invalidatable {
 export interface Provider<T> extends Invalidatable {
   readonly name: string;
   readonly atom: Atom<T>;
-  readonly overrideWithValue: (value: T) => Override;
+  // A method, so that a provider of a narrower value is also a provider of `unknown`.
+  overrideWithValue(value: T): Override;
 }
 
 /** The state type of a notifier. */
