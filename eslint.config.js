@@ -10,6 +10,11 @@ const stateContainerDoor = ['jotai', 'jotai/utils', 'jotai-family'].map((name) =
   message: 'Use core/providers, the one door to the state container.',
 }));
 
+const platformPlugins = {
+  group: ['@capacitor/*', '@aparajita/capacitor-secure-storage'],
+  message: 'Platform plugins sit behind the ports in src/core/platform/.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'public'] },
   js.configs.recommended,
@@ -30,7 +35,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: stateContainerDoor }],
+      'no-restricted-imports': ['error', { paths: stateContainerDoor, patterns: [platformPlugins] }],
     },
   },
   {
@@ -47,6 +52,7 @@ export default tseslint.config(
               importNames: ['globalContainer'],
               message: 'Components reach the store through useContainer, useProvider and useNotifier.',
             },
+            platformPlugins,
           ],
         },
       ],
@@ -54,7 +60,11 @@ export default tseslint.config(
   },
   {
     files: ['src/core/providers/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformPlugins] }] },
+  },
+  {
+    files: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: stateContainerDoor }] },
   },
   layoutConfig,
   providerDoorConfig,

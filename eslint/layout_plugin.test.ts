@@ -53,3 +53,15 @@ describe("the provider door's rule", () => {
     expect(await problemsOf('provider-door/no-provider-atom', filePath, code)).toHaveLength(problems);
   });
 }, 180_000);
+
+describe('the platform plugins rule', () => {
+  it.each([
+    ['a feature', 'src/features/profile/presentation/logout_flow.ts', 1],
+    ['a component', 'src/routing/main_shell.tsx', 1],
+    ['the state container', 'src/core/providers/container.ts', 1],
+    ['a platform port', 'src/core/platform/share/capacitor_share.ts', 0],
+  ])('keeps @capacitor/* out of %s unless it is a port', async (_case, filePath, problems) => {
+    const code = "import { App } from '@capacitor/app';\nexport const app = App;";
+    expect(await problemsOf('no-restricted-imports', filePath, code)).toHaveLength(problems);
+  });
+}, 180_000);
