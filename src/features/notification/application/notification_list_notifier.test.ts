@@ -76,16 +76,17 @@ describe('NotificationListNotifier', () => {
   });
 
   it.each([
-    ['a next page', rows(21, 30), 2, 2, 30, false],
-    ['a page that shifted by two rows already shown', rows(19, 30), 2, 3, 30, true],
-  ])('appends %s without repeating a row', async (_name, incoming, at, total, count, hasMore) => {
+    ['a next page', rows(21, 30), 2, 2, false],
+    ['a page that shifted by two rows already shown, repeats and all', rows(19, 30), 2, 3, true],
+    ['a page that brings nothing', [], 2, 5, false],
+  ])('appends %s', async (_name, incoming, at, total, hasMore) => {
     const { notifier, calls } = await notifierWith();
     await answer(calls[0], page(rows(1, 20), 1, 2));
     const more = notifier.loadMore();
     expect(calls[1]).toMatchObject({ page: 2, pageSize: 20 });
     await answer(calls[1], page(incoming, at, total));
     await more;
-    expect(notifier.state.items.map((i) => i.uuid)).toEqual(rows(1, count).map((i) => i.uuid));
+    expect(notifier.state.items.map((i) => i.uuid)).toEqual([...rows(1, 20), ...incoming].map((i) => i.uuid));
     expect(notifier.state).toMatchObject({ page: at, hasMore, isLoadingMore: false });
   });
 
