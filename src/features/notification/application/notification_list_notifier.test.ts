@@ -130,7 +130,7 @@ describe('NotificationListNotifier', () => {
     const mark = notifier.markNotificationAsSeen(row(3));
     await settle();
     expect(marked).toEqual(['n3']);
-    expect(notifier.state.items[2]?.seen).toBe(true);
+    expect(notifier.state.items[2]?.seen).toBe(false);
     expect(calls[2]).toMatchObject({ page: 1, pageSize: 40 });
     await answer(calls[2], page([row(1), row(2), row(3, true), ...rows(4, 40)], 1, 1));
     await mark;
@@ -149,6 +149,18 @@ describe('NotificationListNotifier', () => {
     expect(marked).toHaveLength(seen ? 0 : 1);
     expect(notifier.state.items[1]?.seen).toBe(false);
     expect(calls).toHaveLength(1);
+  });
+
+  it('keeps a marked item unseen when the refresh after the mark fails', async () => {
+    const { notifier, calls, marked } = await notifierWith();
+    await answer(calls[0], page(rows(1, 3), 1, 1));
+    const mark = notifier.markNotificationAsSeen(row(2));
+    await settle();
+    expect(marked).toEqual(['n2']);
+    await answer(calls[1], NotificationResult.failure(NotificationFailure.of('network', 'Failed to fetch notifications')));
+    await mark;
+    expect(notifier.state.items.map((i) => i.seen)).toEqual([false, false, false]);
+    expect(notifier.state.errorMessage).toBeUndefined();
   });
 
   it.each<[string, NotificationType | undefined, NotificationType | undefined, number]>([

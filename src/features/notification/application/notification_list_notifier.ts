@@ -116,8 +116,7 @@ export class NotificationListNotifier extends StateNotifier<NotificationListStat
     } catch {
       return;
     }
-    // The server has it read: shown so at once, even when the refresh is refused.
-    this.publish({ items: this.state.items.map((row) => (row.uuid === item.uuid ? { ...row, seen: true } : row)) });
+    // The list shows what the server sends back: an item whose refresh fails stays unseen.
     await this.silentRefresh();
   }
 }
