@@ -1,3 +1,4 @@
+import { errorTexts } from '../src/core/error/index.ts';
 import { notificationTexts } from '../src/features/notification/notification_texts.ts';
 import { shellTexts } from '../src/routing/routing_texts.ts';
 import type { Page } from '@playwright/test';
@@ -65,6 +66,13 @@ test.describe('the inbox', () => {
     await expect.poll(async () => (await devApi.requests('/api/v2/notification/', 'GET')).length).toBe(2);
     await expect(first.getByText(notificationTexts.unseen, { exact: true })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a reply of the wrong shape shows the sentence for it', async ({ page, devApi }) => {
+    await devApi.script({ method: 'GET', path: '/api/v2/notification/', status: 200, body: { data: { notifications: [] } } });
+    await startSignedIn(page, devApi, '/notifications');
+    await expect(page.getByRole('alert')).toContainText(errorTexts.invalidReply);
+    await expect(page.getByRole('alert')).not.toContainText('missing');
   });
 
   test('a failed first page shows its sentence and the retry recovers', async ({ page, devApi }) => {

@@ -1,3 +1,4 @@
+import { errorTexts } from '../src/core/error/index.ts';
 import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 import { homeTexts } from '../src/features/home/home_texts.ts';
 import type { Page } from '@playwright/test';
@@ -132,6 +133,13 @@ test.describe('the sessions history', () => {
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: uiTexts.emptyState.retry }).click();
     await expect(cards(page)).toHaveCount(20);
+  });
+
+  test('a reply of the wrong shape shows the sentence for it', async ({ page, devApi }) => {
+    await devApi.script({ path: '/api/sessions/', status: 200, body: { count: 1, results: [{ title: 'جلسه بی‌شناسه' }] } });
+    await startSignedIn(page, devApi, '/sessions');
+    await expect(page.getByRole('alert')).toContainText(errorTexts.invalidReply);
+    await expect(page.getByRole('alert')).not.toContainText('missing');
   });
 
   test('a session opens in the session page', async ({ page, devApi }) => {
