@@ -113,6 +113,36 @@ test.describe('asking the tutor', () => {
     await expect(page.getByRole('log')).toHaveCount(0);
   });
 
+  test.describe('a first question in a new session asks the server for no session "new"', () => {
+    const sessionReads = async (devApi: DevApiControl) => (await devApi.requests('/api/sessions/*', 'GET')).map((r) => r.path).filter((path) => path !== '/api/sessions/');
+
+    test('while the ask is on its way and after it, only the new session is read', async ({ page, devApi }) => {
+      await openNew(page, devApi, 'counseling');
+      const ask = await holdReplies(page, '**/api/mivo/ask/**');
+      await composerBox(page).click();
+      await field(page).fill('برای امتحان چطور برنامه بریزم؟');
+      await sendButton(page).click();
+      await expect(page.getByRole('log').getByText('برای امتحان چطور برنامه بریزم؟')).toBeVisible();
+      await expect.poll(() => ask.count).toBe(1);
+      await ask.deliver();
+      await expect(page).toHaveURL(/\/sessions\/s-[^/?]+$/);
+      const id = new URL(page.url()).pathname.split('/')[2];
+      await expect.poll(() => sessionReads(devApi)).toContain(`/api/sessions/${id}/`);
+      expect(new Set(await sessionReads(devApi))).toEqual(new Set([`/api/sessions/${id}/`]));
+    });
+
+    test('when the ask fails', async ({ page, devApi }) => {
+      await devApi.setSwitch('ask', 'persian_error');
+      await openNew(page, devApi, 'counseling');
+      await composerBox(page).click();
+      await field(page).fill('سوال من');
+      await sendButton(page).click();
+      await expect(page.getByText(askTexts.persianError)).toBeVisible();
+      await expect.poll(async () => (await asks(devApi)).length).toBe(1);
+      expect(await sessionReads(devApi)).toEqual([]);
+    });
+  });
+
   test('says so when a photo cannot be uploaded', async ({ page, devApi }) => {
     await devApi.setSwitch('upload', '500');
     await openNew(page, devApi, 'counseling');
