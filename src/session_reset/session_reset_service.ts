@@ -19,6 +19,7 @@ import { notificationListNotifierProvider, topNotificationNotifierProvider } fro
 import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
 import { subjectProvider } from '../features/subject/index.ts';
 import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
+import { checkReferralCodeProvider, referralInfoProvider } from '../features/referral/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
 type Step = (container: Container) => unknown;
@@ -56,6 +57,9 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   notificationListNotifierProvider,
   topNotificationNotifierProvider,
   notebookAssignmentsNotifierProvider,
+  // The next student must not meet the last one's invitation code or the verdict on a code they typed.
+  checkReferralCodeProvider,
+  referralInfoProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */
