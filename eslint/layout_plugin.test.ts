@@ -36,6 +36,27 @@ describe('the layout rule of the lint configuration', () => {
     expect(await layoutProblems(filePath, code)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a type-only import back into the file that imports it',
+      'src/features/profile/application/profile_form_save.ts',
+      "import type { ProfileFormSave } from './profile_form_save.ts';\nexport type { UpdateUserState } from './update_user_notifier.ts';\nexport { signUpSubmitProvider } from './profile_providers.ts';",
+      [
+        'Import cycle: src/features/profile/application/profile_form_save.ts → src/features/profile/application/profile_form_save.ts.',
+        'Import cycle: src/features/profile/application/profile_form_save.ts → src/features/profile/application/profile_providers.ts → src/features/profile/application/profile_form_save.ts.',
+      ],
+    ],
+    [
+      'a dynamic import that closes a loop',
+      'src/features/answer_text/presentation/tex_engine.ts',
+      "export const hook = () => import('./use_tex_engine.ts');",
+      ['Import cycle: src/features/answer_text/presentation/tex_engine.ts → src/features/answer_text/presentation/use_tex_engine.ts → src/features/answer_text/presentation/tex_engine.ts.'],
+    ],
+    ['imports that lead elsewhere', 'src/features/profile/application/profile_providers.ts', "export { profileTexts } from '../profile_texts.ts';\nexport * from 'react';", []],
+  ])('finds %s', async (_case, filePath, code, expected) => {
+    expect(await problemsOf('layout/no-import-cycle', filePath, code)).toEqual(expected);
+  });
+
   it('keeps components off the global store', async () => {
     const code = "import { globalContainer } from '../core/providers/index.ts';\nexport const store = globalContainer;";
     expect(await problemsOf('no-restricted-imports', 'src/routing/main_shell.tsx', code)).toHaveLength(1);
