@@ -55,6 +55,11 @@ export default tseslint.config(
     files: ['src/core/providers/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The bare stack the first-keystroke bench compares with uses the state library as it comes.
+    files: ['bench/framework_floor/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   layoutConfig,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
