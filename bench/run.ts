@@ -2,6 +2,8 @@
 import { answerPreprocessing } from './answer_preprocessing.ts';
 import { answerRendering } from './answer_rendering.ts';
 import { firstLoadJavaScript } from './first_load_js.ts';
+import { firstScreens } from './first_screens.ts';
+import { lighthouseScores } from './lighthouse_scores.ts';
 import { longSessionChat } from './long_session_chat.ts';
 import { spoilerFrameTimes } from './spoiler_frame.ts';
 import { sessionState } from './session_state.ts';
@@ -12,7 +14,9 @@ import { closeSlowPhone } from './support/slow_phone.ts';
 
 const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
   firstLoadJavaScript,
+  firstScreens,
   studentWaits,
+  lighthouseScores,
   answerPreprocessing,
   answerRendering,
   spoilerFrameTimes,
