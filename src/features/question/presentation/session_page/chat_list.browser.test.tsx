@@ -58,22 +58,38 @@ describe('ChatList in Chromium', () => {
   it('builds the pairs within the cache extent of the viewport and no others, wherever the student is', async () => {
     show(pairsUpTo(60));
     await vi.waitFor(() => expect(built()).toContain(60));
-    for (const by of [0, -1500, -2500, 1800]) {
-      await scrollBy(by);
+    // The extent's entries are built one a task after the scroll, so each look waits for them.
+    const expectExtentBuilt = () => {
       const numbers = built();
       expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
       const view = list().getBoundingClientRect();
-      const first = pairBox(numbers[0]!)!;
-      const last = pairBox(numbers.at(-1)!)!;
       // Every pair built reaches into the extent, and the extent is covered at both ends.
       for (const n of numbers) {
         const box = pairBox(n)!;
         expect(box.bottom).toBeGreaterThan(view.top - CACHE_EXTENT_PX);
         expect(box.top).toBeLessThan(view.bottom + CACHE_EXTENT_PX);
       }
-      if (numbers[0] !== 1) expect(first.top).toBeLessThanOrEqual(view.top - CACHE_EXTENT_PX + 1);
-      if (numbers.at(-1) !== 60) expect(last.bottom).toBeGreaterThanOrEqual(view.bottom + CACHE_EXTENT_PX - 1);
+      if (numbers[0] !== 1) expect(pairBox(numbers[0]!)!.top).toBeLessThanOrEqual(view.top - CACHE_EXTENT_PX + 1);
+      if (numbers.at(-1) !== 60) expect(pairBox(numbers.at(-1)!)!.bottom).toBeGreaterThanOrEqual(view.bottom + CACHE_EXTENT_PX - 1);
+    };
+    for (const by of [0, -1500, -2500, 1800]) {
+      await scrollBy(by);
+      await vi.waitFor(expectExtentBuilt, { timeout: 3000 });
     }
+  });
+
+  it('builds the pairs off screen one a task, after those in view', async () => {
+    show(pairsUpTo(60));
+    await vi.waitFor(() => expect(built()).toContain(60));
+    await vi.waitFor(() => expect(built().length).toBeGreaterThan(3));
+    const before = built();
+    // A jump to where nothing was built: the first draw holds the visible pairs only.
+    list().scrollBy(0, -4000);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const view = list().getBoundingClientRect();
+    const first = built().filter((n) => !before.includes(n));
+    expect(first.every((n) => pairBox(n)!.bottom > view.top && pairBox(n)!.top < view.bottom)).toBe(true);
+    await vi.waitFor(() => expect(built().filter((n) => !before.includes(n)).length).toBeGreaterThan(first.length), { timeout: 3000 });
   });
 
   it('lets a pair go once it is far off screen and brings it back at the place it had', async () => {

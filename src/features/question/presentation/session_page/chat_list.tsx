@@ -1,5 +1,6 @@
-import { defaultRangeExtractor, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Key, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import type { ChatPair } from '../../../../shared/models/index.ts';
 import { questionTexts } from '../../question_texts.ts';
 import { pairKey } from './pair_keys.ts';
@@ -41,13 +42,35 @@ function cacheExtentOf(list: PairList, offset: number, height: number): readonly
   return first && last ? [first.index, last.index] : undefined;
 }
 
-/** The visible indexes widened to every entry within the cache extent. */
-function withinCacheExtent(list: PairList | null, range: Range): number[] {
+interface OffscreenBuilds {
+  /** The keys drawn at the last commit. */
+  drawn: ReadonlySet<Key>;
+  /** This draw may build one entry within the cache extent that was not drawn before. */
+  mayBuildOne: boolean;
+  /** Entries within the cache extent are still waiting to be built. */
+  waiting: boolean;
+}
+
+/**
+ * The visible indexes and those within the cache extent already drawn; one more of the extent
+ * only on a draw of its own, so building entries off screen never lengthens the task that
+ * scrolled or brought new pairs.
+ */
+function withinCacheExtent(list: PairList | null, range: Range, builds: OffscreenBuilds): number[] {
   const extent = list?.scrollRect && list.scrollOffset !== null ? cacheExtentOf(list, list.scrollOffset, list.scrollRect.height) : undefined;
-  if (!extent) return defaultRangeExtractor(range);
-  const first = Math.min(range.startIndex, extent[0]);
-  const last = Math.max(range.endIndex, extent[1]);
-  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  if (!list || !extent) return defaultRangeExtractor(range);
+  const indexes: number[] = [];
+  let mayBuild = builds.mayBuildOne;
+  builds.waiting = false;
+  for (let index = Math.min(range.startIndex, extent[0]); index <= Math.max(range.endIndex, extent[1]); index++) {
+    const isVisible = index >= range.startIndex && index <= range.endIndex;
+    if (isVisible || builds.drawn.has(list.options.getItemKey(index))) indexes.push(index);
+    else if (mayBuild) {
+      indexes.push(index);
+      mayBuild = false;
+    } else builds.waiting = true;
+  }
+  return indexes;
 }
 
 /**
@@ -60,9 +83,11 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
   const roomRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<PairList | null>(null);
   const [roomBelowNewest, setRoomBelowNewest] = useState(0);
-  // The virtualizer draws again only when the visible entries change: this one follows the
-  // entries within the cache extent, so they are built before they scroll into view.
+  // The virtualizer draws again only when the visible entries change: these draw as the cache
+  // extent moves and as its entries are built, one a task, before they scroll into view.
   const [, setExtent] = useState('');
+  const [, setBuildTurn] = useState(0);
+  const builds = useRef<OffscreenBuilds>({ drawn: new Set(), mayBuildOne: false, waiting: false });
   const count = pairs.length;
   const pairAt = useCallback((index: number) => pairs[count - 1 - index], [pairs, count]);
   // Stable while the pairs are: a new key function makes the virtualizer lay out every row again.
@@ -77,7 +102,7 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_PAIR_PX,
     getItemKey,
-    rangeExtractor: (range) => withinCacheExtent(listRef.current, range),
+    rangeExtractor: (range) => withinCacheExtent(listRef.current, range, builds.current),
     anchorTo: 'end',
     paddingStart: SPACE_ABOVE_OLDEST_PX + (hasNext ? OLDER_PAGE_GAP_PX : 0),
     paddingEnd: roomBelowNewest,
@@ -134,13 +159,28 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
     if (throttle.current === undefined) throttle.current = setTimeout(updateScrollState, SCROLL_THROTTLE_MS);
   };
 
+  const items = list.getVirtualItems();
+  useLayoutEffect(() => {
+    const offscreen = builds.current;
+    offscreen.drawn = new Set(items.map((item) => item.key));
+    offscreen.mayBuildOne = false;
+    if (!offscreen.waiting) return;
+    // In a frame of its own, after the frame's scroll events: a pair measured as it is built
+    // corrects the scroll position from where the list stands now.
+    const turn = requestAnimationFrame(() => {
+      offscreen.mayBuildOne = true;
+      flushSync(() => setBuildTurn((n) => n + 1));
+    });
+    return () => cancelAnimationFrame(turn);
+  });
+
   const newest = pairAt(count - 1);
   const isNewestSliding = newest?.answer?.isPending === true && newest.answer.answerId !== undefined;
 
   return (
     <div className="session-chat__list" ref={scrollRef} onScroll={onScroll} role="log" aria-label={questionTexts.chatLabel} tabIndex={0}>
       <div className="session-chat__rows" style={{ blockSize: list.getTotalSize() }}>
-        {list.getVirtualItems().map((item) => {
+        {items.map((item) => {
           const pair = pairAt(item.index);
           if (!pair) return null;
           const isNewest = item.index === count - 1;
