@@ -89,24 +89,18 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
       continue;
     }
     // A plain scroll of the list and the numbers of the pairs built, nothing of the driver's own in the page.
-    const after = await page.evaluate(
-      (by) =>
-        new Promise<{ from: number; to: number; numbers: number[]; firstInView: boolean }>((resolve) => {
-          const list = document.querySelector('.session-chat__list');
-          const from = performance.now();
-          list?.scrollBy(0, -by);
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => {
-              const texts = [...(list?.querySelectorAll('.chat-pair__question-text') ?? [])];
-              const numbers = texts.map((text) => Number(/\d+/.exec(text.textContent)?.[0]));
-              const top = list?.getBoundingClientRect().top ?? 0;
-              const first = texts[numbers.indexOf(1)]?.getBoundingClientRect();
-              resolve({ from, to: performance.now(), numbers, firstInView: first !== undefined && first.bottom > top });
-            }),
-          );
-        }),
-      SCROLL_STEP_PX,
-    );
+    const after = await page.evaluate(async (by) => {
+      const list = document.querySelector('.session-chat__list');
+      const from = performance.now();
+      list?.scrollBy(0, -by);
+      // Frames enough for the pairs built after those in view.
+      for (let frame = 0; frame < 4; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      const texts = [...(list?.querySelectorAll('.chat-pair__question-text') ?? [])];
+      const numbers = texts.map((text) => Number(/\d+/.exec(text.textContent)?.[0]));
+      const top = list?.getBoundingClientRect().top ?? 0;
+      const first = texts[numbers.indexOf(1)]?.getBoundingClientRect();
+      return { from, to: performance.now(), numbers, firstInView: first !== undefined && first.bottom > top };
+    }, SCROLL_STEP_PX);
     steps.push({ from: after.from, to: after.to, built: after.numbers.filter((n) => !shown.includes(n)).length });
     shown = after.numbers;
     if (asked.includes(lastPage) && after.firstInView) break;
