@@ -66,6 +66,11 @@ export default tseslint.config(
     files: ['src/core/platform/**'],
     rules: { 'no-restricted-imports': ['error', { paths: stateContainerDoor }] },
   },
+  {
+    // The bare stack the first-keystroke bench compares with uses the state library as it comes.
+    files: ['bench/framework_floor/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
   layoutConfig,
   providerDoorConfig,
   {

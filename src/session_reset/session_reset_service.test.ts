@@ -21,7 +21,16 @@ import { notebookAssignmentsNotifierProvider } from '../features/notebook/index.
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
 import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
 import { subjectProvider } from '../features/subject/index.ts';
-import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
+import {
+  currentProfileProvider,
+  profileErrorProvider,
+  profileFormProvider,
+  profileLoadingProvider,
+  profileProvider,
+  profileUserProvider,
+  registerUserProvider,
+  updateUserProvider,
+} from '../features/profile/index.ts';
 import { analyticsServiceProvider } from '../core/analytics/analytics_providers.tsx';
 import { firebaseProvider } from '../firebase/index.ts';
 import { createTestFirebase } from '../firebase/firebase_test_support.ts';
@@ -121,6 +130,19 @@ describe('SessionResetService.performSessionReset', () => {
     // Each state held something of the previous student, so each comparison above could fail.
     expect(Object.keys(fresh).filter((name) => isDeepStrictEqual(previous[name], fresh[name]))).toEqual([]);
     expect(go).toHaveBeenCalledExactlyOnceWith('/auth/login', {});
+  });
+
+  it.each([
+    ['the profile holder', profileProvider],
+    ['the current profile', currentProfileProvider],
+    ['the profile loading flag', profileLoadingProvider],
+    ['the profile error', profileErrorProvider],
+    ['the sign-up outcome', registerUserProvider],
+  ])('discards %s of the previous student', async (_name, provider) => {
+    const { service, container } = await setUp();
+    const invalidate = vi.spyOn(provider, 'invalidate');
+    await service.performSessionReset(container);
+    expect(invalidate).toHaveBeenCalledExactlyOnceWith(container);
   });
 
   it('shows the next student the whole session list, whatever filter the previous one chose', async () => {

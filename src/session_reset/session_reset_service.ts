@@ -18,7 +18,17 @@ import { notebookAssignmentsNotifierProvider } from '../features/notebook/index.
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
 import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
 import { subjectProvider } from '../features/subject/index.ts';
-import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
+import {
+  currentProfileProvider,
+  profileErrorProvider,
+  profileFormProvider,
+  profileLoadingProvider,
+  profileProvider,
+  profileUserProvider,
+  registerUserProvider,
+  updateUserProvider,
+} from '../features/profile/index.ts';
+import { checkReferralCodeProvider, referralInfoProvider } from '../features/referral/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
 type Step = (container: Container) => unknown;
@@ -44,8 +54,13 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   isAuthenticatedProvider,
   authLoadingProvider,
   authErrorProvider,
+  profileProvider,
+  currentProfileProvider,
+  profileLoadingProvider,
+  profileErrorProvider,
   profileUserProvider,
   updateUserProvider,
+  registerUserProvider,
   paginatedSessionProvider,
   subjectProvider,
   askMivoNotifierProvider,
@@ -56,6 +71,9 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   notificationListNotifierProvider,
   topNotificationNotifierProvider,
   notebookAssignmentsNotifierProvider,
+  // The next student must not meet the last one's invitation code or the verdict on a code they typed.
+  checkReferralCodeProvider,
+  referralInfoProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */

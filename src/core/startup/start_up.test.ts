@@ -36,11 +36,11 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
   const rendered: Container[] = [];
   const frames: Array<() => void> = [];
   const crashReporter = createFakeCrashReporter(mode);
+  const systemBars = { configure: vi.fn(() => (systemBarsFail ? Promise.reject(new Error('no bars')) : Promise.resolve())) };
   const startUp = createStartUp({
     crashReporter,
     preferences,
-    systemBars: { configure: () => (systemBarsFail ? Promise.reject(new Error('no bars')) : Promise.resolve()) },
-    prepareScreen: () => undefined,
+    systemBars,
     render: (container) => {
       lines.push('rendered');
       rendered.push(container);
@@ -49,7 +49,7 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
     afterFirstPage: (run) => frames.push(run),
     restart,
   });
-  return { startUp, preferences, rendered, frames, restart, crashReporter };
+  return { startUp, preferences, rendered, frames, restart, crashReporter, systemBars };
 }
 
 describe('start-up under the crash reporter', () => {
@@ -92,10 +92,14 @@ describe('start-up under the crash reporter', () => {
     expect(rendered).toHaveLength(1);
   });
 
-  it('goes on when the system bars cannot be set', async () => {
-    const { startUp, rendered } = startUpWith('ok', {}, true);
+  it('sets the system bars once the first page is painted, and goes on when they cannot be set', async () => {
+    const { startUp, rendered, frames, systemBars } = startUpWith('ok', {}, true);
     await startUp.main();
     expect(rendered).toHaveLength(1);
+    expect(systemBars.configure).not.toHaveBeenCalled();
+    frames.forEach((run) => run());
+    expect(systemBars.configure).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(lines).toContain('System bars not set: Error: no bars'));
   });
 });
 
