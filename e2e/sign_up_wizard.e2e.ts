@@ -141,6 +141,29 @@ test.describe('the sign-up wizard', () => {
     await expect.poll(async () => (await devApi.requests('/api/users/', 'PUT'))[0]?.body).toMatchObject({ referral_code: 'NOPE1' });
   });
 
+  test('a failed check that carries the check\'s own refusal calls the code not usable; one without it keeps its sentence', async ({ page, devApi }) => {
+    await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/?referral_code=MIVO2024')}`);
+    await page.getByRole('button', { name: /متوسطه اول/ }).click();
+    await page.getByRole('button', { name: 'نهم', exact: true }).click();
+    await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
+    const code = page.getByRole('textbox', { name: r.sectionTitle });
+    await expect(code).toHaveValue('MIVO2024');
+    for (const [reply, line] of [
+      ['500_json', r.notUsable],
+      ['429_json', r.notUsable],
+      ['429', referralTexts.tooManyRequests],
+      ['500', referralTexts.checkFailed],
+    ] as const) {
+      await devApi.setSwitch('referral_check', reply);
+      await code.press('End');
+      await code.press('Space');
+      await expect(page.getByText(r.idle)).toBeVisible();
+      await page.getByRole('button', { name: r.check }).click();
+      await expect(page.getByText(line)).toBeVisible();
+    }
+    expect(await devApi.requests('/api/referral/check/', 'POST')).toHaveLength(4);
+  });
+
   test('signs the student out on back from the first step', async ({ page, devApi }) => {
     await openWizardAs(page, devApi);
     await page.getByRole('button', { name: w.back }).click();
