@@ -12,6 +12,9 @@ const list = (page: Page) => page.getByRole('main').getByRole('list');
 const cards = (page: Page) => list(page).getByRole('listitem').getByRole('button').filter({ hasNotText: t.showMore });
 const chip = (page: Page, label: string) => page.getByRole('group', { name: t.reviewsTab }).getByRole('button', { name: label });
 
+/** The top of the floating tab bar's pill. */
+const tabBarTop = async (page: Page) => (await page.getByRole('navigation').locator('.bottom-nav__pill').boundingBox())!.y;
+
 const wireSession = (n: number) => ({ session_id: `s-${n}`, title: `جلسه ${n}`, last_question_status: n % 2 ? 'answered' : 'pending' });
 const wireSessions = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => wireSession(from + i));
 const sessionsPage = (from: number, to: number) => ({
@@ -124,6 +127,27 @@ test.describe('the sessions history', () => {
     await chip(page, t.filterPending).click();
     await expect(page.getByText(t.pendingEmptyTitle)).toBeVisible();
     await expect(page.getByText(t.pendingEmptySubtitle)).toBeVisible();
+  });
+
+  test('an empty history shows its subtitle above the tab bar without a scroll', async ({ page, devApi }) => {
+    await devApi.script({ path: '/api/sessions/', status: 200, body: { count: 0, next: null, results: [] } });
+    await startSignedIn(page, devApi, '/sessions');
+    const subtitle = page.getByText(t.emptySubtitle);
+    await expect(subtitle).toBeInViewport({ ratio: 1 });
+    expect((await subtitle.boundingBox())!.y + (await subtitle.boundingBox())!.height).toBeLessThanOrEqual(await tabBarTop(page));
+  });
+
+  test('scrolled to the end, the last card ends above the tab bar', async ({ page, devApi }) => {
+    await devApi.script(sessionsPage(1, 20), sessionsPage(21, 40), sessionsPage(41, 45));
+    await startSignedIn(page, devApi, '/sessions');
+    await page.mouse.move(180, 300);
+    for (const count of [20, 40, 45]) {
+      await expect(cards(page)).toHaveCount(count);
+      await page.mouse.wheel(0, 5000);
+    }
+    await expect(list(page)).toHaveJSProperty('scrollTop', await list(page).evaluate((e) => e.scrollHeight - e.clientHeight));
+    const last = (await cards(page).last().boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(await tabBarTop(page));
   });
 
   test('a server error shows its sentence and the retry recovers', async ({ page, devApi }) => {

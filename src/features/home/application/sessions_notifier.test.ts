@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createProviderContainer, listen, type Container } from '../../../core/providers/index.ts';
+import { type Container, createProviderContainer, listen, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { Session, type SessionResponse } from '../../../shared/models/index.ts';
 import type { HomeRepository } from '../data/home_repository.ts';
 import { SessionsNotifier } from './sessions_notifier.ts';
@@ -146,11 +146,11 @@ describe('sessionsProvider', () => {
     );
     container = createProviderContainer([homeRepositoryProvider.overrideWithValue({ fetchSessionsPage } as unknown as HomeRepository)]);
     const stop = listen(container, sessionsProvider, () => undefined);
-    await vi.waitFor(() => expect(container.get(sessionsProvider.atom).items).toHaveLength(1));
-    container.get(sessionsFilterProvider.notifier.atom).set('pending');
-    container.get(sessionsFilterProvider.notifier.atom).set('pending');
-    expect(container.get(sessionsProvider.atom).items).toEqual([]);
-    await vi.waitFor(() => expect(container.get(sessionsProvider.atom).items.map((s) => s.sessionId)).toEqual(['pending']));
+    await vi.waitFor(() => expect(readProvider(container, sessionsProvider).items).toHaveLength(1));
+    readNotifier(container, sessionsFilterProvider).set('pending');
+    readNotifier(container, sessionsFilterProvider).set('pending');
+    expect(readProvider(container, sessionsProvider).items).toEqual([]);
+    await vi.waitFor(() => expect(readProvider(container, sessionsProvider).items.map((s) => s.sessionId)).toEqual(['pending']));
     expect(fetchSessionsPage.mock.calls.map((c) => c[2])).toEqual([undefined, 'pending']);
     stop();
   });
