@@ -7,7 +7,6 @@ import { formulaQuestion, SEED_FORMULA_PAIRS, seedSessionIds } from '../dev-api/
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { storeSignIn } from '../e2e/support/api_sign_in.ts';
 import { DevApiControl } from '../e2e/support/dev_api_control.ts';
-import { SESSION_PAGE_SIZE } from '../src/features/question/application/paginated_session_notifier.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
 import { withServedBuild } from './support/served_build.ts';
 import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
@@ -17,7 +16,6 @@ const SCROLL_STEP_PX = 300;
 const MAX_STEPS = 3_000;
 // What follows a page's reply (merging, drawing, measuring) is over well within this.
 const SETTLE_MS = 800;
-const LAST_PAGE = Math.ceil(SEED_FORMULA_PAIRS / SESSION_PAGE_SIZE);
 const EARLY_PAGES = [2, 3, 4, 5, 6];
 const LATE_PAGES = [21, 22, 23, 24, 25];
 
@@ -49,11 +47,14 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 
 async function scrollToFirstPair(page: Page): Promise<RunFigures> {
   const asked: number[] = [];
+  // The app's own page size, read off its requests, tells which page is the last.
+  let pageSize = 1;
   const waiting: { number: number; reply: Promise<unknown> }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname !== `/api/sessions/${SESSION_ID}/`) return;
     const number = Number(url.searchParams.get('page') ?? '1');
+    pageSize = Number(url.searchParams.get('page_size'));
     asked.push(number);
     waiting.push({ number, reply: request.response() });
   });
@@ -85,7 +86,7 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
       continue;
     }
     // Looked for only once the last page is in: finding a text in a long page is slow work itself.
-    if (asked.includes(LAST_PAGE) && (await first.isVisible())) break;
+    if (asked.includes(Math.ceil(SEED_FORMULA_PAIRS / pageSize)) && (await first.isVisible())) break;
     await list.evaluate(
       (element, by) =>
         new Promise((resolve) => {
