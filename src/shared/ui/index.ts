@@ -3,6 +3,7 @@ export { uiTexts } from './ui_texts.ts';
 export { DESIGN_HEIGHT, DESIGN_WIDTH, installScreenScale, scaled, screenScaleFor } from './screen_scale.ts';
 export { IconCategory, IconPath, IconStyle, normalizeIconName } from './icons/icon_path.ts';
 export { AppIcon, iconUrl, type AppIconProps, type IconFit } from './icons/app_icon.tsx';
+export type { IconIn, IconNameIn, IconRef } from './icons/used_icons.ts';
 export { recolorIcon } from './icons/recolor_icon.tsx';
 export { CircularProgress } from './progress/circular_progress.tsx';
 export { TavlinButton, type TavlinButtonProps } from './buttons/tavlin_button.tsx';
