@@ -20,7 +20,10 @@ export { AppSnackbarHost, snackbarAccentColor } from './snackbar/app_snackbar_ho
 export { StatusIndicator } from './status_indicator/status_indicator.tsx';
 export { statusStyleFor, type StatusStyle } from './status_indicator/status_style.ts';
 export { ShimmerText, type ShimmerTextProps } from './shimmer/shimmer_text.tsx';
+export { primaryActionButton } from './buttons/button_presets.ts';
+export { RetryButton, type RetryButtonProps } from './buttons/retry_button.tsx';
 export { AsyncValueBuilder, type AsyncValueBuilderProps } from './async_value/async_value_builder.tsx';
+export { CentredColumn, type CentredColumnProps } from './async_value/centred_column.tsx';
 export { EmptyStateWidget, type EmptyStateWidgetProps } from './async_value/empty_state_widget.tsx';
 export { AppErrorBoundary } from './error_boundary/app_error_boundary.tsx';
 export { RenderErrorView } from './error_boundary/render_error_view.tsx';

@@ -1,5 +1,5 @@
 import type { UIEvent } from 'react';
-import { CircularProgress, TavlinButton } from '../../../shared/ui/index.ts';
+import { CentredColumn, CircularProgress, TavlinButton } from '../../../shared/ui/index.ts';
 import type { NotificationListState } from '../application/notification_list_state.ts';
 import type { NotificationItemEntity } from '../domain/notification_entities.ts';
 import { notificationTexts as t } from '../notification_texts.ts';
@@ -20,24 +20,24 @@ export function NotificationsList({ state, onRetry, onTap, onNearEnd }: Notifica
   const isEmpty = state.items.length === 0;
   if (state.isLoading && isEmpty) {
     return (
-      <div className="notifications-list__centre">
+      <CentredColumn className="notifications-list__centre">
         <CircularProgress />
-      </div>
+      </CentredColumn>
     );
   }
   if (state.errorMessage !== undefined && isEmpty) {
     return (
-      <div className="notifications-list__centre" role="alert">
+      <CentredColumn className="notifications-list__centre" role="alert">
         <p className="notifications-list__note">{state.errorMessage}</p>
         <TavlinButton label={t.retry} variant="outlined" size="small" color="primary" height={48} borderRadius="extraLarge" onPressed={onRetry} />
-      </div>
+      </CentredColumn>
     );
   }
   if (isEmpty) {
     return (
-      <div className="notifications-list__centre">
+      <CentredColumn className="notifications-list__centre">
         <p className="notifications-list__note">{t.empty}</p>
-      </div>
+      </CentredColumn>
     );
   }
   const onScroll = (event: UIEvent<HTMLElement>) => {

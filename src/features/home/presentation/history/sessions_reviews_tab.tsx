@@ -2,7 +2,7 @@ import { useRouter } from '@tanstack/react-router';
 import type { UIEvent } from 'react';
 import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { RoutingNames } from '../../../../routing/routing_names.ts';
-import { CircularProgress, EmptyStateWidget, TavlinButton } from '../../../../shared/ui/index.ts';
+import { CentredColumn, CircularProgress, EmptyStateWidget, TavlinButton } from '../../../../shared/ui/index.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../../application/sessions_providers.ts';
 import { homeTexts } from '../../home_texts.ts';
 import { QuestionFilters, type FilterOption } from './question_filters.tsx';
@@ -39,15 +39,15 @@ export function SessionsReviewsTab() {
   let content;
   if (state.isLoading && isEmpty) {
     content = (
-      <div className="sessions-reviews-tab__centre">
+      <CentredColumn className="sessions-reviews-tab__centre">
         <CircularProgress />
-      </div>
+      </CentredColumn>
     );
   } else if (state.error !== undefined && isEmpty) {
     content = (
-      <div className="sessions-reviews-tab__centre" role="alert">
+      <CentredColumn className="sessions-reviews-tab__centre" role="alert">
         <EmptyStateWidget title={state.error} onRetry={() => void notifier.loadFirst()} />
-      </div>
+      </CentredColumn>
     );
   } else if (isEmpty) {
     content = <SessionsEmptyState filter={filter} />;
