@@ -20,6 +20,7 @@ export { AppSnackbarHost, snackbarAccentColor } from './snackbar/app_snackbar_ho
 export { StatusIndicator } from './status_indicator/status_indicator.tsx';
 export { statusStyleFor, type StatusStyle } from './status_indicator/status_style.ts';
 export { ShimmerText, type ShimmerTextProps } from './shimmer/shimmer_text.tsx';
+export { BannerCardButton, type BannerCardButtonProps } from './banner_card/banner_card_button.tsx';
 export { primaryActionButton } from './buttons/button_presets.ts';
 export { RetryButton, type RetryButtonProps } from './buttons/retry_button.tsx';
 export { AsyncValueBuilder, type AsyncValueBuilderProps } from './async_value/async_value_builder.tsx';
