@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TexEngine } from './tex_engine.ts';
 
-// Slices run when the test says a frame has been painted.
+// Slices run when the test says a task has come (a frame painted, or the next task).
 const frames: (() => void)[] = [];
-vi.mock('./after_paint.ts', () => ({
-  afterNextPaint: (work: () => void) => {
-    frames.push(work);
-    return () => frames.splice(frames.indexOf(work), 1);
-  },
-}));
+function later(work: () => void) {
+  frames.push(work);
+  return () => frames.splice(frames.indexOf(work), 1);
+}
+vi.mock('./after_paint.ts', () => ({ afterNextPaint: later, inNextTask: later }));
 
 const { drawFormulaSoon } = await import('./formula_queue.ts');
 
@@ -42,7 +41,7 @@ beforeEach(() => {
 });
 
 describe('the formula queue', () => {
-  it('draws the formulas in view first, then the nearest, a slice after each painted frame', () => {
+  it('draws the formulas in view first, then the nearest, one slice at a time', () => {
     const delivered: string[] = [];
     const ask = (tex: string, top: number | 'hidden') => drawFormulaSoon(engine, tex, placeAt(top), (markup) => delivered.push(`${tex}:${markup ?? 'raw'}`));
     ask('far', 3000);

@@ -1,6 +1,7 @@
 // Formulas are drawn by KaTeX in slices of tens of milliseconds, those nearest the viewport
-// first, each slice after a painted frame; a formula drawn before comes from the cache at once.
-import { afterNextPaint } from './after_paint.ts';
+// first: the first slice in the task after the update that asked for them, each further one
+// after a painted frame. A formula drawn before comes from the cache at once.
+import { afterNextPaint, inNextTask } from './after_paint.ts';
 import type { RenderedFormula, TexEngine } from './tex_engine.ts';
 
 // Each slice is followed by an update and a layout of its own: fewer, fuller slices cost less.
@@ -50,7 +51,7 @@ export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Elemen
   engine = texEngine;
   const formula: Waiting = { tex, place, deliver };
   waiting.add(formula);
-  nextSlice ??= afterNextPaint(drawSlice);
+  nextSlice ??= inNextTask(drawSlice);
   return () => {
     waiting.delete(formula);
   };

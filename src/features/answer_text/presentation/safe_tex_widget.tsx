@@ -63,8 +63,8 @@ interface AnswerProps {
 }
 
 function Answer({ engine, text, className, openLink }: AnswerProps) {
-  const blocks = useAnswerBlocks(engine, text);
-  const shown = useBlocksInSlices(blocks ?? noBlocks);
+  const { blocks, complete } = useAnswerBlocks(engine, text);
+  const shown = useBlocksInSlices(text, blocks ?? noBlocks);
   const progress = useMemo(() => new DrawingProgress(), []);
   const formulasWaiting = useSyncExternalStore(progress.subscribe, progress.isDrawing);
   if (blocks === null) return <div className={className} dir="rtl" aria-busy="true" />;
@@ -75,7 +75,7 @@ function Answer({ engine, text, className, openLink }: AnswerProps) {
       </div>
     );
   }
-  const busy = shown < blocks.length || formulasWaiting;
+  const busy = !complete || shown < blocks.length || formulasWaiting;
   return (
     <div className={className} dir="rtl" aria-busy={busy || undefined}>
       <DrawingProgressContext value={progress}>

@@ -19,15 +19,15 @@ function sliceEnd(sizes: readonly number[], from: number): number {
   return end;
 }
 
-/** How many of the blocks to draw: a slice more after each painted frame until all are drawn. */
-export function useBlocksInSlices(blocks: readonly AnswerBlock[]): number {
+/** How many of the blocks to draw: a slice more after each painted frame until all are drawn. `text` names the answer. */
+export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[]): number {
   const sizes = useMemo(() => blocks.map(characters), [blocks]);
-  const [drawn, setDrawn] = useState({ blocks, shown: sliceEnd(sizes, 0) });
-  const shown = drawn.blocks === blocks ? drawn.shown : sliceEnd(sizes, 0);
-  if (drawn.blocks !== blocks) setDrawn({ blocks, shown });
+  const [drawn, setDrawn] = useState({ text, shown: sliceEnd(sizes, 0) });
+  const shown = drawn.text === text ? Math.min(drawn.shown, blocks.length) : sliceEnd(sizes, 0);
+  if (drawn.text !== text) setDrawn({ text, shown });
   useEffect(() => {
-    if (shown >= blocks.length) return;
-    return afterNextPaint(() => setDrawn({ blocks, shown: sliceEnd(sizes, shown) }));
-  }, [blocks, sizes, shown]);
+    if (shown >= sizes.length) return;
+    return afterNextPaint(() => setDrawn({ text, shown: sliceEnd(sizes, shown) }));
+  }, [text, sizes, shown]);
   return shown;
 }
