@@ -60,6 +60,18 @@ async function draw(url: string, renderer: Renderer, text: string, tapIntervalMs
   });
 }
 
+/** The floor of a tap's wait: the same taps on the same page drawing nothing. */
+async function idleTaps(url: string): Promise<number[]> {
+  return onSlowPhone(url, async (page: Page) => {
+    await page.goto('/');
+    await page.evaluate(() => globalThis.__answerBench.ready);
+    const stopTapping = tapEvery(await page.context().newCDPSession(page), 400);
+    await new Promise((resolve) => setTimeout(resolve, 4000));
+    stopTapping();
+    return page.evaluate(() => globalThis.__answerBench.taps());
+  });
+}
+
 export async function answerRendering(): Promise<string[]> {
   const url = await answerPageUrl();
   const answer = formulaAnswer(72, { characters: 6000 });
@@ -72,6 +84,7 @@ export async function answerRendering(): Promise<string[]> {
   const thousand = formulaAnswer(1000);
   const busy: Draw[] = [];
   for (let run = 0; run < RUNS; run++) busy.push(await draw(url, 'ours', thousand, 400));
+  const idle = await idleTaps(url);
   const of = (draws: readonly Draw[], figure: (draw: Draw) => number) => median(draws.map(figure));
   const firstOurs = of(ours, (d) => d.firstScreenful);
   const firstPeer = of(peer, (d) => d.firstScreenful);
@@ -85,5 +98,6 @@ export async function answerRendering(): Promise<string[]> {
     `  ${thousand.length} characters, 1,000 distinct formulas, a tap every 400 ms while drawn (bar: a tap answered within 200 ms)`,
     `    whole ${ms(of(busy, (d) => d.whole))}, longest task ${ms(of(busy, (d) => d.longestTask))}`,
     `    taps answered (touch to painted frame): median ${ms(median(tapWaits))}, slowest ${ms(Math.max(0, ...tapWaits))} (${tapWaits.length} taps)`,
+    `    the same taps on the page drawing nothing: median ${ms(median(idle))}, slowest ${ms(Math.max(0, ...idle))} (${idle.length} taps)`,
   ];
 }

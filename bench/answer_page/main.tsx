@@ -31,6 +31,8 @@ declare global {
     preprocess(text: string, times: number): number;
     draw(renderer: Renderer, text: string): void;
     drawn(): Promise<DrawFigures>;
+    /** Every tap's wait so far, in ms. */
+    taps(): number[];
   };
 }
 
@@ -112,4 +114,5 @@ globalThis.__answerBench = {
     drawn = watchFrames(started);
   },
   drawn: () => drawn,
+  taps: () => tapWaits.map((tap) => tap.duration),
 };

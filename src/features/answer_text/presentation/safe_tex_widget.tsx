@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { useProvider } from '../../../core/providers/index.ts';
 import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
@@ -8,6 +8,7 @@ import { MarkdownView, type AnswerBlock, type OpenLink } from './markdown_view.t
 import type { TexEngine } from './tex_engine.ts';
 import { useAnswerBlocks } from './use_answer_blocks.ts';
 import { useBlocksInSlices } from './use_blocks_in_slices.ts';
+import { useKeepInView } from './use_keep_in_view.ts';
 import { useTexEngine } from './use_tex_engine.ts';
 import './safe_tex_widget.css';
 
@@ -67,6 +68,9 @@ function Answer({ engine, text, className, openLink }: AnswerProps) {
   const shown = useBlocksInSlices(text, blocks ?? noBlocks);
   const progress = useMemo(() => new DrawingProgress(), []);
   const formulasWaiting = useSyncExternalStore(progress.subscribe, progress.isDrawing);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const busy = !complete || shown < (blocks?.length ?? 0) || formulasWaiting;
+  useKeepInView(rootRef, busy);
   if (blocks === null) return <div className={className} dir="rtl" aria-busy="true" />;
   if (blocks === undefined) {
     return (
@@ -75,9 +79,8 @@ function Answer({ engine, text, className, openLink }: AnswerProps) {
       </div>
     );
   }
-  const busy = !complete || shown < blocks.length || formulasWaiting;
   return (
-    <div className={className} dir="rtl" aria-busy={busy || undefined}>
+    <div ref={rootRef} className={className} dir="rtl" aria-busy={busy || undefined}>
       <DrawingProgressContext value={progress}>
         <MarkdownView blocks={blocks} shown={shown} openLink={openLink} />
       </DrawingProgressContext>
