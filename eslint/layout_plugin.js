@@ -1,7 +1,8 @@
 // The layout rule: a feature is imported from outside only through its index.ts (end-to-end
-// tests, benchmarks and build scripts may also read its text catalogue: its index pulls in
-// pages and styles); core, shared and theme import no feature; a feature's domain imports
-// neither its data nor its presentation; and no file imports itself round a cycle.
+// tests, benchmarks and build scripts may also read its text catalogue and its list of
+// assets: its index pulls in pages and styles); core, shared and theme import no feature; a
+// feature's domain imports neither its data nor its presentation; and no file imports itself
+// round a cycle.
 import path from 'node:path';
 import { noImportCycle } from './import_cycles.js';
 
@@ -22,7 +23,7 @@ function problemOf(from, to) {
     return layer(from.inside) === 'domain' && isOuterLayer ? 'domainLayer' : undefined;
   }
   if (to.inside === 'index.ts') return undefined;
-  if (['e2e', 'bench', 'scripts'].includes(from.area) && /^[^/]+_texts\.ts$/.test(to.inside)) return undefined;
+  if (['e2e', 'bench', 'scripts'].includes(from.area) && /^[^/]+_(?:texts|assets)\.ts$/.test(to.inside)) return undefined;
   return 'deepImport';
 }
 

@@ -1,4 +1,4 @@
-import { listen, StateNotifier, type Container, type Ref } from '../../../core/providers/index.ts';
+import { type Container, listen, readProvider, type Ref, StateNotifier } from '../../../core/providers/index.ts';
 import { completedProfileTarget } from '../../../routing/redirect_logic.ts';
 import { authProvider, currentAuthProvider } from '../../auth/index.ts';
 import type { ProfileFormData } from '../../user/index.ts';
@@ -44,7 +44,7 @@ function fieldErrorsOf(form: ProfileFormData): SignUpFieldErrors {
 
 /** Resolves once the sign-in state is no longer loading. */
 function signInStateLoaded(container: Container): Promise<void> {
-  if (!container.get(authProvider.atom).isLoading) return Promise.resolve();
+  if (!readProvider(container, authProvider).isLoading) return Promise.resolve();
   return new Promise((resolve) => {
     const stop = listen(container, authProvider, (_previous, next) => {
       if (next.isLoading) return;
