@@ -3,7 +3,7 @@
 // react-markdown's (remark-math, remark-gfm, rehype-katex with our KaTeX settings) in turns,
 // neither always first; and a 1,000-formula answer while the student taps a button now and then.
 import type { CDPSession, Page } from '@playwright/test';
-import { formulaAnswer } from '../dev-api/routes/formula_answer.ts';
+import { distinctFormulaAnswer } from '../dev-api/routes/formula_answer.ts';
 import type { DrawFigures, Renderer } from './answer_page/main.tsx';
 import { answerPageUrl } from './support/answer_page.ts';
 import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
@@ -74,14 +74,14 @@ async function idleTaps(url: string): Promise<number[]> {
 
 export async function answerRendering(): Promise<string[]> {
   const url = await answerPageUrl();
-  const answer = formulaAnswer(72, { characters: 6000 });
+  const answer = distinctFormulaAnswer(72, { characters: 6000 });
   const ours: Draw[] = [];
   const peer: Draw[] = [];
   for (let run = 0; run < RUNS; run++) {
     const order: Renderer[] = run % 2 === 0 ? ['ours', 'peer'] : ['peer', 'ours'];
     for (const renderer of order) (renderer === 'ours' ? ours : peer).push(await draw(url, renderer, answer));
   }
-  const thousand = formulaAnswer(1000);
+  const thousand = distinctFormulaAnswer(1000);
   const busy: Draw[] = [];
   for (let run = 0; run < RUNS; run++) busy.push(await draw(url, 'ours', thousand, 400));
   const idle = await idleTaps(url);

@@ -26,7 +26,7 @@ export interface AnswerLength {
 }
 
 /** An answer with exactly `count` distinct formulas, a tenth of them on lines of their own, padded with prose to at least `length`. */
-export function formulaAnswer(count: number, length: AnswerLength = {}): string {
+export function distinctFormulaAnswer(count: number, length: AnswerLength = {}): string {
   const parts: string[] = ['## راه حل', ''];
   for (let i = 0; i < count; i++) {
     const formula = formulas[i % formulas.length]?.(i) ?? '';

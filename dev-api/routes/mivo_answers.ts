@@ -1,6 +1,6 @@
 // The AI tutor's answers: Persian Markdown with TeX, in the kinds the chat must draw.
 // A question picks its kind by a word it contains; the "mivo_answer" switch forces one.
-import { formulaAnswer } from './formula_answer.ts';
+import { distinctFormulaAnswer } from './formula_answer.ts';
 
 export type AnswerKind = 'plain' | 'formula' | 'steps_list' | 'steps_slide' | 'suggestions' | 'hostile' | 'long';
 
@@ -96,6 +96,6 @@ export function tutorAnswer(kind: AnswerKind, variant = 1): TutorAnswer {
         ab_test_segment: 'step-by-step-default-view',
       };
     case 'long':
-      return { content: formulaAnswer(LONG_ANSWER_FORMULAS), suggestions: [], ab_test_segment: 'step-by-step-default-view' };
+      return { content: distinctFormulaAnswer(LONG_ANSWER_FORMULAS), suggestions: [], ab_test_segment: 'step-by-step-default-view' };
   }
 }
