@@ -27,6 +27,8 @@ interface SpoilerBenchPage {
 interface FrameFigures {
   /** Main-thread milliseconds per shown frame. */
   readonly msPerFrame: number;
+  /** Of which the drawer's step and draw. */
+  readonly scriptMsPerFrame: number;
   readonly fps: number;
   readonly longTasks: number;
 }
@@ -49,12 +51,14 @@ async function measure(script: { js: string; css: string[] }, setUp: (page: Page
     const before = await taskSeconds(cdp);
     const count = await page.evaluate((ms) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.countFrames(ms), SPAN_MS);
     const busyMs = ((await taskSeconds(cdp)) - before) * 1000;
-    return { msPerFrame: busyMs / Math.max(count.frames, 1), fps: (count.frames * 1000) / SPAN_MS, longTasks: count.longTasks };
+    const frames = Math.max(count.frames, 1);
+    return { msPerFrame: busyMs / frames, scriptMsPerFrame: count.scriptMs / frames, fps: (count.frames * 1000) / SPAN_MS, longTasks: count.longTasks };
   });
 }
 
 const medianOf = (runs: readonly FrameFigures[]) => ({
   msPerFrame: median(runs.map((run) => run.msPerFrame)),
+  scriptMsPerFrame: median(runs.map((run) => run.scriptMsPerFrame)),
   fps: median(runs.map((run) => run.fps)),
   longTasks: median(runs.map((run) => run.longTasks)),
 });
@@ -93,15 +97,16 @@ export async function spoilerFrameTimes(): Promise<string[]> {
         }
       }
     }
-    const line = (label: string, runs: readonly FrameFigures[]) => {
+    const line = (label: string, runs: readonly FrameFigures[], withScript = false) => {
       const figures = medianOf(runs);
-      return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
+      const script = withScript ? ` (step and draw ${figures.scriptMsPerFrame.toFixed(2)} ms of it)` : '';
+      return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame${script}, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
     };
     const lines = [
       `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), median of ${RUNS}:`,
     ];
     for (const [count, runs] of strips) lines.push(line(`${count} final-answer strip${count === 1 ? '' : 's'} on screen`, runs));
-    for (const [label, runs] of drawers) lines.push(line(`${label.replace(' ', ' drawer, ')} particles`, runs));
+    for (const [label, runs] of drawers) lines.push(line(`${label.replace(' ', ' drawer, ')} particles`, runs, true));
     for (const kind of missing) lines.push(`  ${kind}: not available in this Chromium`);
     return lines;
   } finally {

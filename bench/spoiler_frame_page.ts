@@ -22,6 +22,8 @@ const config: SpoilerConfig = {
 const PIXEL_RATIO = 2;
 
 let root: Root | null = null;
+/** Milliseconds spent in the drawer's step and draw so far. */
+let scriptMs = 0;
 let stopDrawing: (() => void) | null = null;
 
 function clear(): void {
@@ -61,9 +63,11 @@ function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
   let handle = 0;
   const frame = () => {
+    const start = performance.now();
     drawer.update();
     made.atlas.begin(width, bounds.bottom);
     drawer.draw(made.atlas, context);
+    scriptMs += performance.now() - start;
     handle = requestAnimationFrame(frame);
   };
   handle = requestAnimationFrame(frame);
@@ -76,6 +80,8 @@ function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
 
 export interface FrameCount {
   readonly frames: number;
+  /** Of which in the drawer's step and draw, in all. */
+  readonly scriptMs: number;
   /** Tasks over 50 ms. */
   readonly longTasks: number;
 }
@@ -90,10 +96,11 @@ function countFrames(ms: number): Promise<FrameCount> {
     observer.observe({ type: 'longtask' });
     let frames = 0;
     const start = performance.now();
+    const scriptBefore = scriptMs;
     const tick = (time: number) => {
       if (time - start >= ms) {
         observer.disconnect();
-        resolve({ frames, longTasks });
+        resolve({ frames, scriptMs: scriptMs - scriptBefore, longTasks });
         return;
       }
       frames++;
