@@ -47,8 +47,10 @@ function showStrips(count: number): void {
 /**
  * One drawer on a canvas of the final answer's density and particle size, scaled to hold
  * `particles` (6 : 1, like the strip), stepped and drawn on every frame; the kind it got.
+ * Without `drawsParticles` the canvas is only cleared and handed to the page on every frame:
+ * what the surface alone costs.
  */
-function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
+function startDrawer(particles: number, kind: AtlasKind, drawsParticles = true): AtlasKind | null {
   clear();
   const area = (particles * Math.PI * 0.75 ** 2) / config.particleConfig.density;
   const width = Math.sqrt(area * 6);
@@ -64,9 +66,13 @@ function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
   let handle = 0;
   const frame = () => {
     const start = performance.now();
-    drawer.update();
     made.atlas.begin(width, bounds.bottom);
-    drawer.draw(made.atlas, context);
+    if (drawsParticles) {
+      drawer.update();
+      drawer.draw(made.atlas, context);
+    } else {
+      made.atlas.drawAtlas(drawer.sprite, new Float32Array(0), new Float32Array(0), new Uint32Array(0), 0);
+    }
     scriptMs += performance.now() - start;
     handle = requestAnimationFrame(frame);
   };
