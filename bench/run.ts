@@ -2,6 +2,9 @@
 import { answerPreprocessing } from './answer_preprocessing.ts';
 import { answerRendering } from './answer_rendering.ts';
 import { firstLoadJavaScript } from './first_load_js.ts';
+import { firstScreens } from './first_screens.ts';
+import { lighthouseScores } from './lighthouse_scores.ts';
+import { longSessionChat } from './long_session_chat.ts';
 import { spoilerFrameTimes } from './spoiler_frame.ts';
 import { sessionState } from './session_state.ts';
 import { studentWaits } from './student_waits.ts';
@@ -11,11 +14,14 @@ import { closeSlowPhone } from './support/slow_phone.ts';
 
 const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
   firstLoadJavaScript,
+  firstScreens,
   studentWaits,
+  lighthouseScores,
   answerPreprocessing,
   answerRendering,
   spoilerFrameTimes,
   sessionState,
+  longSessionChat,
 ];
 
 try {

@@ -1,7 +1,8 @@
-// What a student on a slow phone waits for, measured in the served production build:
-// opening "/auth/login" until the phone field takes a keystroke, the JavaScript fetched
-// until the field is shown (what comes later, while the driver gets round to typing, the
-// field did not wait for), and the verify reply until the home page is painted.
+// What a student on a slow phone waits for, measured in the served production build: the
+// JavaScript fetched until the login page's phone field is shown (what comes later, while the
+// driver gets round to typing, the field did not wait for), and the verify reply until the
+// home page is painted with its tiles (their pictures too) and its top card. The first
+// keystroke itself is measured without the driver, in first_screens.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,7 +26,7 @@ declare global {
 
 // Runs in the page before its own scripts: notes the first frame in which the phone field
 // is uncovered, the first keystroke a field takes, and the first frame in which "/" shows
-// the shell with its page.
+// the home page's top card and its tiles with their pictures.
 function watchPage() {
   const marks: BenchMarks = {};
   globalThis.__bench = marks;
@@ -43,12 +44,19 @@ function watchPage() {
       if (document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === field) marks.fieldAt = performance.now();
     });
   }).observe(document, { childList: true, subtree: true, attributes: true });
-  new MutationObserver(() => {
-    if (marks.homeAt !== undefined || location.pathname !== '/') return;
-    if (!document.querySelector('.main-shell__body > *')) return;
+  let homeCheck = false;
+  const home = new MutationObserver(() => {
+    if (marks.homeAt !== undefined || homeCheck || location.pathname !== '/') return;
+    const tiles = [...document.querySelectorAll<HTMLImageElement>('.home-page__tiles img')];
+    if (!document.querySelector('.home-page > :first-child') || tiles.length === 0) return;
+    if (tiles.some((picture) => !picture.complete)) return;
+    homeCheck = true;
     marks.homeAt = -1;
     requestAnimationFrame(() => (marks.homeAt = performance.now()));
-  }).observe(document, { childList: true, subtree: true });
+  });
+  home.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-bench-loaded'] });
+  // A tile's picture that comes after its element is seen when it loads.
+  document.addEventListener('load', (event) => (event.target instanceof HTMLImageElement ? event.target.setAttribute('data-bench-loaded', '') : undefined), true);
 }
 
 const marks = (page: Page) => page.evaluate(() => globalThis.__bench ?? {});
@@ -99,7 +107,6 @@ const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 export async function studentWaits(): Promise<string[]> {
   return withServedBuild(async (server, dir) => {
     const shownTimes: number[] = [];
-    const fieldTimes: number[] = [];
     const sizes: number[] = [];
     const fileCounts: number[] = [];
     const typedSizes: number[] = [];
@@ -110,7 +117,6 @@ export async function studentWaits(): Promise<string[]> {
       await onSlowPhone(server.url, async (page) => {
         const login = await openLogin(page, dir);
         shownTimes.push(login.fieldAt);
-        fieldTimes.push(login.keyAt);
         sizes.push(login.shown.gzip);
         fileCounts.push(login.shown.files);
         typedSizes.push(login.typed.gzip);
@@ -120,10 +126,9 @@ export async function studentWaits(): Promise<string[]> {
     }
     return [
       `what a student waits for, CPU slowed ${CPU_SLOWDOWN}×, cache off, median of ${RUNS}:`,
-      `  "/auth/login" opened → phone field takes a keystroke: ${ms(median(fieldTimes))} (goal: under 600 ms, aim 400 ms)`,
       `  JavaScript loaded until the field is shown (${ms(median(shownTimes))}): ${median(fileCounts)} files, gzip ${kB(median(sizes))} (goal: under 130 kB, aim 110 kB)`,
       `    and by the first keystroke: ${median(typedFileCounts)} files, gzip ${kB(median(typedSizes))}`,
-      `  verify reply → home painted: ${ms(median(homeTimes))} (goal: under 300 ms, aim 150 ms)`,
+      `  verify reply → home painted with its tiles and top card: ${ms(median(homeTimes))} (goal: at most 300 ms, aim 150 ms)`,
     ];
   });
 }

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { loginPicture } from '../src/features/auth/auth_assets.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts, phoneField, requestCode } from './support/sign_in.ts';
@@ -34,6 +35,17 @@ test.describe('the first screen', () => {
     }
     await context.close();
   });
+
+  for (const start of ['/auth/login', '/splash']) {
+    test(`asks for the login picture from the page itself, before any script runs, on a start at ${start}`, async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 360, height: 690 }, locale: 'fa-IR' });
+      const page = await context.newPage();
+      const picture = page.waitForRequest((request) => new URL(request.url()).pathname === loginPicture.src);
+      await page.goto(start);
+      expect((await (await picture).response())?.ok()).toBe(true);
+      await context.close();
+    });
+  }
 
   test('goes from the painted splash to the login page without an empty frame between', async ({ page }) => {
     await page.addInitScript(() => {

@@ -1,7 +1,12 @@
 // The splash's look written into the page itself, so the first paint needs no script:
 // the same markup and classes as the splash view, with its texts from the splash's
-// catalogue. The root view replaces it when it first renders.
-import type { Plugin } from 'vite';
+// catalogue. The root view replaces it when it first renders. The login page's picture,
+// the largest thing the first screens paint, and the first screens' fonts are asked for by
+// the page too, so they have come when the script draws the login page, whether the start
+// is there or on the splash, and its text is laid out once, in its own font.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { loginPicture } from '../src/features/auth/auth_assets.ts';
+import { firstScreenFonts } from '../src/theme/typography/first_screen_fonts.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 
@@ -29,7 +34,19 @@ export function bootSplashPlugin(): Plugin {
     transformIndexHtml(html, { path }) {
       if (path !== '/index.html') return html;
       if (!html.includes(placeholder)) throw new Error(`boot-splash: index.html lacks ${placeholder}`);
-      return html.replace(placeholder, bootSplashMarkup);
+      return {
+        html: html.replace(placeholder, bootSplashMarkup),
+        tags: [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: loginPicture.src, fetchpriority: 'high' },
+            injectTo: 'head',
+          },
+          ...firstScreenFonts.map(
+            (href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href, crossorigin: true }, injectTo: 'head' }),
+          ),
+        ],
+      };
     },
   };
 }

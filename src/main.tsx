@@ -17,7 +17,7 @@ import { loadWithRetry } from './routing/load_with_retry.ts';
 import { MyApp } from './my_app.tsx';
 import { preloadFirstPageCode, prepareFirstPage } from './routing/app_router.tsx';
 import { AppErrorBoundary } from './shared/ui/error_boundary/app_error_boundary.tsx';
-import { installDesignSystem } from './shared/ui/install_design_system.ts';
+import './shared/ui/install_design_system.ts';
 
 F.appFlavor = F.fromName();
 // Before the start-up's own waits, so the first page's code has come when the view first renders.
@@ -27,7 +27,6 @@ const startUp = createStartUp({
   crashReporter: platformCrashReporter,
   preferences: platformPreferences,
   systemBars: platformSystemBars,
-  prepareScreen: () => installDesignSystem(),
   render: (container) => {
     const root = document.getElementById('root');
     if (!root) throw new Error('No #root element');

@@ -17,7 +17,7 @@ import { BaseRootRoute, BaseRoute } from '@tanstack/router-core';
 import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
-import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
+import { type Container, createEnhancedProvider, globalContainer, listen, readProvider, useProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { splashPageUnit } from '../features/splash/index.ts';
@@ -137,11 +137,11 @@ const createRoute = ((options) => new BaseRoute(options)) as typeof ReactRoute;
 const redirectChain = createRedirectChain();
 
 function runRedirectRules(container: Container, location: ParsedLocation): void {
-  const versionState = container.get(versionCheckNotifierProvider.atom);
+  const versionState = readProvider(container, versionCheckNotifierProvider);
   const proposed = redirectLogic({
     location: location.pathname,
     search: location.searchStr,
-    auth: container.get(routerAuthProvider.atom),
+    auth: readProvider(container, routerAuthProvider),
     shadSsoInProgress: isShadSsoInProgress(),
     versionCheck: {
       isChecked: versionState.isChecked,
@@ -221,7 +221,7 @@ function createAppRouter(container: Container) {
     const loaded = previous?.isLoading === true && !next.isLoading;
     if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();
   });
-  const screenViews = container.get(stableAnalyticsObserverProvider.atom);
+  const screenViews = readProvider(container, stableAnalyticsObserverProvider);
   router.subscribe('onResolved', () => {
     const name = router.state.matches.at(-1)?.staticData.name;
     if (name !== undefined) screenViews.didNavigate(name);
@@ -246,7 +246,7 @@ declare module '@tanstack/react-router' {
 export const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.container), 'go_router');
 
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
-export const rootRouter = (): AppRouter => globalContainer().get(goRouterProvider.atom);
+export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);
 
 const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
 
@@ -267,9 +267,8 @@ export function preloadFirstPageCode(): void {
  * the view mounts is loaded by the router itself.
  */
 export function prepareFirstPage(container: Container): void {
-  container.get(routerAuthProvider.atom);
-  container
-    .get(goRouterProvider.atom)
+  readProvider(container, routerAuthProvider);
+  readProvider(container, goRouterProvider)
     .load()
     .catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
 }

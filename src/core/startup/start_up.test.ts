@@ -11,6 +11,7 @@ import type { Container } from '../providers/index.ts';
 import { storageServiceProvider, tokenStorageProvider } from '../storage/storage_providers.ts';
 import { setLogSink } from '../utils/logger.ts';
 import { createStartUp, type SessionResetUnit, type StartUpHooks } from './start_up.ts';
+import { readProvider } from '../providers/index.ts';
 
 let lines: string[];
 
@@ -35,11 +36,11 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
   const rendered: Container[] = [];
   const frames: Array<() => void> = [];
   const crashReporter = createFakeCrashReporter(mode);
+  const systemBars = { configure: vi.fn(() => (systemBarsFail ? Promise.reject(new Error('no bars')) : Promise.resolve())) };
   const startUp = createStartUp({
     crashReporter,
     preferences,
-    systemBars: { configure: () => (systemBarsFail ? Promise.reject(new Error('no bars')) : Promise.resolve()) },
-    prepareScreen: () => undefined,
+    systemBars,
     render: (container) => {
       lines.push('rendered');
       rendered.push(container);
@@ -48,7 +49,7 @@ function startUpWith(mode: FakeCrashStart, hooks: StartUpHooks = {}, systemBarsF
     afterFirstPage: (run) => frames.push(run),
     restart,
   });
-  return { startUp, preferences, rendered, frames, restart, crashReporter };
+  return { startUp, preferences, rendered, frames, restart, crashReporter, systemBars };
 }
 
 describe('start-up under the crash reporter', () => {
@@ -91,10 +92,14 @@ describe('start-up under the crash reporter', () => {
     expect(rendered).toHaveLength(1);
   });
 
-  it('goes on when the system bars cannot be set', async () => {
-    const { startUp, rendered } = startUpWith('ok', {}, true);
+  it('sets the system bars once the first page is painted, and goes on when they cannot be set', async () => {
+    const { startUp, rendered, frames, systemBars } = startUpWith('ok', {}, true);
     await startUp.main();
     expect(rendered).toHaveLength(1);
+    expect(systemBars.configure).not.toHaveBeenCalled();
+    frames.forEach((run) => run());
+    expect(systemBars.configure).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(lines).toContain('System bars not set: Error: no bars'));
   });
 });
 
@@ -103,8 +108,8 @@ describe('the bootstrap', () => {
     const { startUp } = startUpWith('ok');
     await startUp.main();
     const container = startUp.container!;
-    expect(container.get(storageServiceProvider.atom).get('string', 'user_id')).toBe('7');
-    expect(await container.get(tokenStorageProvider.atom).getAccessToken()).toBe('a');
+    expect(readProvider(container, storageServiceProvider).get('string', 'user_id')).toBe('7');
+    expect(await readProvider(container, tokenStorageProvider).getAccessToken()).toBe('a');
   });
 
   it('registers a clear-storage callback that removes the stored tokens', async () => {
@@ -114,7 +119,7 @@ describe('the bootstrap', () => {
     expect(preferences.values.has('auth_data')).toBe(false);
     expect(preferences.values.has('user_id')).toBe(false);
     expect(lines).toContain('✅ Storage cleared due to token refresh failure');
-    expect(await startUp.container!.get(tokenStorageProvider.atom).getAccessToken()).toBeUndefined();
+    expect(await readProvider(startUp.container!, tokenStorageProvider).getAccessToken()).toBeUndefined();
   });
 
   it('clears the tokens on logout while no session reset is plugged in', async () => {

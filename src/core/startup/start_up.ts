@@ -36,9 +36,8 @@ export interface StartUpHooks {
 export interface StartUpDeps {
   readonly crashReporter: CrashReporterPort;
   readonly preferences: PreferencesPort;
+  /** Set once the first page is painted: nothing on it depends on them. */
   readonly systemBars: SystemBarsPort;
-  /** Screen-size adaptation, once the window has a size. */
-  readonly prepareScreen: () => void;
   /** Mounts the root view inside the container. */
   readonly render: (container: Container) => void;
   readonly hooks?: StartUpHooks;
@@ -60,14 +59,6 @@ const signedInDeviceKeys = [
   StorageKeys.hasSeenHomeOnboarding,
   StorageKeys.sessionNewOnboardingSeen,
 ];
-
-/** Resolves once the window has a non-empty size (a hidden or zero-sized start waits). */
-function windowSized(): Promise<void> {
-  return new Promise((resolve) => {
-    const check = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : nextFrame(check));
-    check();
-  });
-}
 
 /** The task, failing after `ms` if it has not settled by then; the timer goes with it. */
 async function withinLimit(task: Promise<void>, ms: number): Promise<void> {
@@ -154,17 +145,21 @@ export function createStartUp(deps: StartUpDeps): StartUp {
     // Set before the first await: the direct call after a slow crash-reporter start returns here.
     if (bootstrapped) return;
     bootstrapped = true;
-    await windowSized();
-    deps.prepareScreen();
-    await deps.systemBars.configure().catch((error: unknown) => debugPrint(`System bars not set: ${String(error)}`));
-    const storageOverride = await storageServiceProviderOverride(deps.preferences);
-    const tokenOverride = await tokenStorageProviderOverride(deps.preferences);
+    // The first render waits for the stored session only (both overrides share the one opening
+    // of the store); the screen adapts in CSS, and what follows waits for the first page.
+    const [storageOverride, tokenOverride] = await Promise.all([
+      storageServiceProviderOverride(deps.preferences),
+      tokenStorageProviderOverride(deps.preferences),
+    ]);
     const container = createProviderContainer([storageOverride, tokenOverride]);
     globalContainer = container;
     registerGlobalCallbacks(container);
     deps.render(container);
     const startAppLinks = hooks.startAppLinks;
-    if (startAppLinks) afterFirstPage(() => startAppLinks(container).forEach((started) => void started.catch(reportBackgroundFailure)));
+    afterFirstPage(() => {
+      deps.systemBars.configure().catch((error: unknown) => debugPrint(`System bars not set: ${String(error)}`));
+      startAppLinks?.(container).forEach((started) => void started.catch(reportBackgroundFailure));
+    });
   }
 
   async function main(): Promise<void> {

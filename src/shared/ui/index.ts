@@ -1,6 +1,6 @@
 // The design system's components; pages import them from here.
 export { uiTexts } from './ui_texts.ts';
-export { DESIGN_HEIGHT, DESIGN_WIDTH, installScreenScale, scaled, screenScaleFor } from './screen_scale.ts';
+export { scaled } from './screen_scale.ts';
 export { IconCategory, IconPath, IconStyle, normalizeIconName } from './icons/icon_path.ts';
 export { AppIcon, iconUrl, type AppIconProps, type IconFit } from './icons/app_icon.tsx';
 export { recolorIcon } from './icons/recolor_icon.tsx';
@@ -13,7 +13,6 @@ export {
   type TavlinButtonSize,
   type TavlinButtonVariant,
 } from './buttons/tavlin_button_style.ts';
-export { installDesignSystem } from './install_design_system.ts';
 export { AppSnackbar, type AppSnackbarType, type PlainSnackbarOptions, type SnackbarHandle } from './snackbar/app_snackbar.ts';
 export { AppSnackbarHost, snackbarAccentColor } from './snackbar/app_snackbar_host.tsx';
 export { StatusIndicator } from './status_indicator/status_indicator.tsx';
@@ -49,3 +48,4 @@ export {
 export { CustomWaveformWidget, type CustomWaveformWidgetProps } from './audio_player/custom_waveform_widget.tsx';
 export { AudioAnalyzer } from './audio_player/audio_analyzer.ts';
 export { PageAppBar, type PageAppBarProps } from './page_app_bar/page_app_bar.tsx';
+export { useLoadMoreAtEnd } from './paged_list/use_load_more_at_end.ts';

@@ -1,8 +1,4 @@
+// The design system's styles: the token variables, the fonts and the screen unit.
 import 'virtual:theme-variables.css';
 import '../../theme/typography/fonts.css';
-import { installScreenScale } from './screen_scale.ts';
-
-/** Once at start: the screen scale (the token variables come with the stylesheet). */
-export function installDesignSystem(win: Window = window): void {
-  installScreenScale(win);
-}
+import './screen_scale.css';

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { TavlinButton } from '../../../shared/ui/buttons/tavlin_button.tsx';
+import { loginPicture } from '../auth_assets.ts';
 import { authTexts } from '../auth_texts.ts';
 import { PersianToEnglishDigitsFormatter } from './phone_input_format.ts';
 import './login_steps.css';
@@ -43,7 +44,14 @@ export function PhoneNumberStep({ onSubmit, initialPhoneNumber, error, isLoading
   const trimmed = text.trim();
   return (
     <div className="login-step">
-      <img className="login-step__picture login-step__picture--phone" src="/assets/images/login_bg.webp" alt="" width={656} height={360} />
+      <img
+        className="login-step__picture login-step__picture--phone"
+        src={loginPicture.src}
+        alt=""
+        width={loginPicture.width}
+        height={loginPicture.height}
+        fetchPriority="high"
+      />
       <h1 className="login-step__title">{authTexts.loginTitle}</h1>
       <p className="login-step__subtitle">{authTexts.loginSubtitle}</p>
       <form

@@ -59,7 +59,7 @@ describe('TavlinButton in Chromium', () => {
     expect(screen.getByRole('button', { name: 'ب' }).getBoundingClientRect().width).toBeLessThan(90);
   });
 
-  it('shrinks a long label towards 10 px before it is cut, but cuts a compact one at once', () => {
+  it('shrinks a long label towards 10 px before it is cut, but cuts a compact one at once', async () => {
     const long = 'این یک برچسب بسیار بسیار طولانی برای یک دکمه است';
     render(
       <div style={{ inlineSize: 200 }}>
@@ -67,9 +67,22 @@ describe('TavlinButton in Chromium', () => {
         <TavlinButton label={`${long} ۲`} compact />
       </div>,
     );
-    const shrunk = parseFloat(getComputedStyle(screen.getByText(long)).fontSize);
-    expect(shrunk).toBeLessThan(16);
-    expect(shrunk).toBeGreaterThanOrEqual(10);
+    // Measured once the browser has laid the labels out.
+    await vi.waitFor(() => expect(parseFloat(getComputedStyle(screen.getByText(long)).fontSize)).toBeLessThan(16));
+    expect(parseFloat(getComputedStyle(screen.getByText(long)).fontSize)).toBeGreaterThanOrEqual(10);
     expect(getComputedStyle(screen.getByText(`${long} ۲`)).fontSize).toBe('16px');
+  });
+
+  it('fits a label again when its box narrows', async () => {
+    const label = 'ادامه‌ی ثبت‌نام در تاولین';
+    const { container } = render(
+      <div style={{ inlineSize: 320 }}>
+        <TavlinButton label={label} fullWidth />
+      </div>,
+    );
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(getComputedStyle(screen.getByText(label)).fontSize).toBe('16px');
+    (container.firstElementChild as HTMLElement).style.inlineSize = '110px';
+    await vi.waitFor(() => expect(parseFloat(getComputedStyle(screen.getByText(label)).fontSize)).toBeLessThan(16));
   });
 });

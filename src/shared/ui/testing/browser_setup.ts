@@ -1,7 +1,7 @@
-// Component tests in Chromium: the token variables and screen scale, right to left as the application's page, and a clean tree.
+// Component tests in Chromium: the token variables and screen unit, right to left as the application's page, and a clean tree.
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
-import { installDesignSystem } from '../install_design_system.ts';
+import '../install_design_system.ts';
 
 // A busy machine can take more than the default second to draw a first frame or load a chunk.
 configure({ asyncUtilTimeout: 5000 });
@@ -9,6 +9,5 @@ configure({ asyncUtilTimeout: 5000 });
 beforeAll(() => {
   document.documentElement.dir = 'rtl';
   document.documentElement.lang = 'fa';
-  installDesignSystem(window);
 });
 afterEach(() => cleanup());

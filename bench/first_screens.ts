@@ -1,0 +1,108 @@
+// The first screens against the stack's own floor, in one run and interleaved (the machine's
+// load moves absolute times, not their ratio): "/auth/login" of the served application until
+// its phone field takes a keystroke, the same for the bare stack (React, TanStack Router with
+// 20 routes, Jotai), and a session opened cold from a link until its newest pair is painted.
+import type { BrowserContext } from '@playwright/test';
+import { seedSessionIds } from '../dev-api/routes/sessions.ts';
+import { devTokens } from '../dev-api/routes/transport.ts';
+import { devUsers, seedPhones } from '../dev-api/routes/users.ts';
+import type { RunningDevApi } from '../dev-api/server.ts';
+import { firstKeystroke, type FirstKeystroke } from './support/first_keystroke.ts';
+import { withFrameworkFloor } from './support/framework_floor.ts';
+import { MARK_BINDING, openPageMarks } from './support/page_marks.ts';
+import { withServedBuild } from './support/served_build.ts';
+import { CPU_SLOWDOWN, median, phoneContext, slowPage } from './support/slow_phone.ts';
+
+const ROUNDS = 9;
+const linkedSession = seedSessionIds.long;
+
+/** The stored session of the seeded student with a complete profile, as the application keeps it. */
+function signedInRecord(server: RunningDevApi): string {
+  const user = devUsers(server.context).byPhone(seedPhones.completeStudent);
+  if (!user) throw new Error('The seed student with a complete profile is missing');
+  const tokens = devTokens(server.context).issue(user.user_id);
+  return JSON.stringify({
+    accessToken: tokens.access,
+    refreshToken: tokens.refresh,
+    phoneNumber: seedPhones.completeStudent,
+    isAuthenticated: true,
+    isShadLogin: false,
+    user,
+  });
+}
+
+// Runs in the page before its scripts: marks the frame in which the first answer of the
+// chat (page 1 holds the newest pair) is on screen.
+function markAnswerPainted(binding: string) {
+  const mark = globalThis[binding as '__benchMark'];
+  let seen = false;
+  new MutationObserver(() => {
+    if (seen) return;
+    const answer = document.querySelector('.chat-pair__answer-text');
+    if (!answer?.textContent) return;
+    seen = true;
+    requestAnimationFrame(() => mark?.(`pair ${performance.now()}`));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** A student signed in on an earlier visit opens the session's link: cold code, stored session. */
+async function sessionFromLink(context: BrowserContext, record: string): Promise<number> {
+  await context.addInitScript((text) => {
+    if (localStorage.getItem('CapacitorStorage.auth_data') === null) localStorage.setItem('CapacitorStorage.auth_data', text);
+  }, JSON.stringify(record));
+  // The earlier visit seals the stored record, as the application keeps it.
+  const earlier = await context.newPage();
+  await earlier.goto('/');
+  await earlier.locator('.home-page').waitFor();
+  await earlier.close();
+  const { page, cdp } = await slowPage(context);
+  const marks = await openPageMarks(cdp);
+  await page.addInitScript(markAnswerPainted, MARK_BINDING);
+  await page.goto(`/sessions/${linkedSession}`, { waitUntil: 'commit' });
+  return marks.when('pair');
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+export async function firstScreens(): Promise<string[]> {
+  return withServedBuild((app) =>
+    withFrameworkFloor(async (floor) => {
+      const appKeys: FirstKeystroke[] = [];
+      const floorKeys: FirstKeystroke[] = [];
+      const sessionTimes: number[] = [];
+      const keyOn = async (baseURL: string, path: string) => {
+        const context = await phoneContext(baseURL);
+        try {
+          const { page, cdp } = await slowPage(context);
+          return await firstKeystroke(page, cdp, path);
+        } finally {
+          await context.close();
+        }
+      };
+      for (let round = 0; round < ROUNDS; round++) {
+        app.context.reset();
+        floorKeys.push(await keyOn(floor.url, '/auth/login'));
+        appKeys.push(await keyOn(app.url, '/auth/login'));
+        const context = await phoneContext(app.url);
+        try {
+          sessionTimes.push(await sessionFromLink(context, signedInRecord(app)));
+        } finally {
+          await context.close();
+        }
+      }
+      const of = (runs: readonly FirstKeystroke[], pick: (run: FirstKeystroke) => number) => median(runs.map(pick));
+      const appKey = of(appKeys, (run) => run.keyAt);
+      const floorKey = of(floorKeys, (run) => run.keyAt);
+      const work = (runs: readonly FirstKeystroke[]) =>
+        `layout ${ms(of(runs, (r) => r.layoutMs))}, style ${ms(of(runs, (r) => r.styleMs))}, script ${ms(of(runs, (r) => r.scriptMs))}, all tasks ${ms(of(runs, (r) => r.taskMs))}`;
+      return [
+        `the first screens beside the bare stack (React, TanStack Router with 20 routes, Jotai), CPU slowed ${CPU_SLOWDOWN}×, cache off, interleaved, median of ${ROUNDS}:`,
+        `  "/auth/login" opened → the field takes a keystroke: app ${ms(appKey)}, bare stack ${ms(floorKey)}, ratio ${times(appKey / floorKey)} (goal: at most 1.3×, aim 1.1×)`,
+        `    main thread until then: app ${work(appKeys)}`,
+        `                           bare stack ${work(floorKeys)}`,
+        `  "/sessions/<id>" opened cold from a link → its newest pair painted: ${ms(median(sessionTimes))}, ${times(median(sessionTimes) / floorKey)} the bare stack's keystroke (goal: at most 2×, aim 1.5×)`,
+      ];
+    }),
+  );
+}

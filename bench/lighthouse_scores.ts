@@ -1,0 +1,47 @@
+// Lighthouse's mobile performance audit (its default: a mid-range phone on a slow 4G line,
+// simulated) of the served build, in the system Chromium: the score of "/auth/login" and the
+// largest paint of a start at "/splash", which ends on the login page for a new student.
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { version as lighthouseVersion } from 'lighthouse/package.json' with { type: 'json' };
+import { chromiumPath } from '../scripts/chromium_path.ts';
+import { withServedBuild } from './support/served_build.ts';
+import { median } from './support/slow_phone.ts';
+
+const RUNS = 3;
+
+interface Audit {
+  readonly score: number;
+  readonly lcpMs: number;
+}
+
+async function audit(url: string): Promise<Audit> {
+  // As Playwright launches it: the machine runs as root, where Chromium's sandbox cannot start.
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error(`Lighthouse gave no report for ${url}`);
+    return { score: lhr.categories.performance?.score ?? Number.NaN, lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN };
+  } finally {
+    chrome.kill();
+  }
+}
+
+export async function lighthouseScores(): Promise<string[]> {
+  return withServedBuild(async (server) => {
+    const login: Audit[] = [];
+    const splash: Audit[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      server.context.reset();
+      login.push(await audit(`${server.url}/auth/login`));
+      splash.push(await audit(`${server.url}/splash`));
+    }
+    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+    return [
+      `Lighthouse ${lighthouseVersion} mobile, performance, median of ${RUNS} (runs in order):`,
+      `  "/auth/login": ${median(login.map((run) => run.score)).toFixed(2)} (${login.map((run) => run.score.toFixed(2)).join(', ')}); largest paint ${seconds(median(login.map((run) => run.lcpMs)))} (goal: at least 0.95, aim 1.00)`,
+      `  "/splash" → login, largest paint: ${seconds(median(splash.map((run) => run.lcpMs)))} (${splash.map((run) => seconds(run.lcpMs)).join(', ')}) (goal: at most 2.5 s, aim 1.8 s)`,
+    ];
+  });
+}
