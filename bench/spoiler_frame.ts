@@ -41,8 +41,7 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 
 /** Sets the scene up on a fresh slow page, lets it settle, then measures one span. */
 async function measure(script: { js: string; css: string[] }, setUp: (page: Page) => Promise<boolean>): Promise<FrameFigures | null> {
-  return onSlowPhone('http://127.0.0.1/', async (page) => {
-    const cdp = await page.context().newCDPSession(page);
+  return onSlowPhone('http://127.0.0.1/', async (page, cdp) => {
     // A phone's screen: two device pixels to a CSS pixel, as the drawers alone are drawn.
     await cdp.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: PIXEL_RATIO, mobile: true });
     await page.setContent('<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"></head><body></body></html>');
