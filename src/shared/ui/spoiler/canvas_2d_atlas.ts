@@ -137,6 +137,7 @@ function rasterise(
         rightColumns[k] = u0 + 1 < 0 ? 0 : u0 + 1 >= texW ? texW - 1 : u0 + 1;
         rightWeights[k] = u - u0;
       }
+      // Read through locals: the pixel loop loads those faster than module variables.
       const lefts = leftColumns;
       const rights = rightColumns;
       const weights = rightWeights;
