@@ -16,13 +16,16 @@ import {
 import { BaseRootRoute, BaseRoute } from '@tanstack/router-core';
 import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
+import { preloadHttpClientCode } from '../core/network/index.ts';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
+import { deviceInfoServiceProvider } from '../core/services/device_info_service.ts';
 import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
+import { tokenStorageProvider } from '../core/storage/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { splashPageUnit } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
-import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
+import { preloadVersionCheckCode, versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader, preloadPageUnit } from './deferred_page_loader.tsx';
 import { FirstScreenCover } from './first_screen_cover.tsx';
 import { FirstScreenPending } from './first_screen_pending.tsx';
@@ -250,14 +253,55 @@ export const rootRouter = (): AppRouter => globalContainer().get(goRouterProvide
 
 const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
 
+/** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
+function linkedSessionId(path: string): string | undefined {
+  const id = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
+  return id === undefined || id === 'new' ? undefined : decodeURIComponent(id);
+}
+
+const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Preload of ${what} failed: ${String(error)}`);
+
+const isSplashStart = (path: string) => path === '/' || path === RoutePaths.splash;
+
 /**
- * As the entry starts: the code of the two pages a start shows first (the splash, where the
- * application starts, and the login page), so that it has come by the first render.
+ * As the entry starts: the code of the page a start shows first (the splash, where the
+ * application starts, or the login page), so that it has come by the first render. The splash
+ * runs the version check at once: its code and the HTTP client's come beside the splash's,
+ * not one after another. A start at a session's link asks at once for everything its chat
+ * needs: the page's code, the answer renderer (Markdown and TeX) and the HTTP client.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
-  if (path === '/' || path === RoutePaths.splash) preloadPageUnit(splashPageUnit, 'splash');
-  else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
+  if (isSplashStart(path)) {
+    preloadPageUnit(splashPageUnit, 'splash');
+    preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
+    preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
+  } else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
+  else if (linkedSessionId(path) !== undefined) {
+    preloadPageUnit(sessionUnit, deferredPageTitles.session);
+    questionFeature()
+      .then((feature) => feature.preloadSafeTeX())
+      .catch(logPreloadFailure('the answer renderer'));
+    preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
+  }
+}
+
+/**
+ * A signed-in start at a session's link asks for the session's first page as soon as the
+ * session's code has come, not once its page has mounted; the page takes it over, and it is
+ * let go when the student leaves that session.
+ */
+function prefetchLinkedSession(container: Container, router: AppRouter, sessionId: string): void {
+  const path = RoutingNames.sessionDetailsPath(sessionId);
+  void (async () => {
+    if ((await container.get(tokenStorageProvider.atom).getAccessToken()) === undefined) return;
+    const release = (await questionFeature()).prefetchSession(container, sessionId);
+    const stop = router.subscribe('onResolved', () => {
+      if (router.state.location.pathname === path) return;
+      stop();
+      release();
+    });
+  })().catch(logPreloadFailure("the session's first page"));
 }
 
 /**
@@ -268,10 +312,13 @@ export function preloadFirstPageCode(): void {
  */
 export function prepareFirstPage(container: Container): void {
   container.get(routerAuthProvider.atom);
-  container
-    .get(goRouterProvider.atom)
-    .load()
-    .catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
+  const router = container.get(goRouterProvider.atom);
+  router.load().catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
+  const path = window.location.pathname;
+  // The check's first step reads the device facts, whose platform code loads on first use.
+  if (isSplashStart(path)) container.get(deviceInfoServiceProvider.atom).getDeviceInfo().catch(logPreloadFailure('the device facts'));
+  const sessionId = linkedSessionId(path);
+  if (sessionId !== undefined) prefetchLinkedSession(container, router, sessionId);
 }
 
 /** What the root view shows inside the phone frame. */
