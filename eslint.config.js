@@ -3,11 +3,17 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { layoutConfig } from './eslint/layout_plugin.js';
+import { providerDoorConfig } from './eslint/provider_door_plugin.js';
 
 const stateContainerDoor = ['jotai', 'jotai/utils', 'jotai-family'].map((name) => ({
   name,
   message: 'Use core/providers, the one door to the state container.',
 }));
+
+const platformPlugins = {
+  group: ['@capacitor/*', '@aparajita/capacitor-secure-storage'],
+  message: 'Platform plugins sit behind the ports in src/core/platform/.',
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'android', 'public'] },
@@ -29,7 +35,7 @@ export default tseslint.config(
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: stateContainerDoor }],
+      'no-restricted-imports': ['error', { paths: stateContainerDoor, patterns: [platformPlugins] }],
     },
   },
   {
@@ -46,6 +52,7 @@ export default tseslint.config(
               importNames: ['globalContainer'],
               message: 'Components reach the store through useContainer, useProvider and useNotifier.',
             },
+            platformPlugins,
           ],
         },
       ],
@@ -53,7 +60,11 @@ export default tseslint.config(
   },
   {
     files: ['src/core/providers/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformPlugins] }] },
+  },
+  {
+    files: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: stateContainerDoor }] },
   },
   {
     // The bare stack the first-keystroke bench compares with uses the state library as it comes.
@@ -61,6 +72,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   layoutConfig,
+  providerDoorConfig,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: {

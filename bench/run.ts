@@ -4,6 +4,7 @@ import { answerRendering } from './answer_rendering.ts';
 import { firstLoadJavaScript } from './first_load_js.ts';
 import { firstScreens } from './first_screens.ts';
 import { lighthouseScores } from './lighthouse_scores.ts';
+import { longSessionChat } from './long_session_chat.ts';
 import { spoilerFrameTimes } from './spoiler_frame.ts';
 import { sessionState } from './session_state.ts';
 import { studentWaits } from './student_waits.ts';
@@ -20,6 +21,7 @@ const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
   answerRendering,
   spoilerFrameTimes,
   sessionState,
+  longSessionChat,
 ];
 
 try {

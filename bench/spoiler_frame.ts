@@ -1,58 +1,110 @@
-// Time per frame of the particle spoiler (one step of every particle and one draw) in the
-// system's Chromium with the CPU slowed down as on a mid-range phone, for both drawers
-// (this browser keeps its GPU, so WebGL is there when the machine has it).
-import { mkdtemp, rm } from 'node:fs/promises';
+// The particle spoiler's cost as the browser pays it, on the slow phone: the main thread's
+// time per shown frame (the browser's own task time, so style, layout, paint and compositing
+// count, not only our step and draw) and the frame rate, with 0, 1 and 4 final-answer strips
+// on screen, and for each drawer alone at several particle counts.
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import type { CDPSession, Page } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumPath } from '../scripts/chromium_path.ts';
-import type { FrameFigures } from './spoiler_frame_page.ts';
-import { CPU_SLOWDOWN } from './support/slow_phone.ts';
+import { themeStylesheetPlugin } from '../scripts/theme_stylesheet_plugin.ts';
+import type { AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
+import type { FrameCount } from './spoiler_frame_page.ts';
+import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
 
-// Frames per round and count: enough for a steady figure, few enough for a software-rendered GPU.
-const COUNTS = [
-  [407, 100],
-  [5_000, 60],
-  [40_000, 6],
-] as const;
-const GOAL_MS = 2;
-// The median round is printed: a throttled CPU on a shared machine makes single rounds jump.
-const ROUNDS = 5;
+const SPAN_MS = 3_000;
+const SETTLE_MS = 700;
+const STRIP_COUNTS = [0, 1, 4] as const;
+const DRAWER_COUNTS = [407, 5_000, 40_000] as const;
+
+interface SpoilerBenchPage {
+  showStrips(count: number): void;
+  startDrawer(particles: number, kind: AtlasKind): AtlasKind | null;
+  countFrames(ms: number): Promise<FrameCount>;
+}
+
+interface FrameFigures {
+  /** Main-thread milliseconds per shown frame. */
+  readonly msPerFrame: number;
+  readonly fps: number;
+  readonly longTasks: number;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Sets the scene up on a fresh slow page, lets it settle, then measures one span. */
+async function measure(script: { js: string; css: string[] }, setUp: (page: Page) => Promise<boolean>): Promise<FrameFigures | null> {
+  return onSlowPhone('http://127.0.0.1/', async (page) => {
+    await page.setContent('<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"></head><body></body></html>');
+    for (const css of script.css) await page.addStyleTag({ path: css });
+    await page.addScriptTag({ path: script.js });
+    if (!(await setUp(page))) return null;
+    await page.waitForTimeout(SETTLE_MS);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const before = await taskSeconds(cdp);
+    const count = await page.evaluate((ms) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.countFrames(ms), SPAN_MS);
+    const busyMs = ((await taskSeconds(cdp)) - before) * 1000;
+    return { msPerFrame: busyMs / Math.max(count.frames, 1), fps: (count.frames * 1000) / SPAN_MS, longTasks: count.longTasks };
+  });
+}
+
+const medianOf = (runs: readonly FrameFigures[]) => ({
+  msPerFrame: median(runs.map((run) => run.msPerFrame)),
+  fps: median(runs.map((run) => run.fps)),
+  longTasks: median(runs.map((run) => run.longTasks)),
+});
 
 export async function spoilerFrameTimes(): Promise<string[]> {
   const outDir = await mkdtemp(join(tmpdir(), 'tavlin-spoiler-bench-'));
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     await build({
       configFile: false,
       logLevel: 'silent',
+      plugins: [react(), themeStylesheetPlugin()],
+      define: { 'process.env.NODE_ENV': '"production"' },
       build: { outDir, lib: { entry: join(import.meta.dirname, 'spoiler_frame_page.ts'), formats: ['iife'], name: 'spoilerBench', fileName: () => 'page.js' } },
     });
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><html><body></body></html>');
-    await page.addScriptTag({ path: join(outDir, 'page.js') });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const lines = [`particle spoiler, time per frame (step and draw), CPU ${CPU_SLOWDOWN}× slower:`];
-    for (const prefer of ['webgl', '2d'] as const) {
-      for (const [count, frames] of COUNTS) {
-        const figures = await page.evaluate(
-          ([n, kind, frames, rounds]) =>
-            (window as unknown as { runSpoilerBench: (...a: unknown[]) => Promise<FrameFigures> }).runSpoilerBench(n, kind, frames, rounds),
-          [count, prefer, frames, ROUNDS] as const,
-        );
-        if (figures.kind !== prefer) {
-          lines.push(`  ${prefer}: not available in this Chromium`);
-          break;
+    const css = (await readdir(outDir)).filter((name) => name.endsWith('.css')).map((name) => join(outDir, name));
+    const script = { js: join(outDir, 'page.js'), css };
+    const strips = new Map<number, FrameFigures[]>(STRIP_COUNTS.map((count) => [count, []]));
+    const drawers = new Map<string, FrameFigures[]>();
+    const missing = new Set<AtlasKind>();
+    // Interleaved: every round measures every scene once, so a busy moment of the shared machine hits all alike.
+    for (let run = 0; run < RUNS; run++) {
+      for (const count of STRIP_COUNTS) {
+        const figures = await measure(script, async (page) => {
+          await page.evaluate((n) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.showStrips(n), count);
+          return true;
+        });
+        if (figures) strips.get(count)?.push(figures);
+      }
+      for (const kind of ['2d', 'webgl'] as const) {
+        for (const particles of DRAWER_COUNTS) {
+          const figures = await measure(script, (page) =>
+            page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, k) === k, [particles, kind] as const),
+          );
+          if (!figures) missing.add(kind);
+          else drawers.set(`${kind} ${particles}`, [...(drawers.get(`${kind} ${particles}`) ?? []), figures]);
         }
-        const goal = count === 5_000 ? ` (goal: at most ${GOAL_MS} ms)` : '';
-        lines.push(`  ${prefer.padEnd(5)} ${String(figures.particles).padStart(6)} particles: ${figures.msPerFrame.toFixed(3)} ms (median of ${ROUNDS} rounds, ${figures.frames} frames)${goal}`);
       }
     }
+    const line = (label: string, runs: readonly FrameFigures[]) => {
+      const figures = medianOf(runs);
+      return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
+    };
+    const lines = [
+      `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), median of ${RUNS}:`,
+    ];
+    for (const [count, runs] of strips) lines.push(line(`${count} final-answer strip${count === 1 ? '' : 's'} on screen`, runs));
+    for (const [label, runs] of drawers) lines.push(line(`${label.replace(' ', ' drawer, ')} particles`, runs));
+    for (const kind of missing) lines.push(`  ${kind}: not available in this Chromium`);
     return lines;
   } finally {
-    await browser.close();
     await rm(outDir, { recursive: true, force: true });
   }
 }

@@ -1,69 +1,106 @@
-// Runs in the bench's Chromium page: steps and draws the final answer's particle cloud,
-// scaled to a given count, and answers the time per frame.
+// Runs in the bench's Chromium page: shows final-answer strips as the step view does, or one
+// drawer stepping and drawing a particle cloud of a given count on every animation frame, and
+// counts the frames the page shows. The runner reads the main thread's time from the browser.
+import 'virtual:theme-variables.css';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { FinalAnswerSpoiler } from '../src/features/step_by_step/index.ts';
 import { colorFromArgb } from '../src/shared/ui/spoiler/color.ts';
 import { createAtlasCanvas, type AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
 import { rect, rectanglePath } from '../src/shared/ui/spoiler/geometry.ts';
 import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
 import { SpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
 
+// The final answer's particles.
 const config: SpoilerConfig = {
   ...SpoilerConfig.defaultConfig,
   fadeConfig: { edgeThickness: 0 },
   particleConfig: { density: 0.3, speed: 0.1, color: colorFromArgb(0x42000000), maxParticleSize: 1.5, shapePreset: null },
 };
 
-export interface FrameFigures {
-  readonly kind: AtlasKind | null;
-  readonly particles: number;
-  readonly frames: number;
-  readonly msPerFrame: number;
+const PIXEL_RATIO = 2;
+
+let root: Root | null = null;
+let stopDrawing: (() => void) | null = null;
+
+function clear(): void {
+  root?.unmount();
+  root = null;
+  stopDrawing?.();
+  stopDrawing = null;
+  document.body.replaceChildren();
 }
 
-const WARM_UP_FRAMES = 10;
-
-const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+/** `count` final-answer strips, one under another, all inside the 690 px viewport. */
+function showStrips(count: number): void {
+  clear();
+  const host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  const strips = Array.from({ length: count }, (_, i) => createElement(FinalAnswerSpoiler, { key: i, answer: `$x = ${i + 2}$` }));
+  flushSync(() => root?.render(createElement('div', { style: { inlineSize: 360 } }, strips)));
+}
 
 /**
- * Steps and draws on the page's own animation frames, as the spoiler does, so the canvas is
- * presented between frames as on screen; only the step and the draw are timed.
+ * One drawer on a canvas of the final answer's density and particle size, scaled to hold
+ * `particles` (6 : 1, like the strip), stepped and drawn on every frame; the kind it got.
  */
-async function runSpoilerBench(particles: number, prefer: AtlasKind, frames: number, rounds: number): Promise<FrameFigures> {
-  // The area that holds this many particles at the final answer's density and size, 6 : 1 like the strip.
-  const area = (particles * Math.PI * 0.75 ** 2) / 0.3;
+function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
+  clear();
+  const area = (particles * Math.PI * 0.75 ** 2) / config.particleConfig.density;
   const width = Math.sqrt(area * 6);
   const bounds = rect(0, 0, width, area / width);
   const canvas = document.createElement('canvas');
+  canvas.style.cssText = `display:block;inline-size:${width}px;block-size:${bounds.bottom}px`;
   document.body.append(canvas);
-  const made = createAtlasCanvas(canvas, 2, prefer);
-  if (!made) return { kind: null, particles: 0, frames: 0, msPerFrame: 0 };
-  const drawer = new AtlasSpoilerDrawer({ pixelRatio: 2 });
+  const made = createAtlasCanvas(canvas, PIXEL_RATIO, kind);
+  if (!made) return null;
+  const drawer = new AtlasSpoilerDrawer({ pixelRatio: PIXEL_RATIO });
   drawer.initializeParticles(config, [rectanglePath(bounds)]);
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
+  let handle = 0;
   const frame = () => {
-    const start = performance.now();
     drawer.update();
     made.atlas.begin(width, bounds.bottom);
     drawer.draw(made.atlas, context);
-    return performance.now() - start;
+    handle = requestAnimationFrame(frame);
   };
-  for (let i = 0; i < WARM_UP_FRAMES; i++) {
-    await nextFrame();
-    frame();
-  }
-  // Each round's mean; the runner prints the median round.
-  const roundMeans: number[] = [];
-  for (let round = 0; round < rounds; round++) {
-    let timed = 0;
-    for (let i = 0; i < frames; i++) {
-      await nextFrame();
-      timed += frame();
-    }
-    roundMeans.push(timed / frames);
-  }
-  const msPerFrame = roundMeans.sort((a, b) => a - b)[Math.floor(rounds / 2)] ?? 0;
-  made.atlas.dispose();
-  canvas.remove();
-  return { kind: made.kind, particles: drawer.particleCount, frames: frames * rounds, msPerFrame };
+  handle = requestAnimationFrame(frame);
+  stopDrawing = () => {
+    cancelAnimationFrame(handle);
+    made.atlas.dispose();
+  };
+  return made.kind;
 }
 
-Object.assign(window, { runSpoilerBench });
+export interface FrameCount {
+  readonly frames: number;
+  /** Tasks over 50 ms. */
+  readonly longTasks: number;
+}
+
+/** The frames shown and the long tasks seen in the next `ms`. */
+function countFrames(ms: number): Promise<FrameCount> {
+  return new Promise((resolve) => {
+    let longTasks = 0;
+    const observer = new PerformanceObserver((list) => {
+      longTasks += list.getEntries().length;
+    });
+    observer.observe({ type: 'longtask' });
+    let frames = 0;
+    const start = performance.now();
+    const tick = (time: number) => {
+      if (time - start >= ms) {
+        observer.disconnect();
+        resolve({ frames, longTasks });
+        return;
+      }
+      frames++;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+Object.assign(window, { spoilerBench: { showStrips, startDrawer, countFrames } });

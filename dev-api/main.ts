@@ -16,4 +16,7 @@ const running = await startDevApi({
   control: values.control,
   print: (line) => process.stdout.write(`[dev-api] ${line}\n`),
 });
-process.stdout.write(`\nTavlin is running at ${running.url}/\nThe one-time codes of sign-in are printed in this log.\n\n`);
+process.stdout.write(
+  `\nTavlin is running at ${running.url}/\nThe one-time codes of sign-in are printed in this log.\n` +
+    (values.control ? `Its failure switches: POST ${running.url}/__control/switch (dev-api/README.md).\n\n` : '\n'),
+);

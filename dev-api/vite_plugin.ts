@@ -8,11 +8,11 @@ export function devApiPlugin(): Plugin {
     name: 'dev-api',
     apply: 'serve',
     configureServer(server) {
-      const { app } = createDevApi({ print: (line) => server.config.logger.info(`[dev-api] ${line}`) });
+      const { app } = createDevApi({ control: true, print: (line) => server.config.logger.info(`[dev-api] ${line}`) });
       const listener = getRequestListener(app.fetch);
       server.middlewares.use((req, res, next) => {
         const url = req.url ?? '';
-        if (url.startsWith('/api/') || url.startsWith('/health/')) void listener(req, res);
+        if (['/api/', '/health/', '/__control/'].some((prefix) => url.startsWith(prefix))) void listener(req, res);
         else next();
       });
     },

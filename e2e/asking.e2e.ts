@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { otpLogLine } from '../dev-api/routes/auth.ts';
 import { askTexts, seedCourses, seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
+import { homeTexts } from '../src/features/home/home_texts.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
 import { subjectTexts } from '../src/features/subject/subject_texts.ts';
 import { uploadTexts } from '../src/core/upload/upload_texts.ts';
@@ -22,10 +23,14 @@ const sendButton = (page: Page) => page.getByRole('button', { name: questionText
 const asks = (devApi: DevApiControl) => devApi.requests('/api/mivo/ask/', 'POST');
 const formOf = async (devApi: DevApiControl) => ((await asks(devApi))[0]?.body as { fields: Record<string, string> } | undefined)?.fields;
 
-async function openNew(page: Page, devApi: DevApiControl, kind: string, { seenOnboarding = true } = {}) {
+async function openHome(page: Page, devApi: DevApiControl, { seenOnboarding = true } = {}) {
   await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
   if (seenOnboarding) await page.addInitScript(() => localStorage.setItem('CapacitorStorage.session_new_onboarding_seen', 'true'));
   await page.goto('/');
+}
+
+async function openNew(page: Page, devApi: DevApiControl, kind: string, options: { seenOnboarding?: boolean } = {}) {
+  await openHome(page, devApi, options);
   await page.goto(`/sessions/new?session_type=${kind}`);
 }
 
@@ -111,6 +116,90 @@ test.describe('asking the tutor', () => {
     await expect(page.getByRole('button', { name: questionTexts.removePhoto })).toBeVisible();
     await expect(page).toHaveURL(/\/sessions\/new/);
     await expect(page.getByRole('log')).toHaveCount(0);
+  });
+
+  test.describe('a first question in a new session asks the server for no session "new"', () => {
+    const sessionReads = async (devApi: DevApiControl) => (await devApi.requests('/api/sessions/*', 'GET')).map((r) => r.path).filter((path) => path !== '/api/sessions/');
+
+    test('while the ask is on its way and after it, only the new session is read', async ({ page, devApi }) => {
+      await openNew(page, devApi, 'counseling');
+      const ask = await holdReplies(page, '**/api/mivo/ask/**');
+      await composerBox(page).click();
+      await field(page).fill('برای امتحان چطور برنامه بریزم؟');
+      await sendButton(page).click();
+      await expect(page.getByRole('log').getByText('برای امتحان چطور برنامه بریزم؟')).toBeVisible();
+      await expect.poll(() => ask.count).toBe(1);
+      await ask.deliver();
+      await expect(page).toHaveURL(/\/sessions\/s-[^/?]+$/);
+      const id = new URL(page.url()).pathname.split('/')[2];
+      await expect.poll(() => sessionReads(devApi)).toContain(`/api/sessions/${id}/`);
+      expect(new Set(await sessionReads(devApi))).toEqual(new Set([`/api/sessions/${id}/`]));
+    });
+
+    test('when the ask fails', async ({ page, devApi }) => {
+      await devApi.setSwitch('ask', 'persian_error');
+      await openNew(page, devApi, 'counseling');
+      await composerBox(page).click();
+      await field(page).fill('سوال من');
+      await sendButton(page).click();
+      await expect(page.getByText(askTexts.persianError)).toBeVisible();
+      await expect.poll(async () => (await asks(devApi)).length).toBe(1);
+      expect(await sessionReads(devApi)).toEqual([]);
+    });
+  });
+
+  test.describe('asks with the kind the address shows when only the kind changes', () => {
+    type Kind = keyof typeof questionTexts.sessionKinds;
+    const showsKind = (page: Page, kind: Kind) => expect(page.getByRole('heading', { name: questionTexts.sessionKinds[kind] })).toBeVisible();
+    const openLink = async (page: Page, kind: Kind) => {
+      await page.waitForFunction(() => window.__appLinkFake !== undefined);
+      await page.evaluate((k) => window.__appLinkFake!.open(`tavlindev://open?route=sessions/new&session_type=${k}`), kind);
+      await showsKind(page, kind);
+    };
+    const rows: { name: string; shown: Kind; reach: (page: Page) => Promise<void> }[] = [
+      {
+        name: 'an app link',
+        shown: 'counseling',
+        reach: async (page) => {
+          await page.goto('/sessions/new?session_type=troubleshooting');
+          await showsKind(page, 'troubleshooting');
+          await openLink(page, 'counseling');
+        },
+      },
+      {
+        // A link that arrives on the home page takes its place in the history, just behind the session opened from it.
+        name: 'back and forward',
+        shown: 'exercise_solving',
+        reach: async (page) => {
+          await page.getByRole('button', { name: homeTexts.tiles.exerciseSolving }).click();
+          await showsKind(page, 'exercise_solving');
+          await page.goBack();
+          await expect(page.getByRole('button', { name: homeTexts.tiles.exerciseSolving })).toBeVisible();
+          await openLink(page, 'counseling');
+          await page.goForward();
+        },
+      },
+    ];
+    for (const row of rows) {
+      test(`after ${row.name}`, async ({ page, devApi }) => {
+        await openHome(page, devApi);
+        await row.reach(page);
+        await expect(page).toHaveURL(new RegExp(`/sessions/new\\?session_type=${row.shown}$`));
+        await showsKind(page, row.shown);
+
+        await composerBox(page).click();
+        await field(page).fill('این سوال از کدام نوع است؟');
+        await sendButton(page).click();
+        if (row.shown !== 'counseling') {
+          const sheet = page.getByRole('dialog');
+          await expect(sheet.getByRole('heading', { name: subjectTexts.title })).toBeVisible();
+          await sheet.getByRole('radio', { name: math.persian_title }).click();
+          await sheet.getByRole('button', { name: subjectTexts.confirm }).click();
+        }
+        await expect(page).toHaveURL(/\/sessions\/s-/);
+        expect(await formOf(devApi)).toMatchObject({ session_type: row.shown });
+      });
+    }
   });
 
   test('says so when a photo cannot be uploaded', async ({ page, devApi }) => {

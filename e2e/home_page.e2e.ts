@@ -3,11 +3,12 @@ import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { expect, test } from './support/fixtures.ts';
 import { startSignedIn } from './support/signed_in_student.ts';
 
+// Title, the session type opened, the space above the picture.
 const tiles = [
-  [homeTexts.tiles.troubleshooting, 'troubleshooting'],
-  [homeTexts.tiles.exerciseSolving, 'exercise_solving'],
-  [homeTexts.tiles.topicLearning, 'topic_learning'],
-  [homeTexts.tiles.counseling, 'counseling'],
+  [homeTexts.tiles.troubleshooting, 'troubleshooting', 20],
+  [homeTexts.tiles.exerciseSolving, 'exercise_solving', 40],
+  [homeTexts.tiles.topicLearning, 'topic_learning', 40],
+  [homeTexts.tiles.counseling, 'counseling', 40],
 ] as const;
 
 test.describe('the home page', () => {
@@ -36,6 +37,18 @@ test.describe('the home page', () => {
       await expect(page).toHaveURL(new RegExp(`/sessions/new\\?session_type=${type}$`));
       await page.goBack();
       await expect(page.getByRole('button', { name: title })).toBeVisible();
+    }
+  });
+
+  test('each tile centres its picture, with the inset above it, in the card', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/');
+    for (const [title, , imageInset] of tiles) {
+      const tile = page.getByRole('button', { name: title });
+      const [card, picture] = await tile.evaluate((element) => [element, element.querySelector('img')!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+      // The card's inner margin is 12 on every side.
+      const room = { top: card!.top + 12, bottom: card!.bottom - 12, left: card!.left + 12, right: card!.right - 12 };
+      expect(picture!.top - imageInset - room.top, title).toBeCloseTo(room.bottom - picture!.bottom, 0);
+      expect(picture!.left - room.left, title).toBeCloseTo(room.right - picture!.right, 0);
     }
   });
 

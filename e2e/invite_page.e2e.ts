@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures.ts';
 import { startSignedIn } from './support/signed_in_student.ts';
 
 const t = referralTexts;
+const placeholderPicture = '/assets/images/avatar_placeholder.webp';
 const friends = (page: Page) => page.getByRole('region', { name: t.friendsTitle }).getByRole('listitem');
 
 /** Records what the page hands to the share sheet, as a browser that can share would. */
@@ -68,6 +69,29 @@ test.describe('the invite page', () => {
     expect(shared[0]?.text).toBe(
       [`${t.shareFrom}سارا${t.shareInvited}`, t.shareTogether, t.shareCode + code, t.shareTapLink, `https://dev.app.tavlin.ir/?referral_code=${encodeURIComponent(code)}`].join('\n\n'),
     );
+  });
+
+  test('a friend whose avatar fails to load is asked for it once and shows the placeholder', async ({ page, devApi }) => {
+    const avatarPath = '/api/media/files/missing-avatar/';
+    await devApi.script({
+      method: 'GET',
+      path: '/api/referral/info/',
+      status: 200,
+      body: {
+        referral_code: 'MIVO-0001',
+        referral_count: 1,
+        invited_users: [{ user_id: 'u-friend-1', first_name: 'علی', last_name: 'رضایی', avatar_url: devApi.url + avatarPath, reward_unlocked: true }],
+        reward_program: null,
+      },
+    });
+    await startSignedIn(page, devApi, '/invite');
+    const avatar = friends(page).first().locator('img');
+    await expect(avatar).toHaveAttribute('src', placeholderPicture);
+    await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // A loop would ask again as soon as the placeholder has loaded; give it a second to show.
+    await page.waitForTimeout(1000);
+    expect((await devApi.requests(avatarPath)).length).toBe(1);
+    await expect(avatar).toHaveAttribute('src', placeholderPicture);
   });
 
   test('a failed load shows its sentence and the retry recovers', async ({ page, devApi }) => {

@@ -1,4 +1,12 @@
+import type { Page } from '@playwright/test';
+import { seedPhones, seedShadUserId } from '../dev-api/routes/users.ts';
+import { homeTexts } from '../src/features/home/home_texts.ts';
+import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import { referralTexts } from '../src/features/referral/referral_texts.ts';
+import { drawerTexts } from '../src/shared/ui/drawer/drawer_texts.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdReplies } from './support/held_replies.ts';
+import { signIn } from './support/sign_in.ts';
 import { startSignedIn } from './support/signed_in_student.ts';
 
 const studentKeys = [
@@ -39,4 +47,97 @@ test('after a failed token refresh the student lands on the login page with noth
     studentKeys,
   );
   expect(left).toEqual([]);
+});
+
+test.describe('the next student on the device sees nothing of the invitation state of the one who logged out', () => {
+  /** Notes, from now on, whether any frame drawn holds `needle` as text or as a field's value. */
+  async function watchFrames(page: Page, needle: string) {
+    await page.evaluate((text) => {
+      const seen = { inAFrame: false };
+      Object.assign(window, { __seenInAFrame: seen });
+      const look = () => {
+        if (document.body.textContent.includes(text) || [...document.querySelectorAll('input')].some((field) => field.value === text)) seen.inAFrame = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, needle);
+    return () => page.evaluate(() => (window as unknown as { __seenInAFrame: { inAFrame: boolean } }).__seenInAFrame.inAFrame);
+  }
+
+  const w = profileTexts.wizard;
+  const r = profileTexts.referral;
+
+  async function openReferralStep(page: Page) {
+    await page.getByRole('button', { name: /متوسطه اول/ }).click();
+    await page.getByRole('button', { name: 'نهم', exact: true }).click();
+    await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
+    await page.getByRole('button', { name: r.sectionTitle }).click();
+  }
+
+  test("the sign-up wizard's verdict on a code", async ({ page, devApi }) => {
+    await page.goto('/auth/login');
+    await signIn(page, devApi, '09121110001');
+    await openReferralStep(page);
+    await page.getByRole('textbox', { name: r.sectionTitle }).fill('MIVO2024');
+    await page.getByRole('button', { name: r.check }).click();
+    await expect(page.getByText(r.usable)).toBeVisible();
+    // Back through the steps; back from the first one logs out.
+    for (const step of [w.steps[1], w.steps[0]]) {
+      await page.getByRole('button', { name: w.back }).click();
+      await expect(page.getByRole('heading', { name: step.title })).toBeVisible();
+    }
+    await page.getByRole('button', { name: w.back }).click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+
+    const sawVerdict = await watchFrames(page, r.usable);
+    await signIn(page, devApi, '09121110002');
+    await openReferralStep(page);
+    await expect(page.getByRole('textbox', { name: r.sectionTitle })).toHaveValue('');
+    await expect(page.getByText(r.idle)).toBeVisible();
+    expect(await sawVerdict()).toBe(false);
+  });
+
+  test("the invite page's code", async ({ page, devApi }) => {
+    await page.goto('/auth/login');
+    await signIn(page, devApi, seedPhones.completeStudent);
+    await page.getByRole('button', { name: homeTexts.invite }).click();
+    const code = page.getByRole('textbox', { name: referralTexts.yourCode });
+    await expect(code).toHaveValue(/^MIVO-/);
+    const firstCode = await code.inputValue();
+    await page.goBack();
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('navigation', { name: drawerTexts.header }).getByRole('button', { name: drawerTexts.logout }).click();
+    await page.getByRole('dialog').getByRole('button', { name: profileTexts.logoutDialog.confirm, exact: true }).click();
+    await expect(page).toHaveURL(/\/auth\/login/);
+
+    const sawFirstCode = await watchFrames(page, firstCode);
+    await page.evaluate((shadId) => window.__appLinkFake!.open(`tavlindev://open?route=sso/shad&userid=${shadId}`), seedShadUserId);
+    await page.getByRole('button', { name: homeTexts.invite }).click();
+    await expect(code).toHaveValue(/^MIVO-/);
+    expect(await code.inputValue()).not.toBe(firstCode);
+    expect(await sawFirstCode()).toBe(false);
+  });
+});
+
+test('with both tokens revoked, two requests refused a moment apart send the refresh once, then lead to the login page', async ({ page, devApi }) => {
+  await startSignedIn(page, devApi, '/');
+  await expect(page.getByRole('button', { name: homeTexts.invite })).toBeVisible();
+  // The student logged out on another device: the server knows neither token any more.
+  const record = await page.evaluate(() => JSON.parse(globalThis.__e2ePreferences!.read('auth_data') ?? '{}') as { accessToken: string; refreshToken: string });
+  await page.request.post(`${devApi.url}/api/v2/auth/logout/`, { headers: { authorization: `Bearer ${record.accessToken}` }, data: { refresh: record.refreshToken } });
+  const refresh = await holdReplies(page, '**/api/auth/refresh-token/');
+  const topNotification = await holdReplies(page, '**/api/v2/notification/top/');
+
+  await page.reload();
+  await expect.poll(() => refresh.count).toBe(1);
+  await expect.poll(() => topNotification.count).toBeGreaterThan(0);
+  const refused = refresh.deliver();
+  await page.waitForTimeout(30);
+  await topNotification.deliver();
+  await refused;
+
+  await expect(page).toHaveURL(/\/auth\/login/);
+  await expect.poll(async () => (await devApi.requests('/api/v2/notification/top/', 'GET')).length).toBeGreaterThan(0);
+  const refreshes = await devApi.requests('/api/auth/refresh-token/', 'POST');
+  expect(refreshes.map((r) => r.body)).toEqual([{ refresh: record.refreshToken, access: record.accessToken }]);
 });

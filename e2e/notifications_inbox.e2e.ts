@@ -1,8 +1,10 @@
+import { errorTexts } from '../src/core/error/index.ts';
 import { notificationTexts } from '../src/features/notification/notification_texts.ts';
 import { shellTexts } from '../src/routing/routing_texts.ts';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdReplies } from './support/held_replies.ts';
 import { startSignedIn } from './support/signed_in_student.ts';
 
 const inboxList = (page: Page) => page.getByRole('main').getByRole('list');
@@ -49,6 +51,28 @@ test.describe('the inbox', () => {
     await expect(first.getByText(notificationTexts.unseen, { exact: true })).toHaveCount(0);
     const marks = await devApi.requests('/api/v2/notification/*', 'PATCH');
     expect(marks.map((r) => r.path)).toEqual(['/api/v2/notification/n-0001-discount/read/']);
+  });
+
+  test('a read mark changes nothing before the server answers, and nothing when the refresh after it fails', async ({ page, devApi }) => {
+    await startSignedIn(page, devApi, '/notifications');
+    const first = cards(page).first();
+    await expect(first.getByText(notificationTexts.unseen, { exact: true })).toBeVisible();
+    const mark = await holdReplies(page, '**/api/v2/notification/*/read/');
+    await devApi.script({ method: 'GET', path: '/api/v2/notification/', status: 500, body: { detail: 'Internal server error' } });
+    await first.click();
+    await expect.poll(() => mark.count).toBe(1);
+    await expect(first.getByText(notificationTexts.unseen, { exact: true })).toBeVisible();
+    await mark.deliver();
+    await expect.poll(async () => (await devApi.requests('/api/v2/notification/', 'GET')).length).toBe(2);
+    await expect(first.getByText(notificationTexts.unseen, { exact: true })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a reply of the wrong shape shows the sentence for it', async ({ page, devApi }) => {
+    await devApi.script({ method: 'GET', path: '/api/v2/notification/', status: 200, body: { data: { notifications: [] } } });
+    await startSignedIn(page, devApi, '/notifications');
+    await expect(page.getByRole('alert')).toContainText(errorTexts.invalidReply);
+    await expect(page.getByRole('alert')).not.toContainText('missing');
   });
 
   test('a failed first page shows its sentence and the retry recovers', async ({ page, devApi }) => {

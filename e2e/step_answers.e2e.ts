@@ -54,6 +54,22 @@ test.describe('an answer shown as steps', () => {
     expect(sent?.body).toMatchObject({ feedback_type: 'like', asnwer: 'a-q-kinds-4' });
   });
 
+  for (const [mode, question] of [
+    ['list', LIST_QUESTION],
+    ['page', SLIDE_QUESTION],
+  ] as const) {
+    test(`in ${mode} mode puts the step buttons 48 px below the step's body`, async ({ page, devApi }) => {
+      const pair = await openStepAnswer(page, devApi, question);
+      const card = pair.locator('.step-card--active');
+      await expect(card.getByRole('button', { name: t.nextStep })).toBeVisible();
+      const gap = await card.evaluate((element) => {
+        const body = element.querySelector('.step-card__content')!.lastElementChild!.getBoundingClientRect();
+        return element.querySelector('.step-card__actions')!.getBoundingClientRect().top - body.bottom;
+      });
+      expect(gap).toBeCloseTo(48, 0);
+    });
+  }
+
   test('hides the final answer under moving particles until the eye is pressed, then shows it with its formula', async ({ page, devApi }) => {
     await page.clock.install();
     const pair = await openStepAnswer(page, devApi, LIST_QUESTION);

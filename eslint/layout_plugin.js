@@ -1,8 +1,10 @@
 // The layout rule: a feature is imported from outside only through its index.ts (end-to-end
 // tests, benchmarks and build scripts may also read its text catalogue and its list of
-// assets: its index pulls in pages and styles); core, shared and theme import no feature; a feature's domain imports
-// neither its data nor its presentation.
+// assets: its index pulls in pages and styles); core, shared and theme import no feature; a
+// feature's domain imports neither its data nor its presentation; and no file imports itself
+// round a cycle.
 import path from 'node:path';
+import { noImportCycle } from './import_cycles.js';
 
 function placeOf(cwd, file) {
   const relative = path.relative(cwd, file).split(path.sep).join('/');
@@ -52,11 +54,11 @@ const importBoundaries = {
   },
 };
 
-export const layoutPlugin = { rules: { 'import-boundaries': importBoundaries } };
+export const layoutPlugin = { rules: { 'import-boundaries': importBoundaries, 'no-import-cycle': noImportCycle } };
 
 /** The config block that turns the rule on for the application and its tests. */
 export const layoutConfig = {
   files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'bench/**/*.ts', 'dev-api/**/*.ts', 'scripts/**/*.ts'],
   plugins: { layout: layoutPlugin },
-  rules: { 'layout/import-boundaries': 'error' },
+  rules: { 'layout/import-boundaries': 'error', 'layout/no-import-cycle': 'error' },
 };

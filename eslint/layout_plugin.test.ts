@@ -37,9 +37,53 @@ describe('the layout rule of the lint configuration', () => {
     expect(await layoutProblems(filePath, code)).toEqual(expected);
   });
 
+  it.each([
+    [
+      'a type-only import back into the file that imports it',
+      'src/features/profile/application/profile_form_save.ts',
+      "import type { ProfileFormSave } from './profile_form_save.ts';\nexport type { UpdateUserState } from './update_user_notifier.ts';\nexport { signUpSubmitProvider } from './profile_providers.ts';",
+      [
+        'Import cycle: src/features/profile/application/profile_form_save.ts → src/features/profile/application/profile_form_save.ts.',
+        'Import cycle: src/features/profile/application/profile_form_save.ts → src/features/profile/application/profile_providers.ts → src/features/profile/application/profile_form_save.ts.',
+      ],
+    ],
+    [
+      'a dynamic import that closes a loop',
+      'src/features/answer_text/presentation/tex_engine.ts',
+      "export const hook = () => import('./use_tex_engine.ts');",
+      ['Import cycle: src/features/answer_text/presentation/tex_engine.ts → src/features/answer_text/presentation/use_tex_engine.ts → src/features/answer_text/presentation/tex_engine.ts.'],
+    ],
+    ['imports that lead elsewhere', 'src/features/profile/application/profile_providers.ts', "export { profileTexts } from '../profile_texts.ts';\nexport * from 'react';", []],
+  ])('finds %s', async (_case, filePath, code, expected) => {
+    expect(await problemsOf('layout/no-import-cycle', filePath, code)).toEqual(expected);
+  });
+
   it('keeps components off the global store', async () => {
     const code = "import { globalContainer } from '../core/providers/index.ts';\nexport const store = globalContainer;";
     expect(await problemsOf('no-restricted-imports', 'src/routing/main_shell.tsx', code)).toHaveLength(1);
     expect(await problemsOf('no-restricted-imports', 'src/routing/redirect_logic.ts', code)).toEqual([]);
+  });
+}, 180_000);
+
+describe("the provider door's rule", () => {
+  it.each([
+    ['a feature reading an atom', 'src/features/profile/presentation/logout_flow.ts', 'export const read = (p: { atom: unknown }) => p.atom;', 1],
+    ['a benchmark reading an atom by name', 'bench/run.ts', "export const read = (p: { atom: unknown }) => p['atom'];", 1],
+    ['core/providers itself', 'src/core/providers/hooks.tsx', 'export const read = (p: { atom: unknown }) => p.atom;', 0],
+    ['a feature using the verbs', 'src/features/profile/presentation/logout_flow.ts', 'export const read = (p: { notifier: unknown }) => p.notifier;', 0],
+  ])('%s', async (_case, filePath, code, problems) => {
+    expect(await problemsOf('provider-door/no-provider-atom', filePath, code)).toHaveLength(problems);
+  });
+}, 180_000);
+
+describe('the platform plugins rule', () => {
+  it.each([
+    ['a feature', 'src/features/profile/presentation/logout_flow.ts', 1],
+    ['a component', 'src/routing/main_shell.tsx', 1],
+    ['the state container', 'src/core/providers/container.ts', 1],
+    ['a platform port', 'src/core/platform/share/capacitor_share.ts', 0],
+  ])('keeps @capacitor/* out of %s unless it is a port', async (_case, filePath, problems) => {
+    const code = "import { App } from '@capacitor/app';\nexport const app = App;";
+    expect(await problemsOf('no-restricted-imports', filePath, code)).toHaveLength(problems);
   });
 }, 180_000);

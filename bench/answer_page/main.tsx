@@ -7,7 +7,7 @@ import Markdown from 'react-markdown';
 import rehypeKatex from 'rehype-katex';
 import remarkMath from 'remark-math';
 import { createProviderContainer, ProviderScope } from '../../src/core/providers/index.ts';
-import { LatexPreprocessor, SafeTeXWidget, preloadSafeTeX } from '../../src/features/question/index.ts';
+import { LatexPreprocessor, SafeTeXWidget, preloadSafeTeX } from '../../src/features/answer_text/index.ts';
 
 const container = createProviderContainer();
 const stage = document.body;

@@ -3,7 +3,7 @@
 import { createMemoryHistory, createRootRoute, createRoute, createRouter, Outlet, RouterProvider } from '@tanstack/react-router';
 import { createRoot } from 'react-dom/client';
 import { createMemoryPreferences } from '../../src/core/platform/preferences/memory_preferences.ts';
-import { createProviderContainer, ProviderScope } from '../../src/core/providers/index.ts';
+import { createProviderContainer, listen, ProviderScope, readNotifier, readProvider } from '../../src/core/providers/index.ts';
 import { StorageService, storageServiceProvider, TokenStorage, tokenStorageProvider } from '../../src/core/storage/index.ts';
 import { F, Flavor } from '../../src/flavors.ts';
 import { homeRepositoryProvider, type HomeRepository } from '../../src/features/home/index.ts';
@@ -49,7 +49,7 @@ function watchChat(): { mutations: () => number; stop: () => void } {
 }
 
 const pairsOf = (id: string) => {
-  const view = container.get(sessionViewProvider(id).atom);
+  const view = readProvider(container, sessionViewProvider(id));
   return view.status === 'data' ? view.data.pairs : [];
 };
 
@@ -75,7 +75,7 @@ async function mount(): Promise<void> {
     </ProviderScope>,
   );
   // Kept watched for the page's life, as a chat screen would.
-  container.sub(sessionViewProvider('big').atom, () => undefined);
+  listen(container, sessionViewProvider('big'), () => undefined);
   while (!document.querySelector('.chat-pair') || pairsOf('big').length === 0) await nextFrame();
 }
 
@@ -83,7 +83,7 @@ globalThis.__sessionBench = {
   ready: mount(),
   merge() {
     // A local question changes the store; the watched view merges and groups again at once.
-    const store = container.get(optimisticChatStoreProvider.notifier.atom);
+    const store = readNotifier(container, optimisticChatStoreProvider);
     const times = 20;
     const started = performance.now();
     for (let i = 0; i < times; i++) {
@@ -97,7 +97,7 @@ globalThis.__sessionBench = {
     const before = pairsOf('chat');
     const chat = watchChat();
     const started = performance.now();
-    await container.get(paginatedSessionProvider('chat').notifier.atom).refreshSilently();
+    await readNotifier(container, paginatedSessionProvider('chat')).refreshSilently();
     const ended = await nextFrame();
     const after = pairsOf('chat');
     const changedPairs = after.filter((pair, i) => {

@@ -35,7 +35,25 @@ const steps = {
   '3': '# ریشه‌ها\nهر پرانتز را برابر صفر بگذار: $x = 2$ یا $x = 3$',
 };
 
-export function tutorAnswer(kind: AnswerKind): TutorAnswer {
+/**
+ * The quadratic x² − (n + 4)x + 2(n + 2) = 0 worked out: the nth answer's formulas differ from
+ * every other's but for the general ones; the first is the one the tutor gives to an ask.
+ */
+function formulaAnswer(n: number): string {
+  const [first, second] = [n + 2, 2];
+  const [b, c] = [-(first + second), first * second];
+  return [
+    '## حل معادله درجه دوم',
+    'برای معادله $ax^2 + bx + c = 0$ از فرمول زیر استفاده می‌کنیم:',
+    '$$x = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}$$',
+    `در این‌جا $a = 1$، $b = ${b}$ و $c = ${c}$ است، پس $\\Delta = ${b * b} - ${4 * c} = ${b * b - 4 * c}$ و`,
+    `$$x_1 = ${first},\\quad x_2 = ${second}$$`,
+    `همچنین $\\int_0^{${n}} x^2\\,dx = \\frac{${n ** 3}}{3}$ و $\\sum_{k=1}^{n} k = \\frac{n(n+1)}{2}$.`,
+  ].join('\n\n');
+}
+
+/** The tutor's answer of a kind; `variant` numbers the formula answers. */
+export function tutorAnswer(kind: AnswerKind, variant = 1): TutorAnswer {
   switch (kind) {
     case 'plain':
       return {
@@ -44,18 +62,7 @@ export function tutorAnswer(kind: AnswerKind): TutorAnswer {
         ab_test_segment: 'step-by-step-default-view',
       };
     case 'formula':
-      return {
-        content: [
-          '## حل معادله درجه دوم',
-          'برای معادله $ax^2 + bx + c = 0$ از فرمول زیر استفاده می‌کنیم:',
-          '$$x = \\frac{-b \\pm \\sqrt{b^2 - 4ac}}{2a}$$',
-          'در این‌جا $a = 1$، $b = -5$ و $c = 6$ است، پس $\\Delta = 25 - 24 = 1$ و',
-          '$$x_1 = 3,\\quad x_2 = 2$$',
-          'همچنین $\\int_0^1 x^2\\,dx = \\frac{1}{3}$ و $\\sum_{k=1}^{n} k = \\frac{n(n+1)}{2}$.',
-        ].join('\n\n'),
-        suggestions: [],
-        ab_test_segment: 'step-by-step-default-view',
-      };
+      return { content: formulaAnswer(variant), suggestions: [], ab_test_segment: 'step-by-step-default-view' };
     case 'steps_list':
     case 'steps_slide':
       return {

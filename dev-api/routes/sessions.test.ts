@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Session, SessionResponse } from '../../src/shared/models/index.ts';
 import { createDevApi } from '../app.ts';
 import { SEED_VOICE_SECONDS } from './seed_media.ts';
-import { SEED_LONG_PAIRS, seedSessionIds } from './sessions.ts';
+import { formulaQuestion, SEED_FORMULA_PAIRS, SEED_LONG_PAIRS, seedSessionIds } from './sessions.ts';
 import { devTokens } from './transport.ts';
 import { devUsers, seedPhones } from './users.ts';
 
@@ -73,6 +73,20 @@ describe('GET /api/sessions/<id>/', () => {
     const questions = pages.flatMap((p) => p.chatData.filter((item) => item.type === 'question').map((item) => item.questionId));
     expect(questions).toEqual(Array.from({ length: SEED_LONG_PAIRS }, (_, i) => `q-long-${SEED_LONG_PAIRS - i}`));
     expect(pages[0]!.chatData.map((item) => item.type)).toEqual(['question', 'answer', 'question', 'answer', 'question', 'answer', 'question', 'answer']);
+  });
+
+  it('seeds a session of formula answers, every answer with formulas of its own', async () => {
+    const { get } = signedIn();
+    const pages = Math.ceil(SEED_FORMULA_PAIRS / 4);
+    const replies = await Promise.all(Array.from({ length: pages }, async (_, i) => Session.fromJson((await get(`/sessions/${seedSessionIds.formulas}/?page_size=4&page=${i + 1}`)).body)));
+    expect(replies.map((p) => p.hasNext)).toEqual([...Array<boolean>(pages - 1).fill(true), false]);
+    const items = replies.flatMap((p) => p.chatData);
+    expect(items.filter((item) => item.type === 'question').map((item) => item.content)).toEqual(
+      Array.from({ length: SEED_FORMULA_PAIRS }, (_, i) => formulaQuestion(SEED_FORMULA_PAIRS - i)),
+    );
+    const answers = items.filter((item) => item.type === 'answer').map((item) => item.content ?? '');
+    expect(new Set(answers).size).toBe(SEED_FORMULA_PAIRS);
+    expect(answers.every((content) => (content.match(/\$\$/g) ?? []).length === 4 && content.includes('\\frac'))).toBe(true);
   });
 
   it('seeds a question with a voice message and a photo, served at the origin of the request', async () => {

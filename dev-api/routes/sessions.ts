@@ -44,6 +44,8 @@ export interface DevPair {
   readonly timestamp: string;
   readonly media: readonly WireMedia[];
   readonly kind: AnswerKind;
+  /** Which of the numbered answers of its kind the tutor gives (the first when absent). */
+  readonly variant?: number;
   /** When the tutor started on it (ms); the answer is due after the delay. */
   readonly askedAt: number;
   status: string;
@@ -96,18 +98,33 @@ export const seedSessionIds = {
   blocked: 'seed-blocked',
   kinds: 'seed-kinds',
   voice: 'seed-voice',
+  formulas: 'seed-formulas',
 } as const;
 
 /** The long seeded session's number of pairs: three pages of four. */
 export const SEED_LONG_PAIRS = 12;
 
-function answerOf(pair: Pick<DevPair, 'question_id' | 'kind'>, at: number): DevAnswer {
-  return { ...tutorAnswer(pair.kind), answer_id: `a-${pair.question_id}`, timestamp: new Date(at).toISOString(), likes: 0, dislikes: 0 };
+/** The formula session's number of pairs, each answer's formulas its own. */
+export const SEED_FORMULA_PAIRS = 100;
+
+/** The question of the formula session's nth pair (from 1, the oldest). */
+export const formulaQuestion = (n: number): string => `سوال ${n}: ریشه‌های معادله را پیدا کن`;
+
+function answerOf(pair: Pick<DevPair, 'question_id' | 'kind' | 'variant'>, at: number): DevAnswer {
+  return { ...tutorAnswer(pair.kind, pair.variant), answer_id: `a-${pair.question_id}`, timestamp: new Date(at).toISOString(), likes: 0, dislikes: 0 };
 }
 
-function seedPair(id: string, content: string, at: number, status: string, kind: AnswerKind = 'plain', media: readonly WireMedia[] = []): DevPair {
+function seedPair(
+  id: string,
+  content: string,
+  at: number,
+  status: string,
+  kind: AnswerKind = 'plain',
+  media: readonly WireMedia[] = [],
+  variant?: number,
+): DevPair {
   // A seeded waiting question reaches the tutor when the seed is made.
-  const pair: DevPair = { question_id: id, content, timestamp: new Date(at).toISOString(), media, kind, status, askedAt: Date.now() };
+  const pair: DevPair = { question_id: id, content, timestamp: new Date(at).toISOString(), media, kind, variant, status, askedAt: Date.now() };
   if (status === 'answered' || status === 'seen' || status === 'closed') pair.answer = answerOf(pair, at + 2000);
   return pair;
 }
@@ -171,6 +188,15 @@ function seedSessions(now: number): DevSession[] {
         { media_id: seedMediaIds.photo, file_url: mediaFilePath(seedMediaIds.photo), media_type: 'image' },
       ]),
     ]),
+    session(
+      ids.formulas,
+      'معادله‌های درجه دوم',
+      'exercise_solving',
+      12,
+      Array.from({ length: SEED_FORMULA_PAIRS }, (_, i) =>
+        seedPair(`q-formulas-${i + 1}`, formulaQuestion(i + 1), minutes(1012 - i * 10), 'answered', 'formula', [], i + 1),
+      ),
+    ),
   ];
   // Older answered sessions, so the list has a second page.
   for (let i = 1; i <= 24; i++) {

@@ -3,7 +3,7 @@ import { setLogSink } from '../core/utils/logger.ts';
 import { NotificationActionHandler } from '../features/notification/index.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { Flavor } from '../flavors.ts';
-import { createFakeAppLinkSource, type AppLinkSource } from './app_link_source.ts';
+import { createFakeAppLinkSource, type AppLinkSource } from '../core/platform/app_links/index.ts';
 import { deepLinkConfigs } from './deep_link_config.ts';
 import { DeepLinkHandler } from './deep_link_handler.ts';
 import { DeepLinkManager } from './deep_link_manager.ts';

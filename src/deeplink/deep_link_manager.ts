@@ -1,6 +1,6 @@
 import { debugPrint } from '../core/utils/logger.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
-import type { AppLinkSource } from './app_link_source.ts';
+import type { AppLinkSource } from '../core/platform/app_links/index.ts';
 import { matchesAppDomains, type DeepLinkConfig } from './deep_link_config.ts';
 import type { DeepLinkHandler } from './deep_link_handler.ts';
 

@@ -1,7 +1,7 @@
 import { createEnhancedProvider } from '../core/providers/index.ts';
 import { notificationActionHandlerProvider } from '../features/notification/index.ts';
 import { F } from '../flavors.ts';
-import { createAppLinkSource } from './app_link_source.ts';
+import { createAppLinkSource } from '../core/platform/app_links/index.ts';
 import { deepLinkConfigs } from './deep_link_config.ts';
 import { DeepLinkHandler } from './deep_link_handler.ts';
 import { DeepLinkManager } from './deep_link_manager.ts';

@@ -3,7 +3,7 @@ import { createProviderContainer } from '../core/providers/index.ts';
 import { setLogSink } from '../core/utils/logger.ts';
 import type { NavigatorContext } from '../routing/navigator_context.ts';
 import { F, Flavor } from '../flavors.ts';
-import { createFakeAppLinkSource } from './app_link_source.ts';
+import { createFakeAppLinkSource } from '../core/platform/app_links/index.ts';
 import { appLinkSourceProvider } from './deep_link_providers.ts';
 import { handleDeferredDeepLinkWithContextRetry, initDeepLinksWithContextRetry } from './deep_link_startup.ts';
 

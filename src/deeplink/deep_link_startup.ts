@@ -1,7 +1,7 @@
 // Start-up of the app-link listener, and the deferred links that attribution delivers after
 // a fresh install; both wait briefly for the root navigator.
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
-import { globalContainer } from '../core/providers/index.ts';
+import { globalContainer, readProvider } from '../core/providers/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { delay } from '../core/utils/timeouts.ts';
 import { F } from '../flavors.ts';
@@ -22,7 +22,7 @@ export async function initDeepLinksWithContextRetry({ attempt = 0 } = {}): Promi
     return;
   }
   try {
-    await globalContainer().get(deepLinkManagerProvider.atom).start(context);
+    await readProvider(globalContainer(), deepLinkManagerProvider).start(context);
   } catch (error) {
     debugPrint(`❗ DeepLinkManager: failed to start: ${String(error)}`);
   }
@@ -46,7 +46,7 @@ export async function handleDeferredDeepLinkWithContextRetry(uri: URL, attempt =
   }
   try {
     await reportDeferredDeepLinkToSentry(platformCrashReporter, uri);
-    await globalContainer().get(deepLinkHandlerProvider.atom).handleUri(context, uri);
+    await readProvider(globalContainer(), deepLinkHandlerProvider).handleUri(context, uri);
   } catch (error) {
     debugPrint(`Adtrace deferred deeplink handling failed: ${String(error)}\n${(error as Error).stack ?? ''}`);
   }

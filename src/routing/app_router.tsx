@@ -18,8 +18,8 @@ import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { preloadHttpClientCode } from '../core/network/index.ts';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
+import { type Container, createEnhancedProvider, globalContainer, listen, readProvider, useProvider } from '../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../core/services/device_info_service.ts';
-import { globalContainer, listen, useProvider, type Container, createEnhancedProvider } from '../core/providers/index.ts';
 import { tokenStorageProvider } from '../core/storage/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
@@ -140,11 +140,11 @@ const createRoute = ((options) => new BaseRoute(options)) as typeof ReactRoute;
 const redirectChain = createRedirectChain();
 
 function runRedirectRules(container: Container, location: ParsedLocation): void {
-  const versionState = container.get(versionCheckNotifierProvider.atom);
+  const versionState = readProvider(container, versionCheckNotifierProvider);
   const proposed = redirectLogic({
     location: location.pathname,
     search: location.searchStr,
-    auth: container.get(routerAuthProvider.atom),
+    auth: readProvider(container, routerAuthProvider),
     shadSsoInProgress: isShadSsoInProgress(),
     versionCheck: {
       isChecked: versionState.isChecked,
@@ -224,7 +224,7 @@ function createAppRouter(container: Container) {
     const loaded = previous?.isLoading === true && !next.isLoading;
     if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();
   });
-  const screenViews = container.get(stableAnalyticsObserverProvider.atom);
+  const screenViews = readProvider(container, stableAnalyticsObserverProvider);
   router.subscribe('onResolved', () => {
     const name = router.state.matches.at(-1)?.staticData.name;
     if (name !== undefined) screenViews.didNavigate(name);
@@ -249,7 +249,7 @@ declare module '@tanstack/react-router' {
 export const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.container), 'go_router');
 
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
-export const rootRouter = (): AppRouter => globalContainer().get(goRouterProvider.atom);
+export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);
 
 const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
 
@@ -279,7 +279,7 @@ export function preloadFirstPageCode(): void {
   } else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
   else if (linkedSessionId(path) !== undefined) {
     preloadPageUnit(sessionUnit, deferredPageTitles.session);
-    questionFeature()
+    import('../features/answer_text/index.ts')
       .then((feature) => feature.preloadSafeTeX())
       .catch(logPreloadFailure('the answer renderer'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
@@ -294,7 +294,7 @@ export function preloadFirstPageCode(): void {
 function prefetchLinkedSession(container: Container, router: AppRouter, sessionId: string): void {
   const path = RoutingNames.sessionDetailsPath(sessionId);
   void (async () => {
-    if ((await container.get(tokenStorageProvider.atom).getAccessToken()) === undefined) return;
+    if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return;
     const release = (await questionFeature()).prefetchSession(container, sessionId);
     const stop = router.subscribe('onResolved', () => {
       if (router.state.location.pathname === path) return;
@@ -311,12 +311,12 @@ function prefetchLinkedSession(container: Container, router: AppRouter, sessionI
  * the view mounts is loaded by the router itself.
  */
 export function prepareFirstPage(container: Container): void {
-  container.get(routerAuthProvider.atom);
-  const router = container.get(goRouterProvider.atom);
+  readProvider(container, routerAuthProvider);
+  const router = readProvider(container, goRouterProvider);
   router.load().catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
   const path = window.location.pathname;
   // The check's first step reads the device facts, whose platform code loads on first use.
-  if (isSplashStart(path)) container.get(deviceInfoServiceProvider.atom).getDeviceInfo().catch(logPreloadFailure('the device facts'));
+  if (isSplashStart(path)) readProvider(container, deviceInfoServiceProvider).getDeviceInfo().catch(logPreloadFailure('the device facts'));
   const sessionId = linkedSessionId(path);
   if (sessionId !== undefined) prefetchLinkedSession(container, router, sessionId);
 }

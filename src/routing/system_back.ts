@@ -1,12 +1,18 @@
 // The system back action (Android's back button, the browser's back) closes the topmost
 // sheet or dialog before it may leave a page; a prompt that must be answered keeps it.
-import { Capacitor } from '@capacitor/core';
 import type { RouterHistory } from '@tanstack/react-router';
+import type { BackButtonPort } from '../core/platform/back_button/types.ts';
+import { platformBackButton } from '../core/platform/platform_ports.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 
-export function installSystemBack(history: RouterHistory): void {
+/** Answers the uninstall (tests; the application keeps it for its life). */
+export function installSystemBack(history: RouterHistory, backButton: BackButtonPort = platformBackButton): () => void {
   let unblock: (() => void) | undefined;
-  openDialogs.subscribe(() => {
+  const release = () => {
+    unblock?.();
+    unblock = undefined;
+  };
+  const stopWatching = openDialogs.subscribe(() => {
     const open = openDialogs.isAnyOpen();
     if (open && !unblock) {
       unblock = history.block({
@@ -14,18 +20,16 @@ export function installSystemBack(history: RouterHistory): void {
         blockerFn: ({ action }) => action !== 'PUSH' && action !== 'REPLACE' && openDialogs.closeTopmost() !== 'none',
         enableBeforeUnload: false,
       });
-    } else if (!open && unblock) {
-      unblock();
-      unblock = undefined;
-    }
+    } else if (!open) release();
   });
-
-  if (!Capacitor.isNativePlatform()) return;
-  void import('@capacitor/app').then(({ App }) =>
-    App.addListener('backButton', ({ canGoBack }) => {
-      if (openDialogs.closeTopmost() !== 'none') return;
-      if (canGoBack) history.back();
-      else void App.exitApp();
-    }),
-  );
+  const stopListening = backButton.subscribe(({ canGoBack }) => {
+    if (openDialogs.closeTopmost() !== 'none') return;
+    if (canGoBack) history.back();
+    else void backButton.exitApp();
+  });
+  return () => {
+    stopWatching();
+    stopListening();
+    release();
+  };
 }

@@ -1,7 +1,7 @@
 import { analyticsServiceProvider } from '../core/analytics/index.ts';
 import { cacheManagerProvider } from '../core/cache/cache_manager.ts';
 import { adtraceServiceProvider } from '../core/tracking/adtrace_service.ts';
-import { createEnhancedProvider, type Container, type Invalidatable } from '../core/providers/index.ts';
+import { type Container, createEnhancedProvider, type Invalidatable, readNotifier, readProvider } from '../core/providers/index.ts';
 import { StorageKeys, storageServiceProvider, tokenStorageProvider } from '../core/storage/index.ts';
 import { rootNavigatorContext } from '../deeplink/root_navigator.ts';
 import {
@@ -18,24 +18,34 @@ import { notebookAssignmentsNotifierProvider } from '../features/notebook/index.
 import { notificationListNotifierProvider, topNotificationNotifierProvider } from '../features/notification/index.ts';
 import { askMivoNotifierProvider, askMivoStateProvider, paginatedSessionProvider } from '../features/question/index.ts';
 import { subjectProvider } from '../features/subject/index.ts';
-import { profileFormProvider, profileUserProvider, updateUserProvider } from '../features/profile/index.ts';
+import {
+  currentProfileProvider,
+  profileErrorProvider,
+  profileFormProvider,
+  profileLoadingProvider,
+  profileProvider,
+  profileUserProvider,
+  registerUserProvider,
+  updateUserProvider,
+} from '../features/profile/index.ts';
+import { checkReferralCodeProvider, referralInfoProvider } from '../features/referral/index.ts';
 import { firebaseProvider } from '../firebase/index.ts';
 
 type Step = (container: Container) => unknown;
 
 /** Pre-clean-up, in order; each step reads its provider afresh and fails alone. */
 const preCleanupSteps: readonly Step[] = [
-  (c) => c.get(firebaseProvider.notifier.atom).logout(),
-  (c) => c.get(analyticsServiceProvider.atom).setUserId(null),
-  (c) => c.get(adtraceServiceProvider.atom).setUserId(null),
-  (c) => c.get(tokenStorageProvider.atom).clearTokens(),
-  (c) => c.get(storageServiceProvider.atom).remove(StorageKeys.hasSeenHomeOnboarding),
-  (c) => c.get(storageServiceProvider.atom).remove(StorageKeys.sessionNewOnboardingSeen),
-  (c) => c.get(cacheManagerProvider.atom).clearCache(),
+  (c) => readNotifier(c, firebaseProvider).logout(),
+  (c) => readProvider(c, analyticsServiceProvider).setUserId(null),
+  (c) => readProvider(c, adtraceServiceProvider).setUserId(null),
+  (c) => readProvider(c, tokenStorageProvider).clearTokens(),
+  (c) => readProvider(c, storageServiceProvider).remove(StorageKeys.hasSeenHomeOnboarding),
+  (c) => readProvider(c, storageServiceProvider).remove(StorageKeys.sessionNewOnboardingSeen),
+  (c) => readProvider(c, cacheManagerProvider).clearCache(),
 ];
 
 /** Notifiers emptied in place before the invalidations. */
-const resetNotifierSteps: readonly Step[] = [(c) => c.get(profileFormProvider.notifier.atom).resetForm()];
+const resetNotifierSteps: readonly Step[] = [(c) => readNotifier(c, profileFormProvider).resetForm()];
 
 /** Everything that holds the signed-in user's data, invalidated one at a time in this order. */
 const userScopedProviders = (): readonly Invalidatable[] => [
@@ -44,8 +54,13 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   isAuthenticatedProvider,
   authLoadingProvider,
   authErrorProvider,
+  profileProvider,
+  currentProfileProvider,
+  profileLoadingProvider,
+  profileErrorProvider,
   profileUserProvider,
   updateUserProvider,
+  registerUserProvider,
   paginatedSessionProvider,
   subjectProvider,
   askMivoNotifierProvider,
@@ -56,6 +71,9 @@ const userScopedProviders = (): readonly Invalidatable[] => [
   notificationListNotifierProvider,
   topNotificationNotifierProvider,
   notebookAssignmentsNotifierProvider,
+  // The next student must not meet the last one's invitation code or the verdict on a code they typed.
+  checkReferralCodeProvider,
+  referralInfoProvider,
 ];
 
 /** Leaves nothing of the previous user behind, then leads to the login page. */
@@ -117,10 +135,10 @@ export const sessionResetServiceProvider = createEnhancedProvider(
 
 /** Before a student's own logout, while the session holds: the device's push token leaves the account. */
 export function deregisterPush(container: Container): Promise<void> {
-  return container.get(firebaseProvider.notifier.atom).deregisterDevice();
+  return readNotifier(container, firebaseProvider).deregisterDevice();
 }
 
 /** The logout sequence on the given container; a second call while one runs returns at once. */
 export function performSessionReset(container: Container, options: { navigateToLogin?: boolean } = {}): Promise<void> {
-  return container.get(sessionResetServiceProvider.atom).performSessionReset(container, options);
+  return readProvider(container, sessionResetServiceProvider).performSessionReset(container, options);
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createRecordingAnalytics } from '../platform/analytics/recording_analytics.ts';
+import { createProviderContainer, readProvider } from '../providers/index.ts';
 import { trackedEvent } from './analytics_event.ts';
 import { AnalyticsMixin } from './analytics_mixin.ts';
+import { analyticsProvider, stableAnalyticsObserverProvider } from './analytics_providers.tsx';
 import { AnalyticsService, FirebaseAnalyticsClient, type AnalyticsClient } from './analytics_service.ts';
 
 function recordingService() {
@@ -74,5 +76,19 @@ describe('AnalyticsService', () => {
 
     const failing: AnalyticsClient = { logEvent: () => Promise.resolve(), setUserId: () => Promise.reject(new Error('down')) };
     await expect(new AnalyticsService([failing]).setUserId('7')).rejects.toThrow('down');
+  });
+});
+
+describe('the screen-view observer the router keeps', () => {
+  it('reports each route it is told of by name, through the observer over the analytics instance', () => {
+    const port = createRecordingAnalytics();
+    const container = createProviderContainer([analyticsProvider.overrideWithValue(port)]);
+    const observer = readProvider(container, stableAnalyticsObserverProvider);
+    observer.didNavigate('home');
+    observer.didNavigate('sessions');
+    expect(port.recorded).toEqual([
+      { kind: 'screen_view', name: 'home' },
+      { kind: 'screen_view', name: 'sessions' },
+    ]);
   });
 });

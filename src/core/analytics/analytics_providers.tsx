@@ -17,11 +17,33 @@ export interface ScreenViewObserver {
   didNavigate(routeName: string): void;
 }
 
-export const stableAnalyticsObserverProvider = createEnhancedProvider<ScreenViewObserver>(
+/** Screen views over the analytics instance; the route's name is the screen's. */
+export const analyticsObserverProvider = createEnhancedProvider<ScreenViewObserver>(
   (ref) => {
     const analytics = ref.watch(analyticsProvider);
     return { didNavigate: (routeName) => void analytics.logScreenView(routeName).catch(() => undefined) };
   },
+  'analytics_observer_provider',
+  false,
+);
+
+/**
+ * The observer the router keeps for good, so that its list never changes: it asks for the
+ * screen-view observer at the first navigation and forwards to it from then on.
+ */
+export class StableFirebaseAnalyticsNavigatorObserver implements ScreenViewObserver {
+  private delegate: ScreenViewObserver | undefined;
+
+  constructor(private readonly resolveDelegate: () => ScreenViewObserver) {}
+
+  didNavigate(routeName: string): void {
+    this.delegate ??= this.resolveDelegate();
+    this.delegate.didNavigate(routeName);
+  }
+}
+
+export const stableAnalyticsObserverProvider = createEnhancedProvider<ScreenViewObserver>(
+  (ref) => new StableFirebaseAnalyticsNavigatorObserver(() => ref.read(analyticsObserverProvider)),
   'stable_analytics_observer_provider',
   false,
 );

@@ -1,8 +1,10 @@
 export { trackedEvent, type GenericAnalyticsEvent } from './analytics_event.ts';
 export { AnalyticsMixin } from './analytics_mixin.ts';
 export {
+  analyticsObserverProvider,
   analyticsProvider,
   analyticsServiceProvider,
+  StableFirebaseAnalyticsNavigatorObserver,
   stableAnalyticsObserverProvider,
   useAnalytics,
   type ScreenViewObserver,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createProviderContainer } from '../providers/index.ts';
 import { setLogSink } from '../utils/logger.ts';
 import { CACHE_SWEEP_INTERVAL_MS, CacheManager, cacheManagerProvider } from './cache_manager.ts';
+import { readProvider } from '../providers/index.ts';
 
 const cache = CacheManager.instance;
 let lines: string[];
@@ -88,7 +89,7 @@ describe('CacheManager', () => {
 describe('cacheManagerProvider', () => {
   it('answers the one cache, sweeping, and empties it when disposed', () => {
     const container = createProviderContainer();
-    const provided = container.get(cacheManagerProvider.atom);
+    const provided = readProvider(container, cacheManagerProvider);
     expect(provided).toBe(CacheManager.instance);
     expect(lines).toContain('💾 Cache manager started');
     provided.cacheValue('short', 1, 1_000);

@@ -13,6 +13,7 @@ import {
 import type { HealthProbe } from './health_probe.ts';
 import { OFFLINE_RECHECK_MS } from './reachability_monitor.ts';
 import { firstPage } from '../../routing/first_page_shown.ts';
+import { readNotifier, readProvider } from '../providers/index.ts';
 
 /** A probe whose answers the test gives one by one. */
 function scriptedProbe() {
@@ -63,7 +64,7 @@ describe('effectiveOnlineProvider', () => {
   it('stays undetermined until the first probe answers', async () => {
     const { container, published } = start();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(container.get(effectiveOnlineProvider.atom)).toBeUndefined();
+    expect(readProvider(container, effectiveOnlineProvider)).toBeUndefined();
     await probe.answer(true);
     expect(published).toEqual([undefined, true]);
   });
@@ -123,7 +124,7 @@ describe('effectiveOnlineProvider', () => {
   it('is offline while forced, whatever the probe says', async () => {
     const { container, published } = start();
     await probe.answer(true);
-    container.get(debugForceOfflineProvider.notifier.atom).set(true);
+    readNotifier(container, debugForceOfflineProvider).set(true);
     expect(published).toEqual([undefined, true, false]);
   });
 
@@ -132,7 +133,7 @@ describe('effectiveOnlineProvider', () => {
     await probe.answer(false);
     connectivity.resume();
     await vi.advanceTimersByTimeAsync(0);
-    const monitor = container.get(isOnlineProvider.notifier.atom);
+    const monitor = readNotifier(container, isOnlineProvider);
     stop();
     isOnlineProvider.invalidate(container);
 
@@ -167,7 +168,7 @@ describe('effectiveOnlineProvider', () => {
 
   it('starts once the first page is painted, or at the limit when none has been', async () => {
     const container = createProviderContainer();
-    const whenToStart = container.get(reachabilityStartProvider.atom);
+    const whenToStart = readProvider(container, reachabilityStartProvider);
     const started = vi.fn();
     whenToStart(started);
     await vi.advanceTimersByTimeAsync(REACHABILITY_START_LIMIT_MS - 1);

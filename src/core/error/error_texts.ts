@@ -11,4 +11,6 @@ export const errorTexts = {
   unexpectedStatus: (status: number) => `خطای غیرمنتظره از سرور (${status}).`,
   timeout: 'پاسخ از سرور دیر شد. لطفاً دوباره تلاش کن.',
   noInternet: 'اتصال اینترنت برقرار نیست. اتصالت را بررسی کن و دوباره تلاش کن.',
+  /** A reply whose shape its reader refused. */
+  invalidReply: 'پاسخ نامعتبر از سرور',
 } as const;

@@ -74,6 +74,9 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const refreshClient = axios.create({ baseURL: options.baseUrl, adapter: idleTimeoutAdapter(limits, options.adapter) });
 
   let inFlightRefresh: Promise<TokenPair | undefined> | undefined;
+  // A refresh token whose refresh failed is never sent again: a request that still finds it
+  // stored (the sign-out has not cleared it yet, or clearing failed) signs out as with none.
+  let refusedRefreshToken: string | undefined;
   let logoutInProgress = false;
   // Errors whose own handling already signed out, so the request that re-sent them does not again.
   const signedOutFor = new WeakSet<object>();
@@ -103,7 +106,9 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
     const started = refreshTokenInternal(refresh, access);
     inFlightRefresh = started;
     try {
-      return await started;
+      const pair = await started;
+      if (!pair) refusedRefreshToken = refresh;
+      return pair;
     } finally {
       if (inFlightRefresh === started) inFlightRefresh = undefined;
     }
@@ -146,7 +151,7 @@ export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   async function renewAndResend(error: AxiosError, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
     const access = await tokenStorage.getAccessToken();
     const refresh = await tokenStorage.getRefreshToken();
-    if (access === undefined || refresh === undefined) return signOutAndFail(error);
+    if (access === undefined || refresh === undefined || refresh === refusedRefreshToken) return signOutAndFail(error);
     config._retry = true;
     let pair: TokenPair | undefined;
     try {

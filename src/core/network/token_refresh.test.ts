@@ -1,7 +1,14 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import { AxiosError, isAxiosError, type AxiosAdapter } from 'axios';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../storage/index.ts';
+import { createMemoryPreferences } from '../platform/preferences/memory_preferences.ts';
+import { createPlatformPreferences } from '../platform/preferences/platform_preferences.ts';
+import { encodePreference } from '../platform/preferences/preference_codec.ts';
+import type { SecretStore } from '../platform/preferences/secret_store.ts';
+import { createMemoryTextStore } from '../platform/preferences/text_store.ts';
+import type { PreferencesPort } from '../platform/preferences/types.ts';
+import { StorageKeys, StorageService, TokenStorage } from '../storage/index.ts';
+import { createHttpClient } from './create_http_client.ts';
 import { setLogSink } from '../utils/logger.ts';
 import { setGlobalClearStorageCallback, setGlobalLogoutCallback } from './global_callbacks.ts';
 import { setShadSsoInProgress } from './shad_sso_flag.ts';
@@ -274,5 +281,89 @@ describe('error handler branches', realTimeLimits, () => {
       `[HTTP_ERROR] POST ${harness.apiUrl}/v2/auth/shad/?UserID=9988... status=401 type=badResponse message=Request failed with status code 401`,
     );
     expect(logLines).toContain('[HTTP_ERROR_BODY] {"detail":"bad"}');
+  });
+});
+
+describe('revoked tokens', () => {
+  /**
+   * A backend that refuses everything. Held, each reply goes out when the test says, so the
+   * test sets the moment of every refusal; otherwise at once.
+   */
+  function refusingBackend({ held }: { held: boolean }) {
+    const waiting = new Map<string, () => void>();
+    const sent: string[] = [];
+    const adapter: AxiosAdapter = (config) =>
+      new Promise((_, reject) => {
+        const path = config.url ?? '';
+        sent.push(path);
+        const response = { data: { detail: 'Given token not valid' }, status: 401, statusText: 'Unauthorized', headers: {}, config, request: {} };
+        const refusal = () => reject(new AxiosError('Request failed with status code 401', AxiosError.ERR_BAD_REQUEST, config, {}, response));
+        if (held) waiting.set(path, refusal);
+        else refusal();
+      });
+    const refuse = async (path: string) => {
+      await vi.waitFor(() => expect(waiting.has(path)).toBe(true), { interval: 1 });
+      waiting.get(path)?.();
+      waiting.delete(path);
+    };
+    return { adapter, refuse, refreshes: () => sent.filter((path) => path === '/auth/refresh-token/').length };
+  }
+
+  const revokedRecord = JSON.stringify({ accessToken: 'a-revoked', refreshToken: 'r-revoked', isAuthenticated: true });
+
+  async function revokedClient(preferences: PreferencesPort, backend: ReturnType<typeof refusingBackend>) {
+    const tokenStorage = new TokenStorage(new StorageService(await preferences.open()));
+    const dio = createHttpClient({ baseUrl: 'http://api.test', tokenStorage, adapter: backend.adapter });
+    return { dio, tokenStorage };
+  }
+
+  const ticks = async (count: number) => {
+    for (let i = 0; i < count; i++) await Promise.resolve();
+  };
+
+  it('send the refresh once when a second request is refused just before or just after it, whatever the moment', async () => {
+    const refreshesByOffset = new Map<number, number>();
+    // Negative: the second refusal arrives that many steps before the refresh's; positive: after it.
+    for (let offset = -8; offset <= 24; offset++) {
+      const preferences = createMemoryPreferences({ [StorageKeys.authData]: revokedRecord });
+      const backend = refusingBackend({ held: true });
+      const { dio } = await revokedClient(preferences, backend);
+      const first = failureOf(dio.get('/first/'));
+      const second = failureOf(dio.get('/second/'));
+      await backend.refuse('/first/');
+      if (offset < 0) {
+        await backend.refuse('/second/');
+        await ticks(-offset);
+        await backend.refuse('/auth/refresh-token/');
+      } else {
+        await backend.refuse('/auth/refresh-token/');
+        await ticks(offset);
+        await backend.refuse('/second/');
+      }
+      expect((await first).response?.status).toBe(401);
+      expect((await second).response?.status).toBe(401);
+      expect(preferences.values.has(StorageKeys.authData)).toBe(false);
+      refreshesByOffset.set(offset, backend.refreshes());
+    }
+    expect([...refreshesByOffset].filter(([, refreshes]) => refreshes !== 1)).toEqual([]);
+    expect(logout).toHaveBeenCalled();
+  });
+
+  it('never send a refused refresh token again, also when the sign-out could not remove it from the store', async () => {
+    const lockedSecrets: SecretStore = {
+      get: () => Promise.resolve(encodePreference(revokedRecord)),
+      set: () => Promise.resolve(),
+      remove: () => Promise.reject(new Error('the secure store is locked')),
+    };
+    const preferences = createPlatformPreferences({ texts: createMemoryTextStore(), secrets: lockedSecrets, sensitiveKeys: new Set([StorageKeys.authData]) });
+    const backend = refusingBackend({ held: false });
+    const { dio, tokenStorage } = await revokedClient(preferences, backend);
+    expect((await failureOf(dio.get('/first/'))).response?.status).toBe(401);
+    // The store's failed write gives the record back.
+    await vi.waitFor(async () => expect(await tokenStorage.getRefreshToken()).toBe('r-revoked'));
+
+    expect((await failureOf(dio.get('/second/'))).response?.status).toBe(401);
+    expect(backend.refreshes()).toBe(1);
+    expect(logout).toHaveBeenCalledTimes(2);
   });
 });

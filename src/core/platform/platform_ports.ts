@@ -2,6 +2,8 @@
 // or what the browser offers. Tests never come here; they hand fakes in directly.
 import { Capacitor } from '@capacitor/core';
 import { sensitiveKeys } from '../storage/storage_keys.ts';
+import { capacitorBackButton, noBackButton } from './back_button/capacitor_back_button.ts';
+import type { BackButtonPort } from './back_button/types.ts';
 import { createRecordingAttribution } from './attribution/recording_attribution.ts';
 import type { AttributionPort } from './attribution/types.ts';
 import { nativeLifecycle, webLifecycle } from './lifecycle/app_lifecycle.ts';
@@ -51,6 +53,8 @@ export const platformAnalytics: AnalyticsPort =
 export const platformAttribution: AttributionPort = createRecordingAttribution();
 
 export const platformLifecycle: LifecyclePort = isNative ? nativeLifecycle : webLifecycle;
+
+export const platformBackButton: BackButtonPort = isNative ? capacitorBackButton : noBackButton;
 
 export const platformSystemBars: SystemBarsPort = isNative ? capacitorSystemBars : webSystemBars;
 

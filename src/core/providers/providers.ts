@@ -15,7 +15,8 @@ export interface Invalidatable {
 export interface Provider<T> extends Invalidatable {
   readonly name: string;
   readonly atom: Atom<T>;
-  readonly overrideWithValue: (value: T) => Override;
+  // A method, so that a provider of a narrower value is also a provider of `unknown`.
+  overrideWithValue(value: T): Override;
 }
 
 /** The state type of a notifier. */
@@ -42,6 +43,16 @@ export interface Ref {
 export type Listener<T> = (previous: T | undefined, next: T) => void;
 export interface ListenOptions {
   readonly fireImmediately?: boolean;
+}
+
+/** Reads a provider once in a container (`ref.read` for code outside a provider's body). */
+export function readProvider<T>(container: Container, provider: Provider<T>): T {
+  return container.get(provider.atom);
+}
+
+/** The notifier of a state-holder provider in a container, for calling its actions. */
+export function readNotifier<N extends StateNotifier<unknown>>(container: Container, provider: NotifierProvider<N>): N {
+  return container.get(provider.notifier.atom);
 }
 
 /** Subscribes to a provider with the previous and next values; answers the unsubscribe. */

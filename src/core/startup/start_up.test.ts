@@ -11,6 +11,7 @@ import type { Container } from '../providers/index.ts';
 import { storageServiceProvider, tokenStorageProvider } from '../storage/storage_providers.ts';
 import { setLogSink } from '../utils/logger.ts';
 import { createStartUp, type SessionResetUnit, type StartUpHooks } from './start_up.ts';
+import { readProvider } from '../providers/index.ts';
 
 let lines: string[];
 
@@ -107,8 +108,8 @@ describe('the bootstrap', () => {
     const { startUp } = startUpWith('ok');
     await startUp.main();
     const container = startUp.container!;
-    expect(container.get(storageServiceProvider.atom).get('string', 'user_id')).toBe('7');
-    expect(await container.get(tokenStorageProvider.atom).getAccessToken()).toBe('a');
+    expect(readProvider(container, storageServiceProvider).get('string', 'user_id')).toBe('7');
+    expect(await readProvider(container, tokenStorageProvider).getAccessToken()).toBe('a');
   });
 
   it('registers a clear-storage callback that removes the stored tokens', async () => {
@@ -118,7 +119,7 @@ describe('the bootstrap', () => {
     expect(preferences.values.has('auth_data')).toBe(false);
     expect(preferences.values.has('user_id')).toBe(false);
     expect(lines).toContain('✅ Storage cleared due to token refresh failure');
-    expect(await startUp.container!.get(tokenStorageProvider.atom).getAccessToken()).toBeUndefined();
+    expect(await readProvider(startUp.container!, tokenStorageProvider).getAccessToken()).toBeUndefined();
   });
 
   it('clears the tokens on logout while no session reset is plugged in', async () => {

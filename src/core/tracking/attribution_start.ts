@@ -5,6 +5,7 @@ import { platformLifecycle } from '../platform/platform_ports.ts';
 import type { Container } from '../providers/index.ts';
 import { AdtraceLifecycleObserver } from './adtrace_lifecycle_observer.ts';
 import { adtraceServiceProvider, type DeferredDeepLinkHandler } from './adtrace_service.ts';
+import { readProvider } from '../providers/index.ts';
 
 export { adtraceServiceProvider } from './adtrace_service.ts';
 
@@ -14,7 +15,7 @@ export async function startAttribution(
   handler: DeferredDeepLinkHandler,
   lifecycle: LifecyclePort = platformLifecycle,
 ): Promise<void> {
-  const adtrace = container.get(adtraceServiceProvider.atom);
+  const adtrace = readProvider(container, adtraceServiceProvider);
   adtrace.setDeferredDeepLinkHandler(handler);
   new AdtraceLifecycleObserver(adtrace).attach(lifecycle);
   await adtrace.init();

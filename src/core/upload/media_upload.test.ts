@@ -8,6 +8,7 @@ import { tokenStorageProvider } from '../storage/index.ts';
 import type { UploadMedia } from './upload_repository.ts';
 import { uploadControllerProvider } from './upload_providers.ts';
 import { uploadTexts } from './upload_texts.ts';
+import { readNotifier } from '../providers/index.ts';
 
 const harness = withDevApiHarness();
 
@@ -19,7 +20,7 @@ async function signedInContainer() {
   ]);
   const progress: Array<{ isUploading: boolean; progress: number }> = [];
   listen(container, uploadControllerProvider, (_, next) => progress.push({ isUploading: next.isUploading, progress: next.progress }));
-  return { container, progress, controller: () => container.get(uploadControllerProvider.notifier.atom) };
+  return { container, progress, controller: () => readNotifier(container, uploadControllerProvider) };
 }
 
 const avatar = (bytes: Uint8Array<ArrayBuffer>): UploadMedia => ({

@@ -1,4 +1,6 @@
 // Interface texts of the final-exam event.
+import { errorTexts } from '../../core/error/index.ts';
+
 const label = {
   subjects: 'دریافت درس‌ها',
   subjectDetail: 'دریافت اطلاعات درس',
@@ -19,7 +21,7 @@ export const finalExamTexts = {
     notFound: (action: string) => `موردی برای ${action} پیدا نشد`,
     server: (action: string) => `خطای سرور هنگام ${action}. بعداً تلاش کنید`,
     other: (action: string) => `خطا در ${action}`,
-    invalidReply: 'پاسخ نامعتبر از سرور',
+    invalidReply: errorTexts.invalidReply,
     unknown: 'خطای ناشناخته',
   },
   errorPrefix: 'خطا: ',

@@ -2,6 +2,13 @@
 // profile page with the avatar change, and the user menu of the shell.
 export { profileTexts } from './profile_texts.ts';
 export { profileFormProvider, profileUserProvider, updateUserProvider } from './application/profile_providers.ts';
+export {
+  currentProfileProvider,
+  profileErrorProvider,
+  profileLoadingProvider,
+  profileProvider,
+  registerUserProvider,
+} from './application/profile_state_providers.ts';
 export { UserMenuDrawer } from './presentation/menu/user_menu_drawer.tsx';
 
 /** The pages' code units, loaded on demand by the route table. */

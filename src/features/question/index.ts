@@ -1,9 +1,4 @@
-// The question sessions: session state, local questions, answer text. Importing it never pulls in a page.
-export { LatexPreprocessor } from './domain/latex_preprocessor.ts';
-export { SafeTeXWidget, type SafeTeXWidgetProps } from './presentation/answer_text/safe_tex_widget.tsx';
-export { preloadSafeTeX } from './presentation/answer_text/use_tex_engine.ts';
-export { PersianLatexRenderer, type PersianLatexRendererProps } from './presentation/answer_text/persian_latex_renderer.tsx';
-export type { TexStyle } from './presentation/answer_text/tex_style.ts';
+// The question sessions: session state, local questions. Importing it never pulls in a page.
 export { questionTexts } from './question_texts.ts';
 export { SessionRepository, type SessionDetailParams } from './data/session_repository.ts';
 export { mapSessionTypeForRequest, QuestionRepository } from './data/question_repository.ts';

@@ -1,10 +1,5 @@
 // Persian texts of the question sessions.
 export const questionTexts = {
-  answerText: {
-    loading: 'در حال آماده‌سازی پاسخ',
-    rendererLoadFailed: 'نمایش فرمول‌ها بارگذاری نشد. اتصال اینترنت را بررسی کنید.',
-    retry: 'تلاش مجدد',
-  },
   chatPair: {
     feedbackQuestion: 'از پاسخ میوو راضی بودید؟',
     dislike: 'نه، ناراضی‌ام',

@@ -1,4 +1,4 @@
-import { createEnhancedProvider, listen, type Container } from '../../core/providers/index.ts';
+import { type Container, createEnhancedProvider, listen, readProvider } from '../../core/providers/index.ts';
 import { currentLocation, onRoutePop, rootNavigatorContext } from '../../deeplink/root_navigator.ts';
 import { AuthState, authProvider, currentAuthProvider } from '../../features/auth/index.ts';
 import { NotificationPermissionManager, showNotificationPermissionModal } from '../../features/notification/index.ts';
@@ -38,7 +38,7 @@ export const firebaseStartupOrchestratorProvider = createEnhancedProvider((ref) 
  * once, then timed retries, sign-ins and every route pop.
  */
 export function startPushStartup(container: Container): void {
-  const orchestrator = container.get(firebaseStartupOrchestratorProvider.atom);
+  const orchestrator = readProvider(container, firebaseStartupOrchestratorProvider);
   orchestrator.start();
   onRoutePop(() => orchestrator.trigger());
 }

@@ -48,3 +48,4 @@ export {
 export { CustomWaveformWidget, type CustomWaveformWidgetProps } from './audio_player/custom_waveform_widget.tsx';
 export { AudioAnalyzer } from './audio_player/audio_analyzer.ts';
 export { PageAppBar, type PageAppBarProps } from './page_app_bar/page_app_bar.tsx';
+export { useLoadMoreAtEnd } from './paged_list/use_load_more_at_end.ts';

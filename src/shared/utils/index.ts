@@ -3,4 +3,4 @@ export { argbToCss, toColor } from './string_color.ts';
 export { toPersianRelative } from './persian_date.ts';
 export * as jsonReader from './json_reader.ts';
 export { isJsonObject, type JsonObject } from './json_reader.ts';
-export { newRows } from './new_rows.ts';
+export { firstOfEachKey } from './first_of_each_key.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
-import { createProviderContainer } from '../../../core/providers/index.ts';
+import { createProviderContainer, readNotifier } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
 import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { authTexts } from '../auth_texts.ts';
@@ -20,7 +20,7 @@ describe('the account calls', () => {
     const storage = new StorageService(await createMemoryPreferences().open());
     const { client, sent } = fakeHttpClient({ 'POST /v2/auth/signup/otp/': { body: { success: true, data: { message: 'ok', expires_in: 120 } } } });
     const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
-    const auth = container.get(authProvider.notifier.atom);
+    const auth = readNotifier(container, authProvider);
 
     await expect(auth.loginWithOtp('09120000002')).rejects.toThrow(authTexts.serverUnreachable);
     expect(sent).toEqual([]);

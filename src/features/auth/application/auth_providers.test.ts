@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../../core/cache/cache_manager.ts';
 import { dioClientProvider, setGlobalLogoutCallback } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
-import { createProviderContainer } from '../../../core/providers/index.ts';
+import { createProviderContainer, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
 import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
@@ -29,8 +29,8 @@ async function signedInContainer() {
   await storage.set('string', 'auth_data', record('سارا'));
   const { client } = fakeHttpClient({});
   const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
-  container.get(authProvider.atom);
-  await vi.waitFor(() => expect(container.get(authProvider.atom)).toMatchObject({ isAuthenticated: true }));
+  readProvider(container, authProvider);
+  await vi.waitFor(() => expect(readProvider(container, authProvider)).toMatchObject({ isAuthenticated: true }));
   return { container, storage };
 }
 
@@ -38,26 +38,26 @@ describe('currentAuthProvider', () => {
   it('serves the cached session for 900 s, then the current one', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const { container, storage } = await signedInContainer();
-    expect(container.get(currentAuthProvider.atom)?.user.firstName).toBe('سارا');
+    expect(readProvider(container, currentAuthProvider)?.user.firstName).toBe('سارا');
 
     await storage.set('string', 'auth_data', record('مریم'));
-    await container.get(authProvider.notifier.atom).refreshAuthState();
-    expect(container.get(authProvider.atom).auth?.user.firstName).toBe('مریم');
-    expect(container.get(currentAuthProvider.atom)?.user.firstName).toBe('سارا');
+    await readNotifier(container, authProvider).refreshAuthState();
+    expect(readProvider(container, authProvider).auth?.user.firstName).toBe('مریم');
+    expect(readProvider(container, currentAuthProvider)?.user.firstName).toBe('سارا');
 
     vi.setSystemTime(Date.now() + 900_001);
     currentAuthProvider.invalidate(container);
-    expect(container.get(currentAuthProvider.atom)?.user.firstName).toBe('مریم');
+    expect(readProvider(container, currentAuthProvider)?.user.firstName).toBe('مریم');
   });
 
   it('empties the cache entry when the state is signed out, and logout runs the registered reset', async () => {
     const reset = vi.fn(() => Promise.resolve());
     setGlobalLogoutCallback(reset);
     const { container } = await signedInContainer();
-    container.get(currentAuthProvider.atom);
+    readProvider(container, currentAuthProvider);
     expect(CacheManager.instance.getCachedValue(CURRENT_AUTH_CACHE_KEY)).toBeDefined();
-    await container.get(authProvider.notifier.atom).logout();
-    expect(container.get(currentAuthProvider.atom)).toBeUndefined();
+    await readNotifier(container, authProvider).logout();
+    expect(readProvider(container, currentAuthProvider)).toBeUndefined();
     expect(CacheManager.instance.getCachedValue(CURRENT_AUTH_CACHE_KEY)).toBeUndefined();
     expect(reset).toHaveBeenCalledOnce();
     setGlobalLogoutCallback(undefined);

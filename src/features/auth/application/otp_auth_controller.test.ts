@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlainException } from '../../../core/error/index.ts';
-import { createProviderContainer, createEnhancedStateNotifierProvider } from '../../../core/providers/index.ts';
+import { createEnhancedStateNotifierProvider, createProviderContainer, readNotifier, readProvider } from '../../../core/providers/index.ts';
 
 import { authTexts } from '../auth_texts.ts';
 import {
@@ -127,10 +127,10 @@ describe('server calls', () => {
   it('is reachable as a provider and resets to the initial state', async () => {
     const provider = createEnhancedStateNotifierProvider(() => setUp().controller, 'otp');
     const container = createProviderContainer();
-    const controller = container.get(provider.notifier.atom);
+    const controller = readNotifier(container, provider);
     await controller.sendOtp('12');
     controller.reset();
-    expect(container.get(provider.atom)).toEqual({ status: 'data', data: { step: 'phone', phoneNumber: '', isNetworkError: false } });
+    expect(readProvider(container, provider)).toEqual({ status: 'data', data: { step: 'phone', phoneNumber: '', isNetworkError: false } });
   });
 });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../../core/cache/cache_manager.ts';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
-import { createProviderContainer } from '../../../core/providers/index.ts';
+import { createProviderContainer, readProvider } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
 import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { AuthEntity } from '../domain/auth_entity.ts';
@@ -42,13 +42,13 @@ describe('Shad sign-on', () => {
       { 'POST /v2/auth/logout/': logoutReply, 'GET /v2/auth/shad/': shadReply, 'GET /users/me/': { body: shadUser } },
       'previous',
     );
-    await vi.waitFor(() => expect(container.get(authProvider.atom).isAuthenticated).toBe(true));
-    expect(container.get(currentAuthProvider.atom)?.user.userId).toBe('u-old');
+    await vi.waitFor(() => expect(readProvider(container, authProvider).isAuthenticated).toBe(true));
+    expect(readProvider(container, currentAuthProvider)?.user.userId).toBe('u-old');
 
     await signInWithShad(container, '007');
     expect(sent.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /v2/auth/logout/', 'GET /v2/auth/shad/', 'GET /users/me/']);
     expect(sent[0]!.body).toEqual({ refresh: 'r-old' });
-    expect(container.get(currentAuthProvider.atom)).toMatchObject({ isShadLogin: true, user: { userId: 'u-shad' } });
+    expect(readProvider(container, currentAuthProvider)).toMatchObject({ isShadLogin: true, user: { userId: 'u-shad' } });
     expect(CacheManager.instance.getCachedValue<AuthEntity>(CURRENT_AUTH_CACHE_KEY)?.user.userId).toBe('u-shad');
   });
 
@@ -60,7 +60,7 @@ describe('Shad sign-on', () => {
     });
     await expect(signInWithShad(container, '007')).rejects.toThrow('Failed to fetch current user');
     expect(storage.get('string', 'auth_data')).toBeUndefined();
-    expect(container.get(authProvider.atom).isAuthenticated).toBe(false);
+    expect(readProvider(container, authProvider).isAuthenticated).toBe(false);
   });
 
   it('gives up with a time-out after 30 s', async () => {

@@ -1,6 +1,6 @@
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
 import { getGlobalLogoutCallback } from '../../../core/network/index.ts';
-import type { Container } from '../../../core/providers/index.ts';
+import { type Container, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import {
   authProvider,
   authRepositoryProvider,
@@ -34,23 +34,23 @@ function withShadTimeout<T>(promise: Promise<T>): Promise<T> {
  * sign-in state. A failure after the new session was stored removes it again.
  */
 export async function signInWithShad(container: Container, shadUserId: string): Promise<void> {
-  const useCases = container.get(authUseCasesProvider.atom);
+  const useCases = readProvider(container, authUseCasesProvider);
   const previous = await useCases.getCurrentAuth();
   if (previous) {
     await useCases.logout();
     // The student who signs in now must never see what belonged to the previous one. While
     // this page is up the logout reset stays here instead of going to the login page.
     await getGlobalLogoutCallback()();
-    container.get(cacheManagerProvider.atom).invalidateCache(CURRENT_AUTH_CACHE_KEY);
+    readProvider(container, cacheManagerProvider).invalidateCache(CURRENT_AUTH_CACHE_KEY);
     currentAuthProvider.invalidate(container);
   }
   let stored = false;
   try {
     await withShadTimeout(useCases.loginWithShad(shadUserId));
     stored = true;
-    const user = await container.get(userServiceProvider.atom).getCurrentUser();
-    await container.get(authRepositoryProvider.atom).updateUserData(user);
-    await container.get(authProvider.notifier.atom).refreshAuthState();
+    const user = await readProvider(container, userServiceProvider).getCurrentUser();
+    await readProvider(container, authRepositoryProvider).updateUserData(user);
+    await readNotifier(container, authProvider).refreshAuthState();
   } catch (error) {
     if (stored) await useCases.logout();
     throw error;

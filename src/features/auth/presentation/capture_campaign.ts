@@ -1,4 +1,4 @@
-import type { Container } from '../../../core/providers/index.ts';
+import { type Container, readProvider } from '../../../core/providers/index.ts';
 import { UtmParams } from '../../../core/tracking/utm_params.ts';
 import { utmServiceProvider, type UtmService } from '../../../core/tracking/utm_service.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
@@ -20,7 +20,7 @@ export function captureCampaignParameters(container: Container, address: string)
   try {
     const url = new URL(address, BASE);
     debugPrint(`Login page - route: ${url.pathname} query: ${url.search}`);
-    const utm = container.get(utmServiceProvider.atom);
+    const utm = readProvider(container, utmServiceProvider);
     const own = utm.extractFromRoute(`${url.pathname}${url.search}`);
     const redirect = url.searchParams.get('redirect');
     if (redirect !== null) {

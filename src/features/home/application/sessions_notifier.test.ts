@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createProviderContainer, listen, type Container } from '../../../core/providers/index.ts';
+import { type Container, createProviderContainer, listen, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { Session, type SessionResponse } from '../../../shared/models/index.ts';
 import type { HomeRepository } from '../data/home_repository.ts';
 import { SessionsNotifier } from './sessions_notifier.ts';
@@ -62,12 +62,19 @@ describe('SessionsNotifier.loadMore', () => {
     expect(fetchSessionsPage).toHaveBeenCalledTimes(3);
   });
 
-  it('drops the sessions of a shifted page that are listed already', async () => {
-    const { notifier } = notifierWith((page) => Promise.resolve({ count: 42, results: page === 1 ? ids(20) : [...ids(22, 18), session('s39')] }));
+  it.each<[string, SessionResponse, number, boolean]>([
+    // One session reached the top of the server's list before page 2 was asked: its first row repeats page 1's last.
+    ['a page shifted by a new session', { count: 26, results: ids(6, 19) }, 26, false],
+    ['a page shifted by two new sessions', { count: 27, results: ids(7, 18) }, 27, false],
+    ['an empty page with a next address', { next: 'n', count: 100, results: [] }, 20, false],
+    ['an empty page short of the count', { count: 100, results: [] }, 20, false],
+  ])('ends the paging after %s, listing repeats as they come', async (_name, second, length, hasMore) => {
+    const { notifier } = notifierWith((page) => Promise.resolve(page === 1 ? { count: 25, next: 'n', results: ids(20) } : second));
     await notifier.loadFirst();
     await notifier.loadMore();
-    expect(listed(notifier)).toEqual(ids(40).map((s) => s.sessionId));
-    expect(notifier.state).toMatchObject({ page: 2, hasMore: true });
+    expect(listed(notifier)).toEqual([...ids(20), ...second.results].map((s) => s.sessionId));
+    expect(notifier.state.items).toHaveLength(length);
+    expect(notifier.state).toMatchObject({ page: 2, hasMore });
   });
 
   it('keeps the list and page when a further page fails', async () => {
@@ -139,11 +146,11 @@ describe('sessionsProvider', () => {
     );
     container = createProviderContainer([homeRepositoryProvider.overrideWithValue({ fetchSessionsPage } as unknown as HomeRepository)]);
     const stop = listen(container, sessionsProvider, () => undefined);
-    await vi.waitFor(() => expect(container.get(sessionsProvider.atom).items).toHaveLength(1));
-    container.get(sessionsFilterProvider.notifier.atom).set('pending');
-    container.get(sessionsFilterProvider.notifier.atom).set('pending');
-    expect(container.get(sessionsProvider.atom).items).toEqual([]);
-    await vi.waitFor(() => expect(container.get(sessionsProvider.atom).items.map((s) => s.sessionId)).toEqual(['pending']));
+    await vi.waitFor(() => expect(readProvider(container, sessionsProvider).items).toHaveLength(1));
+    readNotifier(container, sessionsFilterProvider).set('pending');
+    readNotifier(container, sessionsFilterProvider).set('pending');
+    expect(readProvider(container, sessionsProvider).items).toEqual([]);
+    await vi.waitFor(() => expect(readProvider(container, sessionsProvider).items.map((s) => s.sessionId)).toEqual(['pending']));
     expect(fetchSessionsPage.mock.calls.map((c) => c[2])).toEqual([undefined, 'pending']);
     stop();
   });

@@ -1,7 +1,6 @@
 import { errorMessage, errorText } from '../../../core/error/index.ts';
 import { StateNotifier } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { newRows } from '../../../shared/utils/index.ts';
 import type { Session, SessionResponse } from '../../../shared/models/index.ts';
 import type { HomeRepository } from '../data/home_repository.ts';
 import { SESSIONS_PAGE_SIZE, SessionsState } from './sessions_state.ts';
@@ -62,9 +61,11 @@ export class SessionsNotifier extends StateNotifier<SessionsState> {
         this.state = this.state.copyWith({ isLoadingMore: false, error: this.state.error });
         return;
       }
-      // The server's pages may have shifted since: a session already listed is not listed twice.
-      const items = [...this.state.items, ...newRows(this.state.items, reply.results, (session) => session.sessionId)];
-      this.state = this.state.copyWith({ items, isLoadingMore: false, hasMore: hasMoreAfter(reply, items.length), page: page + 1 });
+      // Repeats stay: when the server's pages have shifted, the count is reached only with them.
+      // A page that brings nothing ends the paging whatever the reply says.
+      const items = [...this.state.items, ...reply.results];
+      const hasMore = reply.results.length > 0 && hasMoreAfter(reply, items.length);
+      this.state = this.state.copyWith({ items, isLoadingMore: false, hasMore, page: page + 1 });
     } catch (error) {
       this.state = this.state.copyWith({ isLoadingMore: false, error: errorMessage(error) });
     }

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { errorTexts } from '../../../core/error/index.ts';
+import { setLogSink } from '../../../core/utils/logger.ts';
 import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { homeTexts } from '../home_texts.ts';
 import { HomeRepository } from './home_repository.ts';
@@ -40,5 +42,20 @@ describe('HomeRepository.fetchSessionsPage', () => {
     ['no reply', { failure: 'ETIMEDOUT' }, homeTexts.sessionsFailed],
   ])('fails on %s with its sentence', async (_name, reply, message) => {
     await expect(fetchWith(reply).result).rejects.toThrow(message);
+  });
+
+  describe('a reply of the wrong shape', () => {
+    afterEach(() => setLogSink(undefined));
+
+    it.each([
+      ['"results" that is not a list', { count: 1, results: 'a' }, '"results"'],
+      ['a session without its id', { count: 1, results: [{ title: 'a' }] }, '"session_id" is missing'],
+      ['a bare array holding a session without its id', [{ title: 'a' }], '"session_id" is missing'],
+    ])('with %s fails with the sentence for a wrong reply and logs what was wrong', async (_name, body, detail) => {
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      await expect(fetchWith({ body }).result).rejects.toMatchObject({ message: errorTexts.invalidReply });
+      expect(lines.join('\n')).toContain(detail);
+    });
   });
 });

@@ -1,6 +1,7 @@
-import { PlainException } from '../../../core/error/index.ts';
+import { errorText, errorTexts, PlainException } from '../../../core/error/index.ts';
 import { isHttpError } from '../../../core/network/index.ts';
 import type { DioClient } from '../../../core/network/index.ts';
+import { debugPrint } from '../../../core/utils/logger.ts';
 import { Session, SessionResponse } from '../../../shared/models/index.ts';
 import { isJsonObject } from '../../../shared/utils/json_reader.ts';
 import { homeTexts } from '../home_texts.ts';
@@ -41,6 +42,11 @@ export class HomeRepository {
       if (isHttpError(error)) throw new PlainException(sentenceFor(error.response?.status), { cause: error });
       throw error;
     }
-    return readPage(body);
+    try {
+      return readPage(body);
+    } catch (error) {
+      debugPrint(`Sessions reply refused: ${errorText(error)}`);
+      throw new PlainException(errorTexts.invalidReply, { cause: error });
+    }
   }
 }

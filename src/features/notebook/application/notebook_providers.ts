@@ -24,3 +24,9 @@ export const notebookAssignmentsNotifierProvider = createEnhancedStateNotifierPr
   (ref) => new NotebookAssignmentsNotifier(ref.watch(notebookUseCasesProvider)),
   'notebook_assignments_notifier',
 );
+
+/** The notifier's state, watched: what the page shows. */
+export const notebookAssignmentsStateProvider = createEnhancedProvider(
+  (ref) => ref.watch(notebookAssignmentsNotifierProvider),
+  'notebook_assignments_state',
+);

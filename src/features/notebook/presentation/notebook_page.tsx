@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { useNotifier, useProvider } from '../../../core/providers/index.ts';
 import { CircularProgress } from '../../../shared/ui/index.ts';
-import { notebookAssignmentsNotifierProvider } from '../application/notebook_providers.ts';
+import { notebookAssignmentsNotifierProvider, notebookAssignmentsStateProvider } from '../application/notebook_providers.ts';
 import { NotebookAssignedView } from './notebook_assigned_view.tsx';
 import { NotebookSlidesView } from './notebook_slides_view.tsx';
 import './notebook_page.css';
 
 /** The magic notebook at "/notebook": its slides, or for a student who has one, the assigned view. */
 export function NotebookPage() {
-  const state = useProvider(notebookAssignmentsNotifierProvider);
+  const state = useProvider(notebookAssignmentsStateProvider);
   const notifier = useNotifier(notebookAssignmentsNotifierProvider);
 
   useEffect(() => {

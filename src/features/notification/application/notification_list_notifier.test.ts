@@ -76,16 +76,17 @@ describe('NotificationListNotifier', () => {
   });
 
   it.each([
-    ['a next page', rows(21, 30), 2, 2, 30, false],
-    ['a page that shifted by two rows already shown', rows(19, 30), 2, 3, 30, true],
-  ])('appends %s without repeating a row', async (_name, incoming, at, total, count, hasMore) => {
+    ['a next page', rows(21, 30), 2, 2, false],
+    ['a page that shifted by two rows already shown, repeats and all', rows(19, 30), 2, 3, true],
+    ['a page that brings nothing', [], 2, 5, false],
+  ])('appends %s', async (_name, incoming, at, total, hasMore) => {
     const { notifier, calls } = await notifierWith();
     await answer(calls[0], page(rows(1, 20), 1, 2));
     const more = notifier.loadMore();
     expect(calls[1]).toMatchObject({ page: 2, pageSize: 20 });
     await answer(calls[1], page(incoming, at, total));
     await more;
-    expect(notifier.state.items.map((i) => i.uuid)).toEqual(rows(1, count).map((i) => i.uuid));
+    expect(notifier.state.items.map((i) => i.uuid)).toEqual([...rows(1, 20), ...incoming].map((i) => i.uuid));
     expect(notifier.state).toMatchObject({ page: at, hasMore, isLoadingMore: false });
   });
 
@@ -129,7 +130,7 @@ describe('NotificationListNotifier', () => {
     const mark = notifier.markNotificationAsSeen(row(3));
     await settle();
     expect(marked).toEqual(['n3']);
-    expect(notifier.state.items[2]?.seen).toBe(true);
+    expect(notifier.state.items[2]?.seen).toBe(false);
     expect(calls[2]).toMatchObject({ page: 1, pageSize: 40 });
     await answer(calls[2], page([row(1), row(2), row(3, true), ...rows(4, 40)], 1, 1));
     await mark;
@@ -148,6 +149,18 @@ describe('NotificationListNotifier', () => {
     expect(marked).toHaveLength(seen ? 0 : 1);
     expect(notifier.state.items[1]?.seen).toBe(false);
     expect(calls).toHaveLength(1);
+  });
+
+  it('keeps a marked item unseen when the refresh after the mark fails', async () => {
+    const { notifier, calls, marked } = await notifierWith();
+    await answer(calls[0], page(rows(1, 3), 1, 1));
+    const mark = notifier.markNotificationAsSeen(row(2));
+    await settle();
+    expect(marked).toEqual(['n2']);
+    await answer(calls[1], NotificationResult.failure(NotificationFailure.of('network', 'Failed to fetch notifications')));
+    await mark;
+    expect(notifier.state.items.map((i) => i.seen)).toEqual([false, false, false]);
+    expect(notifier.state.errorMessage).toBeUndefined();
   });
 
   it.each<[string, NotificationType | undefined, NotificationType | undefined, number]>([

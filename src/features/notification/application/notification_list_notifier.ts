@@ -1,5 +1,4 @@
 import { StateNotifier } from '../../../core/providers/index.ts';
-import { newRows } from '../../../shared/utils/index.ts';
 import { NotificationType, type NotificationItemEntity } from '../domain/notification_entities.ts';
 import type { NotificationResult } from '../domain/notification_failure.ts';
 import type { NotificationListDataEntity } from '../domain/notification_entities.ts';
@@ -15,10 +14,8 @@ import {
 const apiTypeFilter = (type: NotificationType | undefined): string | undefined =>
   type === undefined || type === NotificationType.unknown ? undefined : type;
 
-const unseenRows = (listed: readonly NotificationItemEntity[], incoming: readonly NotificationItemEntity[]) =>
-  newRows(listed, incoming, (item) => item.uuid);
-
-const hasMoreOf = (data: NotificationListDataEntity) => data.pagination.page < data.pagination.totalPages;
+// A page that brings nothing ends the paging whatever its page numbers say.
+const hasMoreOf = (data: NotificationListDataEntity) => data.notifications.length > 0 && data.pagination.page < data.pagination.totalPages;
 
 /** The inbox list: pages of 20, a type filter and read marks. */
 export class NotificationListNotifier extends StateNotifier<NotificationListState> {
@@ -59,7 +56,7 @@ export class NotificationListNotifier extends StateNotifier<NotificationListStat
       return;
     }
     const { data } = result;
-    this.publish({ items: unseenRows([], data.notifications), page: data.pagination.page, hasMore: hasMoreOf(data), isLoading: false });
+    this.publish({ items: data.notifications, page: data.pagination.page, hasMore: hasMoreOf(data), isLoading: false });
   }
 
   async loadMore(): Promise<void> {
@@ -81,7 +78,7 @@ export class NotificationListNotifier extends StateNotifier<NotificationListStat
     }
     const { data } = result;
     this.publish({
-      items: [...this.state.items, ...unseenRows(this.state.items, data.notifications)],
+      items: [...this.state.items, ...data.notifications],
       page: data.pagination.page,
       hasMore: hasMoreOf(data),
       isLoadingMore: false,
@@ -94,7 +91,7 @@ export class NotificationListNotifier extends StateNotifier<NotificationListStat
     try {
       const result = await this.fetch(1, this.state.items.length || NOTIFICATION_PAGE_SIZE);
       if (generation !== this.generation || result.failure) return;
-      this.publish({ items: unseenRows([], result.data.notifications), hasMore: hasMoreOf(result.data) });
+      this.publish({ items: result.data.notifications, hasMore: hasMoreOf(result.data) });
     } catch {
       // A refresh nobody asked to see fails without a trace on screen.
     }
@@ -119,8 +116,7 @@ export class NotificationListNotifier extends StateNotifier<NotificationListStat
     } catch {
       return;
     }
-    // The server has it read: shown so at once, even when the refresh is refused.
-    this.publish({ items: this.state.items.map((row) => (row.uuid === item.uuid ? { ...row, seen: true } : row)) });
+    // The list shows what the server sends back: an item whose refresh fails stays unseen.
     await this.silentRefresh();
   }
 }

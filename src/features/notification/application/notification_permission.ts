@@ -1,10 +1,10 @@
 import { isPermitted, pushPortProvider } from '../../../core/platform/push/index.ts';
-import { globalContainer } from '../../../core/providers/index.ts';
+import { globalContainer, readProvider } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import type { NavigatorContext } from '../../../routing/navigator_context.ts';
 import { withTimeout } from '../../../core/utils/timeouts.ts';
 
-const push = () => globalContainer().get(pushPortProvider.atom);
+const push = () => readProvider(globalContainer(), pushPortProvider);
 
 /** Whether notifications are permitted, and the system's request for them. Never fails. */
 export const NotificationPermissionService = {

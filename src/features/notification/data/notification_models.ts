@@ -1,6 +1,7 @@
 // Wire models of the inbox replies. The list and top replies are read strictly: a required
 // key that is missing or of another type fails the whole reply. The read-mark reply is
-// read leniently, except that it must name the notification's uuid.
+// read leniently, except that it must name the notification's uuid. Each model writes
+// itself back under exactly the keys it reads; no request sends these.
 import { jsonReader, type JsonObject } from '../../../shared/utils/index.ts';
 import {
   notificationTypeFromJson,
@@ -33,6 +34,9 @@ export function notificationDateTimeFromJson(value: unknown): Date | undefined {
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
+
+/** Dates as ISO-8601 text; an absent date is null. */
+export const notificationDateTimeToJson = (date: Date | undefined): string | null => date?.toISOString() ?? null;
 
 /** The required-date rule: the date rule, with the epoch for none. */
 export const notificationRequiredDateTimeFromJson = (value: unknown): Date =>
@@ -93,6 +97,31 @@ export function notificationItemModelFromJson(json: JsonObject): NotificationIte
   };
 }
 
+/** Enum members as their wire text ("unknown" too); the computed seen under "seen". */
+export function notificationItemModelToJson(model: NotificationItemModel): JsonObject {
+  return {
+    uuid: model.uuid,
+    title: model.title ?? null,
+    label: model.label,
+    body: model.body ?? null,
+    content: model.content,
+    data: model.data,
+    payload: model.payload,
+    status: model.status,
+    category: model.category ?? null,
+    notification_type: model.notificationType ?? null,
+    priority: model.priority,
+    type: model.type,
+    seen: model.seen,
+    url: model.url ?? null,
+    code: model.code ?? null,
+    sticky: model.sticky,
+    sticky_expires_at: notificationDateTimeToJson(model.stickyExpiresAt),
+    created_at: notificationDateTimeToJson(model.createdAt),
+    read_at: notificationDateTimeToJson(model.readAt),
+  };
+}
+
 export const notificationItemEntityOf = (model: NotificationItemModel): NotificationItemEntity => ({
   uuid: model.uuid,
   title: model.title,
@@ -135,6 +164,23 @@ export function notificationListResponseFromJson(json: JsonObject): Notification
   };
 }
 
+export function notificationListResponseToJson(model: NotificationListResponseModel): JsonObject {
+  const { notifications, pagination, unreadCount } = model.data;
+  return {
+    success: model.success,
+    data: {
+      notifications: notifications.map(notificationItemModelToJson),
+      pagination: {
+        page: pagination.page,
+        page_size: pagination.pageSize,
+        total_count: pagination.totalCount,
+        total_pages: pagination.totalPages,
+      },
+      unread_count: unreadCount,
+    },
+  };
+}
+
 export const notificationListEntityOf = (model: NotificationListResponseModel): NotificationListDataEntity => ({
   notifications: model.data.notifications.map(notificationItemEntityOf),
   pagination: { page: model.data.pagination.page, totalPages: model.data.pagination.totalPages },
@@ -151,6 +197,11 @@ export function notificationTopResponseFromJson(json: JsonObject): NotificationT
     notification: optionalObject(requiredObject(json, 'data', (data) => data), 'notification', notificationItemModelFromJson),
   };
 }
+
+export const notificationTopResponseToJson = (model: NotificationTopResponseModel): JsonObject => ({
+  success: model.success,
+  data: { notification: model.notification ? notificationItemModelToJson(model.notification) : null },
+});
 
 export const notificationTopEntityOf = (model: NotificationTopResponseModel): NotificationTopDataEntity => ({
   notification: model.notification && notificationItemEntityOf(model.notification),
@@ -173,3 +224,15 @@ export function notificationReadResponseFromJson(json: JsonObject): Notification
     },
   };
 }
+
+export const notificationReadResponseToJson = (model: NotificationReadResponseModel): JsonObject => ({
+  success: model.success,
+  data: {
+    notification: {
+      uuid: model.data.uuid,
+      title: model.data.title ?? null,
+      status: model.data.status,
+      read_at: notificationDateTimeToJson(model.data.readAt),
+    },
+  },
+});

@@ -1,4 +1,6 @@
+import { errorText, errorTexts } from '../../../core/error/index.ts';
 import { apiPath, isHttpError, type DioClient } from '../../../core/network/index.ts';
+import { debugPrint } from '../../../core/utils/logger.ts';
 import { jsonReader, type JsonObject } from '../../../shared/utils/index.ts';
 import { notificationTexts } from '../notification_texts.ts';
 import { NotificationApiException, notificationExceptionFromDio } from './notification_api_exception.ts';
@@ -42,7 +44,12 @@ export class NotificationRemoteDataSource {
     if (body === undefined || body === null || body === '') {
       throw new NotificationApiException('unknown', notificationTexts.emptyPayload);
     }
-    if (!jsonReader.isJsonObject(body)) throw new TypeError('The reply is not an object');
-    return read(body);
+    try {
+      if (!jsonReader.isJsonObject(body)) throw new TypeError('The reply is not an object');
+      return read(body);
+    } catch (error) {
+      debugPrint(`Notification reply refused: ${errorText(error)}`);
+      throw new NotificationApiException('unknown', errorTexts.invalidReply);
+    }
   }
 }

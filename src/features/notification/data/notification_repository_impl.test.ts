@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { errorTexts } from '../../../core/error/index.ts';
+import { setLogSink } from '../../../core/utils/logger.ts';
 import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { notificationTexts } from '../notification_texts.ts';
 import { NotificationRemoteDataSource } from './notification_remote_data_source.ts';
@@ -51,10 +53,21 @@ describe('NotificationRepositoryImpl', () => {
     expect((await repository.getNotificationList(1, 20, undefined)).failure).toEqual(failure);
   });
 
-  it('gives a reply that does not read as an unknown failure with its text', async () => {
-    const { repository } = repositoryAnswering({ 'GET /v2/notification/top/': { body: { success: true } } });
-    const { failure } = await repository.getTopNotification();
-    expect(failure?.code).toBe('unknown');
-    expect(failure?.message).toMatch(/^TypeError: /);
+  describe('a reply of the wrong shape', () => {
+    afterEach(() => setLogSink(undefined));
+
+    it.each([
+      ['a top reply without "data"', 'GET /v2/notification/top/', { success: true }, '"data" is missing'],
+      ['a list reply without "success"', 'GET /v2/notification/', { data: listBody.data }, '"success" is missing'],
+      ['a list whose "notifications" is not a list', 'GET /v2/notification/', { ...listBody, data: { ...listBody.data, notifications: {} } }, '"notifications"'],
+      ['a list reply that is an array', 'GET /v2/notification/', [listBody], 'not an object'],
+    ])('gives %s as an unknown failure with the sentence for a wrong reply, and logs what was wrong', async (_name, route, body, detail) => {
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      const { repository } = repositoryAnswering({ [route]: { body } });
+      const { failure } = route.endsWith('top/') ? await repository.getTopNotification() : await repository.getNotificationList(1, 20, undefined);
+      expect(failure).toMatchObject({ code: 'unknown', message: errorTexts.invalidReply });
+      expect(lines.join('\n')).toContain(detail);
+    });
   });
 });

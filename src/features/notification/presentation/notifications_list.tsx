@@ -1,5 +1,5 @@
-import type { UIEvent } from 'react';
-import { CircularProgress, TavlinButton } from '../../../shared/ui/index.ts';
+import { CircularProgress, TavlinButton, useLoadMoreAtEnd } from '../../../shared/ui/index.ts';
+import { firstOfEachKey } from '../../../shared/utils/index.ts';
 import type { NotificationListState } from '../application/notification_list_state.ts';
 import type { NotificationItemEntity } from '../domain/notification_entities.ts';
 import { notificationTexts as t } from '../notification_texts.ts';
@@ -18,6 +18,7 @@ export interface NotificationsListProps {
 
 export function NotificationsList({ state, onRetry, onTap, onNearEnd }: NotificationsListProps) {
   const isEmpty = state.items.length === 0;
+  const onScroll = useLoadMoreAtEnd(LOAD_MORE_EXTENT_PX, !state.isLoading && !state.isLoadingMore && state.hasMore, onNearEnd);
   if (state.isLoading && isEmpty) {
     return (
       <div className="notifications-list__centre">
@@ -40,13 +41,10 @@ export function NotificationsList({ state, onRetry, onTap, onNearEnd }: Notifica
       </div>
     );
   }
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - LOAD_MORE_EXTENT_PX) onNearEnd();
-  };
   return (
     <ul className="notifications-list" onScroll={onScroll}>
-      {state.items.map((item) => (
+      {/* A notification that a shifted page brought again keeps its first place. */}
+      {firstOfEachKey(state.items, (item) => item.uuid).map((item) => (
         <li key={item.uuid}>
           <NotificationItemCard item={item} onTap={onTap} />
         </li>

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CacheManager } from '../../../core/cache/cache_manager.ts';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
-import { createProviderContainer, listen, type Container } from '../../../core/providers/index.ts';
+import { type Container, createProviderContainer, listen, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
 import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { AuthEntity } from '../../auth/index.ts';
@@ -42,46 +42,46 @@ async function editingProfile(put: FakeReply): Promise<{ container: Container; s
   const container = createProviderContainer([storageServiceProvider.overrideWithValue(storage), dioClientProvider.overrideWithValue(client)]);
   listen(container, profileUserProvider, () => undefined);
   listen(container, profileEditProvider, () => undefined);
-  const user = await container.get(profileUserProvider.notifier.atom).future;
-  container.get(profileFormProvider.notifier.atom).initializeWithUserData(user);
-  container.get(profileEditProvider.notifier.atom).startEditing();
+  const user = await readNotifier(container, profileUserProvider).future;
+  readNotifier(container, profileFormProvider).initializeWithUserData(user);
+  readNotifier(container, profileEditProvider).startEditing();
   return { container, sent };
 }
 
-const edit = (container: Container) => container.get(profileEditProvider.notifier.atom);
+const edit = (container: Container) => readNotifier(container, profileEditProvider);
 
 describe('the profile page save', () => {
   it('saves the edited names, takes the reply into the form and leaves edit mode', async () => {
     const { container } = await editingProfile({ body: { ...wireUser, first_name: 'مریم' } });
-    container.get(profileFormProvider.notifier.atom).updateFirstName('مریم');
+    readNotifier(container, profileFormProvider).updateFirstName('مریم');
     await edit(container).save(false);
-    expect(container.get(profileEditProvider.atom)).toMatchObject({ isEditing: false, outcome: { kind: 'saved' } });
-    expect(container.get(profileFormProvider.atom).firstName).toBe('مریم');
+    expect(readProvider(container, profileEditProvider)).toMatchObject({ isEditing: false, outcome: { kind: 'saved' } });
+    expect(readProvider(container, profileFormProvider).firstName).toBe('مریم');
   });
 
   it('stays in edit mode with the failure when the server refuses', async () => {
     const { container } = await editingProfile({ status: 500, body: { detail: 'x' } });
     await edit(container).save(false);
-    const state = container.get(profileEditProvider.atom);
+    const state = readProvider(container, profileEditProvider);
     expect(state.isEditing).toBe(true);
     expect(state.outcome?.kind).toBe('failed');
   });
 
   it('names a missing class and sends nothing', async () => {
     const { container, sent } = await editingProfile({ body: wireUser });
-    container.get(profileFormProvider.notifier.atom).updateGrade('2');
+    readNotifier(container, profileFormProvider).updateGrade('2');
     await edit(container).save(false);
-    expect(container.get(profileEditProvider.atom).errors.level).toBe(profileTexts.validation.levelRequired);
+    expect(readProvider(container, profileEditProvider).errors.level).toBe(profileTexts.validation.levelRequired);
     expect(sent.filter((request) => request.method === 'PUT')).toEqual([]);
   });
 
   it('restores the loaded profile on cancel', async () => {
     const { container } = await editingProfile({ body: wireUser });
-    container.get(profileFormProvider.notifier.atom).updateLastName('تغییر');
-    const loaded = container.get(profileUserProvider.atom);
+    readNotifier(container, profileFormProvider).updateLastName('تغییر');
+    const loaded = readProvider(container, profileUserProvider);
     if (loaded.status !== 'data') throw new Error('the profile did not load');
     edit(container).cancel(loaded.data);
-    expect(container.get(profileFormProvider.atom).lastName).toBe('رضایی');
-    expect(container.get(profileEditProvider.atom).isEditing).toBe(false);
+    expect(readProvider(container, profileFormProvider).lastName).toBe('رضایی');
+    expect(readProvider(container, profileEditProvider).isEditing).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
-import { StateNotifier, type Ref } from '../../../core/providers/index.ts';
+import { StateNotifier, type Container } from '../../../core/providers/index.ts';
 import { currentAuthProvider } from '../../auth/index.ts';
 import type { ProfileFormData, User } from '../../user/index.ts';
 import { ProfileFormValidation } from '../domain/profile_form_validation.ts';
 import { updateRequestFromForm } from '../domain/update_request_from_form.ts';
 import { profileTexts } from '../profile_texts.ts';
-import { fieldsOfStudyProvider, profileFormProvider, profileUserProvider, updateUserProvider } from './profile_providers.ts';
+import type { ProfileFormNotifier } from './profile_form_notifier.ts';
+import type { ProfileFormSave } from './profile_form_save.ts';
 
 const v = profileTexts.validation;
 
@@ -52,9 +53,17 @@ function fieldErrorsOf(form: ProfileFormData, showsFields: boolean, isStoreRevie
   };
 }
 
+/** The profile page's reads beside the save's: the form's notifier and the loaded profile. */
+export interface ProfileEditAccess extends ProfileFormSave {
+  readonly container: Container;
+  readonly formNotifier: () => ProfileFormNotifier;
+  readonly hasProfile: () => boolean;
+  readonly reloadProfile: () => void;
+}
+
 /** The profile page's modes and its save: view, edit, and back to view once saved or cancelled. */
 export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
-  constructor(private readonly ref: Ref) {
+  constructor(private readonly profile: ProfileEditAccess) {
     super({ isEditing: false, errors: noProfileErrors });
   }
 
@@ -64,14 +73,14 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
 
   /** Back to the loaded profile, as it was before editing. */
   cancel(user: User): void {
-    this.ref.read(profileFormProvider.notifier).initializeWithUserData(user);
+    this.profile.formNotifier().initializeWithUserData(user);
     this.state = { isEditing: false, errors: noProfileErrors };
   }
 
   /** The store-review account has no place pickers, so it needs no place. */
   async save(isStoreReview: boolean): Promise<void> {
-    const form = this.ref.read(profileFormProvider);
-    const isFieldRequired = this.ref.read(fieldsOfStudyProvider(form.levelId)).length > 0;
+    const form = this.profile.form();
+    const isFieldRequired = this.profile.isFieldRequired(form.levelId);
     const showsFields = form.levelId !== undefined && isFieldRequired;
     const errors = fieldErrorsOf(form, showsFields, isStoreReview);
     this.state = { isEditing: true, errors };
@@ -80,14 +89,13 @@ export class ProfileEditNotifier extends StateNotifier<ProfileEditState> {
       this.state = { isEditing: true, errors, outcome: { kind: 'incomplete' } };
       return;
     }
-    if (this.ref.read(profileUserProvider).status !== 'data') return;
+    if (!this.profile.hasProfile()) return;
     // The page never changes the birth date, the phone number or the invitation code.
-    await this.ref.read(updateUserProvider.notifier).updateUser(updateRequestFromForm(form));
-    const outcome = this.ref.read(updateUserProvider);
+    const outcome = await this.profile.updateUser(updateRequestFromForm(form));
     if (outcome.status === 'data' && outcome.data) {
-      profileUserProvider.invalidate(this.ref.container);
-      currentAuthProvider.invalidate(this.ref.container);
-      this.ref.read(profileFormProvider.notifier).initializeWithUserData(outcome.data);
+      this.profile.reloadProfile();
+      currentAuthProvider.invalidate(this.profile.container);
+      this.profile.formNotifier().initializeWithUserData(outcome.data);
       this.state = { isEditing: false, errors, outcome: { kind: 'saved' } };
     } else if (outcome.status === 'error') {
       this.state = { isEditing: true, errors, outcome: { kind: 'failed', error: outcome.error } };

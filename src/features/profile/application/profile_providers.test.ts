@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dioClientProvider } from '../../../core/network/index.ts';
-import { createProviderContainer, type Container } from '../../../core/providers/index.ts';
+import { type Container, createProviderContainer, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { builtInGrades, builtInProvinces } from '../../user/index.ts';
 import {
@@ -32,18 +32,18 @@ describe('the catalogue providers', () => {
     ['no reply', { failure: 'ERR_NETWORK' }],
   ])('serve the built-in stages after %s', async (_name, reply) => {
     const container = containerAnswering({ 'GET /grades/': reply });
-    await expect(container.get(gradesProvider.future.atom)).resolves.toBe(builtInGrades);
-    expect(container.get(gradesProvider.atom)).toEqual({ status: 'data', data: builtInGrades });
+    await expect(readProvider(container, gradesProvider.future)).resolves.toBe(builtInGrades);
+    expect(readProvider(container, gradesProvider)).toEqual({ status: 'data', data: builtInGrades });
   });
 
   it('keeps an empty list from the server', async () => {
     const container = containerAnswering({ 'GET /grades/': { body: [] } });
-    await expect(container.get(gradesProvider.future.atom)).resolves.toEqual([]);
+    await expect(readProvider(container, gradesProvider.future)).resolves.toEqual([]);
   });
 
   it('serves the built-in provinces when one has a text id', async () => {
     const container = containerAnswering({ 'GET /locations/all/': { body: [{ id: '5', slug: 'x', persian_name: 'ایکس' }] } });
-    await expect(container.get(provincesProvider.future.atom)).resolves.toBe(builtInProvinces);
+    await expect(readProvider(container, provincesProvider.future)).resolves.toBe(builtInProvinces);
   });
 });
 
@@ -59,8 +59,8 @@ describe('the catalogue families', () => {
       'GET /grades/': { body: served },
       'GET /locations/all/': { body: [{ id: 1, slug: 't', persian_name: 'تهران', cities: [{ id: 7, slug: 'k', persian_name: 'کرج' }] }] },
     });
-    await container.get(gradesProvider.future.atom);
-    await container.get(provincesProvider.future.atom);
+    await readProvider(container, gradesProvider.future);
+    await readProvider(container, provincesProvider.future);
     return container;
   }
 
@@ -71,7 +71,7 @@ describe('the catalogue families', () => {
     ['a duplicated stage id: the first one', '1', ['10', '11']],
   ])('give the classes of %s', async (_name, gradeId, ids) => {
     const container = await loaded();
-    expect(container.get(levelsProvider(gradeId).atom).map((l) => l.id)).toEqual(ids);
+    expect(readProvider(container, levelsProvider(gradeId)).map((l) => l.id)).toEqual(ids);
   });
 
   it.each<[string, number | undefined, number[]]>([
@@ -80,23 +80,23 @@ describe('the catalogue families', () => {
     ['a known province', 1, [7]],
   ])('give the cities of %s', async (_name, provinceId, ids) => {
     const container = await loaded();
-    expect(container.get(citiesProvider(provinceId).atom).map((c) => c.id)).toEqual(ids);
+    expect(readProvider(container, citiesProvider(provinceId)).map((c) => c.id)).toEqual(ids);
   });
 
   it('give no fields while the form has no stage, then the fields of the class of its stage', async () => {
     const container = await loaded();
-    expect(container.get(fieldsOfStudyProvider('10').atom)).toEqual([]);
-    container.get(profileFormProvider.notifier.atom).updateGrade('1');
-    expect(container.get(fieldsOfStudyProvider('10').atom).map((f) => f.id)).toEqual(['100', '101']);
-    expect(container.get(fieldsOfStudyProvider('11').atom)).toEqual([]);
-    expect(container.get(fieldsOfStudyProvider(undefined).atom)).toEqual([]);
+    expect(readProvider(container, fieldsOfStudyProvider('10'))).toEqual([]);
+    readNotifier(container, profileFormProvider).updateGrade('1');
+    expect(readProvider(container, fieldsOfStudyProvider('10')).map((f) => f.id)).toEqual(['100', '101']);
+    expect(readProvider(container, fieldsOfStudyProvider('11'))).toEqual([]);
+    expect(readProvider(container, fieldsOfStudyProvider(undefined))).toEqual([]);
   });
 
   it('give empty lists while the catalogues load', () => {
     const container = containerAnswering({ 'GET /grades/': never, 'GET /locations/all/': never });
-    container.get(profileFormProvider.notifier.atom).updateGrade('1');
-    expect(container.get(levelsProvider('1').atom)).toEqual([]);
-    expect(container.get(fieldsOfStudyProvider('10').atom)).toEqual([]);
-    expect(container.get(citiesProvider(1).atom)).toEqual([]);
+    readNotifier(container, profileFormProvider).updateGrade('1');
+    expect(readProvider(container, levelsProvider('1'))).toEqual([]);
+    expect(readProvider(container, fieldsOfStudyProvider('10'))).toEqual([]);
+    expect(readProvider(container, citiesProvider(1))).toEqual([]);
   });
 });

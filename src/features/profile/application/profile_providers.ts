@@ -10,6 +10,7 @@ import {
   FutureNotifier,
   providerFamily,
   type Provider,
+  type Ref,
 } from '../../../core/providers/index.ts';
 import { cacheManagerProvider } from '../../../core/cache/cache_manager.ts';
 import { tokenStorageProvider } from '../../../core/storage/index.ts';
@@ -29,6 +30,7 @@ import {
 import { profileTexts } from '../profile_texts.ts';
 import { ProfileEditNotifier } from './profile_edit_notifier.ts';
 import { ProfileFormNotifier } from './profile_form_notifier.ts';
+import type { ProfileFormSave } from './profile_form_save.ts';
 import { SignUpSubmitNotifier } from './sign_up_submit_notifier.ts';
 import { UpdateUserNotifier } from './update_user_notifier.ts';
 import { subjectProvider } from '../../subject/index.ts';
@@ -127,8 +129,32 @@ export const updateUserProvider = createEnhancedStateNotifierProvider(
   'update_user',
 );
 
+function profileFormSave(ref: Ref): ProfileFormSave {
+  return {
+    form: () => ref.read(profileFormProvider),
+    isFieldRequired: (levelId) => ref.read(fieldsOfStudyProvider(levelId)).length > 0,
+    updateUser: async (request) => {
+      await ref.read(updateUserProvider.notifier).updateUser(request);
+      return ref.read(updateUserProvider);
+    },
+  };
+}
+
 /** The sign-up wizard's submit; a fresh one for each opening of the wizard. */
-export const signUpSubmitProvider = createAutoDisposeStateNotifierProvider((ref) => new SignUpSubmitNotifier(ref), 'sign_up_submit');
+export const signUpSubmitProvider = createAutoDisposeStateNotifierProvider(
+  (ref) => new SignUpSubmitNotifier(ref, profileFormSave(ref)),
+  'sign_up_submit',
+);
 
 /** The profile page's view and edit modes and its save; a fresh one for each opening of the page. */
-export const profileEditProvider = createAutoDisposeStateNotifierProvider((ref) => new ProfileEditNotifier(ref), 'profile_edit');
+export const profileEditProvider = createAutoDisposeStateNotifierProvider(
+  (ref) =>
+    new ProfileEditNotifier({
+      ...profileFormSave(ref),
+      container: ref.container,
+      formNotifier: () => ref.read(profileFormProvider.notifier),
+      hasProfile: () => ref.read(profileUserProvider).status === 'data',
+      reloadProfile: () => profileUserProvider.invalidate(ref.container),
+    }),
+  'profile_edit',
+);

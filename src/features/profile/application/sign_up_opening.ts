@@ -1,4 +1,4 @@
-import { listen, type Container } from '../../../core/providers/index.ts';
+import { type Container, listen, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { authRepositoryProvider, currentAuthProvider, userServiceProvider } from '../../auth/index.ts';
 import { mergeStoredProfile } from '../domain/merge_stored_profile.ts';
 import { profileFormProvider } from './profile_providers.ts';
@@ -10,17 +10,17 @@ import { profileFormProvider } from './profile_providers.ts';
  */
 export function openSignUpForm(container: Container, linkCode: string | undefined): () => void {
   const opening = { isOpen: true };
-  const form = container.get(profileFormProvider.notifier.atom);
+  const form = readNotifier(container, profileFormProvider);
   form.resetForm();
   if (linkCode) form.updateReferralCode(linkCode);
   void (async () => {
     try {
-      const user = await container.get(userServiceProvider.atom).getCurrentUser();
-      await container.get(authRepositoryProvider.atom).updateUserData(user);
+      const user = await readProvider(container, userServiceProvider).getCurrentUser();
+      await readProvider(container, authRepositoryProvider).updateUserData(user);
       if (!opening.isOpen) return;
-      const entered = container.get(profileFormProvider.atom);
+      const entered = readProvider(container, profileFormProvider);
       form.initializeWithUserData(user);
-      form.replaceForm(mergeStoredProfile(entered, container.get(profileFormProvider.atom)));
+      form.replaceForm(mergeStoredProfile(entered, readProvider(container, profileFormProvider)));
     } catch {
       // The student fills the form from the start.
     }

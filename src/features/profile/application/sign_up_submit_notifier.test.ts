@@ -5,7 +5,7 @@ import { DioClient } from '../../../core/network/dio_client.ts';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { realTimeLimits, signedInClient, withDevApiHarness } from '../../../core/network/testing/dev_api_harness.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
-import { createProviderContainer, type Container } from '../../../core/providers/index.ts';
+import { type Container, createProviderContainer, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { StorageKeys, StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
 import { AuthEntity, currentAuthProvider } from '../../auth/index.ts';
 import { profileTexts } from '../profile_texts.ts';
@@ -32,9 +32,9 @@ async function filledWizard(): Promise<Container> {
     storageServiceProvider.overrideWithValue(storage),
     dioClientProvider.overrideWithValue(new DioClient(dio)),
   ]);
-  await container.get(gradesProvider.future.atom);
-  await vi.waitFor(() => expect(container.get(currentAuthProvider.atom)).toBeDefined());
-  const form = container.get(profileFormProvider.notifier.atom);
+  await readProvider(container, gradesProvider.future);
+  await vi.waitFor(() => expect(readProvider(container, currentAuthProvider)).toBeDefined());
+  const form = readNotifier(container, profileFormProvider);
   form.updateGrade('2');
   form.updateLevel('3');
   form.updateFieldOfStudy('5');
@@ -46,15 +46,15 @@ async function filledWizard(): Promise<Container> {
   return container;
 }
 
-const submitOf = (container: Container) => container.get(signUpSubmitProvider.notifier.atom);
+const submitOf = (container: Container) => readNotifier(container, signUpSubmitProvider);
 const putsOfProfile = () => harness.requests('/api/users/', 'PUT');
 
 describe('the sign-up submit', realTimeLimits, () => {
   it('saves the profile and, once the sign-in state has it, points at the redirect target', async () => {
     const container = await filledWizard();
     await submitOf(container).submit('?redirect=%2Finvite');
-    expect(container.get(signUpSubmitProvider.atom)).toMatchObject({ status: 'sent', target: '/invite' });
-    expect(container.get(currentAuthProvider.atom)?.user).toMatchObject({ firstName: 'مریم', lastName: 'رضایی' });
+    expect(readProvider(container, signUpSubmitProvider)).toMatchObject({ status: 'sent', target: '/invite' });
+    expect(readProvider(container, currentAuthProvider)?.user).toMatchObject({ firstName: 'مریم', lastName: 'رضایی' });
     const [put] = await putsOfProfile();
     expect(put?.body).toMatchObject({ first_name: 'مریم', grade_id: '2', level_id: '3', field_of_study_id: '5', city_id: 2 });
   });
@@ -63,7 +63,7 @@ describe('the sign-up submit', realTimeLimits, () => {
     const container = await filledWizard();
     await harness.script({ method: 'PUT', path: '/api/users/', status: 500, body: { detail: 'down' } });
     await submitOf(container).submit('');
-    const state = container.get(signUpSubmitProvider.atom);
+    const state = readProvider(container, signUpSubmitProvider);
     expect(state.status).toBe('editing');
     expect(state.failure?.error).toBeInstanceOf(Error);
     expect(state.target).toBeUndefined();
@@ -74,15 +74,15 @@ describe('the sign-up submit', realTimeLimits, () => {
     const submit = submitOf(container);
     await Promise.all([submit.submit(''), submit.submit('')]);
     expect(await putsOfProfile()).toHaveLength(1);
-    expect(container.get(signUpSubmitProvider.atom)).toMatchObject({ status: 'sent', target: '/' });
+    expect(readProvider(container, signUpSubmitProvider)).toMatchObject({ status: 'sent', target: '/' });
   });
 
   it('sends nothing and names the missing fields while the personal step is incomplete', async () => {
     const container = await filledWizard();
-    container.get(profileFormProvider.notifier.atom).updateFirstName('');
-    container.get(profileFormProvider.notifier.atom).updateProvince(1);
+    readNotifier(container, profileFormProvider).updateFirstName('');
+    readNotifier(container, profileFormProvider).updateProvince(1);
     await submitOf(container).submit('');
-    expect(container.get(signUpSubmitProvider.atom)).toMatchObject({
+    expect(readProvider(container, signUpSubmitProvider)).toMatchObject({
       status: 'editing',
       errors: { firstName: profileTexts.validation.firstNameRequired, city: profileTexts.validation.cityRequired },
     });

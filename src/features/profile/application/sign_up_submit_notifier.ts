@@ -1,11 +1,11 @@
-import { listen, StateNotifier, type Container, type Ref } from '../../../core/providers/index.ts';
+import { type Container, listen, readProvider, type Ref, StateNotifier } from '../../../core/providers/index.ts';
 import { completedProfileTarget } from '../../../routing/redirect_logic.ts';
 import { authProvider, currentAuthProvider } from '../../auth/index.ts';
 import type { ProfileFormData } from '../../user/index.ts';
 import { ProfileFormValidation } from '../domain/profile_form_validation.ts';
 import { updateRequestFromForm } from '../domain/update_request_from_form.ts';
 import { profileTexts } from '../profile_texts.ts';
-import { fieldsOfStudyProvider, profileFormProvider, updateUserProvider } from './profile_providers.ts';
+import type { ProfileFormSave } from './profile_form_save.ts';
 
 const v = profileTexts.validation;
 
@@ -44,7 +44,7 @@ function fieldErrorsOf(form: ProfileFormData): SignUpFieldErrors {
 
 /** Resolves once the sign-in state is no longer loading. */
 function signInStateLoaded(container: Container): Promise<void> {
-  if (!container.get(authProvider.atom).isLoading) return Promise.resolve();
+  if (!readProvider(container, authProvider).isLoading) return Promise.resolve();
   return new Promise((resolve) => {
     const stop = listen(container, authProvider, (_previous, next) => {
       if (next.isLoading) return;
@@ -56,18 +56,21 @@ function signInStateLoaded(container: Container): Promise<void> {
 
 /** The sign-up's last step: checks the form, sends it once, and reports where to go. */
 export class SignUpSubmitNotifier extends StateNotifier<SignUpSubmitState> {
-  constructor(private readonly ref: Ref) {
+  constructor(
+    private readonly ref: Ref,
+    private readonly profile: ProfileFormSave,
+  ) {
     super({ status: 'editing', errors: noSignUpErrors });
   }
 
   /** `search` is the wizard's query, which may carry the "redirect" target. */
   async submit(search: string): Promise<void> {
     if (this.state.status !== 'editing') return;
-    const form = this.ref.read(profileFormProvider);
+    const form = this.profile.form();
     const errors = fieldErrorsOf(form);
     this.state = { status: 'editing', errors };
     if (Object.values(errors).some((message) => message !== null)) return;
-    const isFieldRequired = this.ref.read(fieldsOfStudyProvider(form.levelId)).length > 0;
+    const isFieldRequired = this.profile.isFieldRequired(form.levelId);
     if (!isSet(form.gradeId) || !isSet(form.levelId) || (isFieldRequired && !isSet(form.fieldOfStudyId))) return;
     const signedIn = this.ref.read(currentAuthProvider);
     if (!signedIn) return;
@@ -77,8 +80,7 @@ export class SignUpSubmitNotifier extends StateNotifier<SignUpSubmitState> {
       phoneNumber: signedIn.phoneNumber,
     });
     this.state = { status: 'sending', errors };
-    await this.ref.read(updateUserProvider.notifier).updateUser(request);
-    const outcome = this.ref.read(updateUserProvider);
+    const outcome = await this.profile.updateUser(request);
     if (outcome.status === 'error') {
       this.state = { status: 'editing', errors, failure: { error: outcome.error } };
       return;

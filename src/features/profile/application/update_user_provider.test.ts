@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CacheManager } from '../../../core/cache/cache_manager.ts';
 import { dioClientProvider } from '../../../core/network/index.ts';
 import { createMemoryPreferences } from '../../../core/platform/preferences/memory_preferences.ts';
-import { createProviderContainer, listen } from '../../../core/providers/index.ts';
+import { createProviderContainer, listen, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import { StorageService, storageServiceProvider } from '../../../core/storage/index.ts';
 import { fakeHttpClient, type FakeReply } from '../../../test_support/fake_http_client.ts';
 import { AuthEntity } from '../../auth/index.ts';
@@ -38,11 +38,11 @@ describe('updateUserProvider', () => {
       'GET /users/me/': { body: { user_id: 'u-1', first_name: 'مریم', phone_number: '09120000002' } },
     });
     const stop = listen(container, profileUserProvider, () => undefined);
-    const fetched = container.get(profileUserProvider.notifier.atom);
-    await container.get(updateUserProvider.notifier.atom).updateUser({ firstName: 'مریم' });
-    expect(container.get(updateUserProvider.atom)).toMatchObject({ status: 'data', data: { firstName: 'مریم' } });
+    const fetched = readNotifier(container, profileUserProvider);
+    await readNotifier(container, updateUserProvider).updateUser({ firstName: 'مریم' });
+    expect(readProvider(container, updateUserProvider)).toMatchObject({ status: 'data', data: { firstName: 'مریم' } });
     expect(storedFirstName(storage)).toBe('مریم');
-    expect(container.get(profileUserProvider.notifier.atom)).not.toBe(fetched);
+    expect(readNotifier(container, profileUserProvider)).not.toBe(fetched);
     stop();
   });
 
@@ -52,27 +52,27 @@ describe('updateUserProvider', () => {
       'GET /users/me/': { body: { user_id: 'u-1', phone_number: '' } },
     });
     const stop = listen(container, profileUserProvider, () => undefined);
-    const fetched = container.get(profileUserProvider.notifier.atom);
-    await container.get(updateUserProvider.notifier.atom).updateUser({ firstName: 'مریم' });
-    const state = container.get(updateUserProvider.atom);
+    const fetched = readNotifier(container, profileUserProvider);
+    await readNotifier(container, updateUserProvider).updateUser({ firstName: 'مریم' });
+    const state = readProvider(container, updateUserProvider);
     expect(state.status).toBe('error');
     expect(state.status === 'error' && (state.error as Error).message).toMatch(/^Failed to update user: /);
     expect(storedFirstName(storage)).toBe('سارا');
-    expect(container.get(profileUserProvider.notifier.atom)).toBe(fetched);
+    expect(readNotifier(container, profileUserProvider)).toBe(fetched);
     stop();
   });
 
   it('stays a success when the stored record cannot be rewritten', async () => {
     const { container } = await containerWith({ 'PUT /users/': { body: { user_id: 'u-1' } } }, '{not json');
-    await container.get(updateUserProvider.notifier.atom).updateUser({});
-    expect(container.get(updateUserProvider.atom).status).toBe('data');
+    await readNotifier(container, updateUserProvider).updateUser({});
+    expect(readProvider(container, updateUserProvider).status).toBe('data');
   });
 });
 
 describe('profileUserProvider', () => {
   it('fails without a request when no access token is stored', async () => {
     const { container, sent } = await containerWith({}, null);
-    await expect(container.get(profileUserProvider.notifier.atom).future).rejects.toThrow('User not authenticated');
+    await expect(readNotifier(container, profileUserProvider).future).rejects.toThrow('User not authenticated');
     expect(sent).toEqual([]);
   });
 });

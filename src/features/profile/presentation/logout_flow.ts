@@ -1,5 +1,5 @@
 import { messageFromError } from '../../../core/error/index.ts';
-import type { Container } from '../../../core/providers/index.ts';
+import { type Container, readNotifier } from '../../../core/providers/index.ts';
 import { authProvider } from '../../auth/index.ts';
 import { profileTexts } from '../profile_texts.ts';
 import { showConfirmDialog } from './confirm_dialog.tsx';
@@ -12,7 +12,7 @@ export async function logoutAfterConfirmation(container: Container, isMounted: (
   const answer = await showConfirmDialog({ title: t.title, text: t.text, cancel: t.cancel, confirm: t.confirm });
   if (answer !== true) return;
   try {
-    await container.get(authProvider.notifier.atom).logout();
+    await readNotifier(container, authProvider).logout();
   } catch (error) {
     if (isMounted()) showProfileSnackbar('error', `${t.failed}${messageFromError(error)}`);
   }

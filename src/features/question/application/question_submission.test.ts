@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../../core/error/index.ts';
-import { createProviderContainer, type Container } from '../../../core/providers/index.ts';
+import { type Container, createProviderContainer, readProvider } from '../../../core/providers/index.ts';
 import { AskMivoResponse, Session } from '../../../shared/models/index.ts';
 import { homeRepositoryProvider, type HomeRepository } from '../../home/index.ts';
 import type { QuestionRepository } from '../data/question_repository.ts';
@@ -24,7 +24,7 @@ function setUp(ask: () => Promise<AskMivoResponse>, page: () => Promise<Session 
   return { container, askMivo, fetchSessionsPage };
 }
 
-const store = (container: Container) => container.get(optimisticChatStoreProvider.atom);
+const store = (container: Container) => readProvider(container, optimisticChatStoreProvider);
 const serverPage = (questionIds: string[]) =>
   Promise.resolve({ ...Session.fromJson({ session_id: 's1', title: 't' }), chatData: questionIds.map((id) => ({ type: 'question', questionId: id, media: [], suggestions: [] })) });
 
@@ -87,7 +87,7 @@ describe('submitQuestion', () => {
     const { container } = setUp(() => Promise.reject(new AppException('خطا')), () => serverPage([]));
     await expect(submitQuestion(container, { text: 'x', images: [], sessionId: 's1' })).resolves.toEqual({ error: 'خطا' });
     expect(store(container)).toEqual({});
-    expect(container.get(askMivoStateProvider.atom)).toMatchObject({ isLoading: false, error: 'خطا' });
+    expect(readProvider(container, askMivoStateProvider)).toMatchObject({ isLoading: false, error: 'خطا' });
   });
 
   it('never sends the kind with a question of an existing session, and marks suggestions', async () => {

@@ -2,7 +2,7 @@
 // once, the ask, then the hand-off of a new session or the refresh of an existing one.
 // It keeps the container it started with, so it finishes after the composer has gone.
 import type { Media } from '../../../core/upload/index.ts';
-import type { Container } from '../../../core/providers/index.ts';
+import { type Container, readNotifier } from '../../../core/providers/index.ts';
 import { sessionsProvider } from '../../home/index.ts';
 import { askMivoNotifierProvider } from './ask_mivo_notifier.ts';
 import { NEW_SESSION_KEY, optimisticChatStoreProvider } from './optimistic_chat_notifier.ts';
@@ -24,11 +24,11 @@ export type SubmissionResult = { readonly sessionId: string; readonly questionId
 
 /** Once the server's page shows the question, its local copy goes; until then it stays on screen. */
 async function refreshAndSettle(container: Container, sessionId: string, questionId: string): Promise<void> {
-  const session = container.get(paginatedSessionProvider(sessionId).notifier.atom);
+  const session = readNotifier(container, paginatedSessionProvider(sessionId));
   await session.refreshSilently();
   const state = session.state;
   const seen = state.status === 'data' && state.data.chatData.some((item) => item.type === 'question' && item.questionId === questionId);
-  if (seen) container.get(optimisticChatStoreProvider.notifier.atom).clearSession(sessionId);
+  if (seen) readNotifier(container, optimisticChatStoreProvider).clearSession(sessionId);
 }
 
 /**
@@ -38,10 +38,10 @@ async function refreshAndSettle(container: Container, sessionId: string, questio
 export async function submitQuestion(container: Container, submission: QuestionSubmission): Promise<SubmissionResult> {
   const text = submission.text.trim();
   if (text === '') return undefined;
-  const store = container.get(optimisticChatStoreProvider.notifier.atom);
+  const store = readNotifier(container, optimisticChatStoreProvider);
   const key = submission.sessionId ?? NEW_SESSION_KEY;
   store.addPendingPair(submission.images, text, 'mivo', key);
-  const outcome = await container.get(askMivoNotifierProvider.notifier.atom).askMivo(
+  const outcome = await readNotifier(container, askMivoNotifierProvider).askMivo(
     {
       subject: submission.subject,
       input: text,
@@ -59,7 +59,7 @@ export async function submitQuestion(container: Container, submission: QuestionS
   const { sessionId, questionId } = outcome.response;
   store.updateQuestionId(questionId, key);
   if (submission.sessionId === undefined) store.moveSession(NEW_SESSION_KEY, sessionId);
-  void container.get(sessionsProvider.notifier.atom).silentRefresh();
+  void readNotifier(container, sessionsProvider).silentRefresh();
   if (submission.sessionId !== undefined) await refreshAndSettle(container, sessionId, questionId);
   return { sessionId, questionId };
 }

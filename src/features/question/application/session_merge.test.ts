@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createProviderContainer, listen, type Container } from '../../../core/providers/index.ts';
+import { type Container, createProviderContainer, listen, readNotifier, readProvider } from '../../../core/providers/index.ts';
 import type { ChatData} from '../../../shared/models/index.ts';
 import { Session } from '../../../shared/models/index.ts';
 import { homeRepositoryProvider, type HomeRepository } from '../../home/index.ts';
@@ -137,20 +137,20 @@ describe('sessionViewProvider', () => {
 
   it('merges the local items of its own session and ignores another session', async () => {
     const stop = listen(container, sessionViewProvider('s1'), () => undefined);
-    await vi.waitFor(() => expect(container.get(sessionViewProvider('s1').atom).status).toBe('data'));
-    const before = container.get(sessionViewProvider('s1').atom);
-    container.get(optimisticChatStoreProvider.notifier.atom).addPendingPair([], 'elsewhere', 'mivo', 's2');
-    expect(container.get(sessionViewProvider('s1').atom)).toBe(before);
-    container.get(optimisticChatStoreProvider.notifier.atom).addPendingPair([], 'here', 'mivo', 's1');
-    const view = container.get(sessionViewProvider('s1').atom);
+    await vi.waitFor(() => expect(readProvider(container, sessionViewProvider('s1')).status).toBe('data'));
+    const before = readProvider(container, sessionViewProvider('s1'));
+    readNotifier(container, optimisticChatStoreProvider).addPendingPair([], 'elsewhere', 'mivo', 's2');
+    expect(readProvider(container, sessionViewProvider('s1'))).toBe(before);
+    readNotifier(container, optimisticChatStoreProvider).addPendingPair([], 'here', 'mivo', 's1');
+    const view = readProvider(container, sessionViewProvider('s1'));
     expect(view.status === 'data' && view.data.pairs.map((p) => p.question.content)).toEqual(['here', 'text 1']);
-    expect(container.get(optimisticItemsProvider('s2').atom)).toHaveLength(2);
+    expect(readProvider(container, optimisticItemsProvider('s2'))).toHaveLength(2);
     stop();
   });
 
   it('disposes the session notifier when the view is left', async () => {
     const stop = listen(container, sessionViewProvider('s1'), () => undefined);
-    const notifier = container.get(paginatedSessionProvider('s1').notifier.atom);
+    const notifier = readNotifier(container, paginatedSessionProvider('s1'));
     stop();
     await Promise.resolve();
     expect(notifier.mounted).toBe(false);
@@ -158,8 +158,8 @@ describe('sessionViewProvider', () => {
 
   it('loads a prefetched session once: the page that watches it later takes the same first page over', async () => {
     const release = prefetchSession(container, 's1');
-    await vi.waitFor(() => expect(container.get(sessionViewProvider('s1').atom).status).toBe('data'));
-    const notifier = container.get(paginatedSessionProvider('s1').notifier.atom);
+    await vi.waitFor(() => expect(readProvider(container, sessionViewProvider('s1')).status).toBe('data'));
+    const notifier = readNotifier(container, paginatedSessionProvider('s1'));
     const page = listen(container, sessionViewProvider('s1'), () => undefined);
     release();
     await Promise.resolve();

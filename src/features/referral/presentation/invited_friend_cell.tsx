@@ -8,17 +8,31 @@ const placeholder = '/assets/images/avatar_placeholder.webp';
 
 /** One invited friend: avatar, name and reward badge. */
 export function InvitedFriendCell({ friend }: { friend: InvitedUserEntity }) {
-  const [image, setImage] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const src = friend.avatarUrl && image !== 'failed' ? friend.avatarUrl : placeholder;
+  const url = friend.avatarUrl ?? '';
+  // Kept per address: a friend whose picture failed keeps the placeholder until the address changes.
+  const [settled, setSettled] = useState<{ url: string; failed: boolean } | null>(null);
+  const outcome = settled?.url === url ? settled : null;
+  const showsAvatar = url !== '' && outcome?.failed !== true;
   return (
     <li className="invited-friend-cell">
       <span className="invited-friend-cell__avatar">
-        {friend.avatarUrl && image === 'loading' && (
+        {showsAvatar && outcome === null && (
           <span className="invited-friend-cell__loading">
             <CircularProgress size={16} strokeWidth={2} />
           </span>
         )}
-        <img src={src} alt="" width={48} height={48} onLoad={() => setImage('shown')} onError={() => setImage('failed')} />
+        {showsAvatar ? (
+          <img
+            src={url}
+            alt=""
+            width={48}
+            height={48}
+            onLoad={() => setSettled({ url, failed: false })}
+            onError={() => setSettled({ url, failed: true })}
+          />
+        ) : (
+          <img src={placeholder} alt="" width={48} height={48} />
+        )}
       </span>
       <span className="invited-friend-cell__name">{`${friend.firstName} ${friend.lastName}`.trim()}</span>
       <InviteRewardBadge friend={friend} />

@@ -1,6 +1,6 @@
 import { useRouter } from '@tanstack/react-router';
 import { useEffect, useRef, useState } from 'react';
-import { listen, useContainer, useNotifier, useProvider, type Container } from '../../../core/providers/index.ts';
+import { type Container, listen, readProvider, useContainer, useNotifier, useProvider } from '../../../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../../../core/services/device_info_service.ts';
 import { adtraceServiceProvider } from '../../../core/tracking/adtrace_service.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
@@ -19,8 +19,8 @@ const promptDelayMs = 400;
 /** The one open-app attribution event; it never holds up or fails the start. */
 async function trackOpenAppEvent(container: Container): Promise<void> {
   try {
-    const device = await container.get(deviceInfoServiceProvider.atom).getDeviceInfo();
-    await container.get(adtraceServiceProvider.atom).trackEvent({
+    const device = await readProvider(container, deviceInfoServiceProvider).getDeviceInfo();
+    await readProvider(container, adtraceServiceProvider).trackEvent({
       platform: device.platform,
       device_model: device.deviceModel,
       os_version: device.osVersion,

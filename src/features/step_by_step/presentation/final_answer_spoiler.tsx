@@ -1,7 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import { AppIcon } from '../../../shared/ui/index.ts';
 import { SpoilerOverlay } from '../../../shared/ui/spoiler/index.ts';
-import { SafeTeXWidget } from '../../question/index.ts';
+import { SafeTeXWidget } from '../../answer_text/index.ts';
 import { stepByStepTexts } from '../step_by_step_texts.ts';
 import { finalAnswerSpoilerConfig } from './final_answer_spoiler_config.ts';
 import './final_answer_spoiler.css';

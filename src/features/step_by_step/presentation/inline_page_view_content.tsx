@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { SafeTeXWidget } from '../../question/index.ts';
+import { SafeTeXWidget } from '../../answer_text/index.ts';
 import type { LearningStep } from '../domain/learning_step.ts';
 import { FeedbackContent, type StepFeedback } from './feedback_content.tsx';
 import './inline_page_view_content.css';

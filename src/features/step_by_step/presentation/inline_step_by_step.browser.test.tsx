@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher, urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { createProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
 import '../../../shared/ui/testing/browser_setup.ts';
-import { preloadSafeTeX } from '../../question/index.ts';
+import { preloadSafeTeX } from '../../answer_text/index.ts';
 import type { LearningStep } from '../domain/learning_step.ts';
 import { stepByStepTexts as t } from '../step_by_step_texts.ts';
 import { InlineStepByStep, type InlineStepByStepProps } from './inline_step_by_step.tsx';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { SafeTeXWidget } from '../../question/index.ts';
+import { SafeTeXWidget } from '../../answer_text/index.ts';
 import { emptyLearningStep, type LearningStep } from '../domain/learning_step.ts';
 import type { StepFeedback } from './feedback_content.tsx';
 import { FinalAnswerSpoiler } from './final_answer_spoiler.tsx';

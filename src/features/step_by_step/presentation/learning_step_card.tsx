@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeTeXWidget } from '../../question/index.ts';
+import { SafeTeXWidget } from '../../answer_text/index.ts';
 import type { LearningStep } from '../domain/learning_step.ts';
 import { StepTitleView } from './step_title_view.tsx';
 import './learning_step_card.css';

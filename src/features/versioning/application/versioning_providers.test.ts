@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { dioClientProvider } from '../../../core/network/index.ts';
-import { createProviderContainer } from '../../../core/providers/index.ts';
+import { createProviderContainer, readProvider } from '../../../core/providers/index.ts';
 import { fakeHttpClient } from '../../../test_support/fake_http_client.ts';
 import { failOpenVersion } from '../domain/app_version_entity.ts';
 import { checkAppVersionUseCaseProvider } from './versioning_providers.ts';
@@ -18,7 +18,7 @@ describe('the version check repository', () => {
   it('fails open while its code does not load, and the next check loads it and asks the server', async () => {
     const { client, sent } = fakeHttpClient({ 'POST /v2/app-versions/': { body: { success: true, data: { maintenance_mode: true } } } });
     const container = createProviderContainer([dioClientProvider.overrideWithValue(client)]);
-    const check = container.get(checkAppVersionUseCaseProvider.atom);
+    const check = readProvider(container, checkAppVersionUseCaseProvider);
 
     expect(await check.execute(device)).toEqual(failOpenVersion);
     expect(sent).toEqual([]);

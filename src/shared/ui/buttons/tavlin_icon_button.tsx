@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { analyticsServiceProvider } from '../../../core/analytics/index.ts';
-import { useContainer, type Container } from '../../../core/providers/index.ts';
+import { type Container, readProvider, useContainer } from '../../../core/providers/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { recolorIcon } from '../icons/recolor_icon.tsx';
 import { scaled } from '../screen_scale.ts';
@@ -30,7 +30,7 @@ export interface TavlinIconButtonProps {
 
 function logPress(container: Container, componentName: string, variant: TavlinIconButtonVariant, size: TavlinIconButtonSize) {
   try {
-    const analytics = container.get(analyticsServiceProvider.atom);
+    const analytics = readProvider(container, analyticsServiceProvider);
     analytics
       .log({
         name: componentName,

@@ -1,4 +1,4 @@
-import { SafeTeXWidget } from '../../../question/index.ts';
+import { SafeTeXWidget } from '../../../answer_text/index.ts';
 import type { FeChatMsg } from '../../application/fe_chat_state.ts';
 import { FeChatPicture } from './fe_chat_picture.tsx';
 import './fe_chat_bubble.css';

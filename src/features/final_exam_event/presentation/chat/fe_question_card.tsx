@@ -1,4 +1,4 @@
-import { SafeTeXWidget } from '../../../question/index.ts';
+import { SafeTeXWidget } from '../../../answer_text/index.ts';
 import type { FinalExamQuestion } from '../../domain/archive_entities.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
 import { needsImage } from '../../domain/fe_text.ts';

@@ -1,7 +1,7 @@
 import { useNavigate } from '@tanstack/react-router';
 import { RoutingNames } from '../../../../routing/routing_names.ts';
 import { AppIcon } from '../../../../shared/ui/index.ts';
-import { SafeTeXWidget } from '../../../question/index.ts';
+import { SafeTeXWidget } from '../../../answer_text/index.ts';
 import type { FinalExamQuestion } from '../../domain/archive_entities.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
 import { FEColors } from '../../theme/fe_colors.ts';

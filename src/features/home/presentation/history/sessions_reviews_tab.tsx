@@ -1,8 +1,8 @@
 import { useRouter } from '@tanstack/react-router';
-import type { UIEvent } from 'react';
 import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { RoutingNames } from '../../../../routing/routing_names.ts';
-import { CircularProgress, EmptyStateWidget, TavlinButton } from '../../../../shared/ui/index.ts';
+import { CircularProgress, EmptyStateWidget, TavlinButton, useLoadMoreAtEnd } from '../../../../shared/ui/index.ts';
+import { firstOfEachKey } from '../../../../shared/utils/index.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../../application/sessions_providers.ts';
 import { homeTexts } from '../../home_texts.ts';
 import { QuestionFilters, type FilterOption } from './question_filters.tsx';
@@ -30,11 +30,7 @@ export function SessionsReviewsTab() {
   const filterNotifier = useNotifier(sessionsFilterProvider);
   const isEmpty = state.items.length === 0;
 
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    const nearEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - LOAD_MORE_EXTENT_PX;
-    if (nearEnd && !state.isLoading && !state.isLoadingMore && state.hasMore) void notifier.loadMore();
-  };
+  const onScroll = useLoadMoreAtEnd(LOAD_MORE_EXTENT_PX, !state.isLoading && !state.isLoadingMore && state.hasMore, () => void notifier.loadMore());
 
   let content;
   if (state.isLoading && isEmpty) {
@@ -54,7 +50,8 @@ export function SessionsReviewsTab() {
   } else {
     content = (
       <ul className="sessions-reviews-tab__list" onScroll={onScroll}>
-        {state.items.map((session) => (
+        {/* A session that a shifted page brought again keeps its first place. */}
+        {firstOfEachKey(state.items, (session) => session.sessionId).map((session) => (
           <li key={session.sessionId}>
             <QuestionItem session={session} onOpen={() => void router.navigate({ href: RoutingNames.sessionDetailsPath(encodeURIComponent(session.sessionId)) })} />
           </li>

@@ -1,7 +1,7 @@
 // The avatar flows of the profile page: the sheet, pick → upload → set, and delete.
 import { errorMessage } from '../../../../core/error/index.ts';
 import { imagePickerProvider, type ImageSource, type PickedFile } from '../../../../core/platform/image_picker/index.ts';
-import type { Container } from '../../../../core/providers/index.ts';
+import { type Container, readNotifier, readProvider } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
 import { showUnifiedModal } from '../../../../shared/ui/bottom_sheet/index.ts';
 import { userServiceProvider } from '../../../auth/index.ts';
@@ -29,9 +29,9 @@ export async function uploadAndSet(page: AvatarPage, control: SheetControl, pick
   try {
     await picked.file.arrayBuffer();
     // Only a picture becomes the avatar: a file that does not decode as one is refused here.
-    if (!(await page.container.get(imagePickerProvider.atom).decodesAsImage(picked.file))) throw new Error(t.notAnImage);
+    if (!(await readProvider(page.container, imagePickerProvider).decodesAsImage(picked.file))) throw new Error(t.notAnImage);
     if (!page.isMounted()) return;
-    const reply = await page.container.get(uploadControllerProvider.notifier.atom).uploadMedia({
+    const reply = await readNotifier(page.container, uploadControllerProvider).uploadMedia({
       file: picked,
       mediaType: 'image',
       description: '',
@@ -49,7 +49,7 @@ export async function uploadAndSet(page: AvatarPage, control: SheetControl, pick
     return;
   }
   try {
-    const user = await page.container.get(userServiceProvider.atom).setAvatar(mediaId);
+    const user = await readProvider(page.container, userServiceProvider).setAvatar(mediaId);
     if (!page.isMounted()) return;
     await page.adopt(user);
     control.close();
@@ -71,7 +71,7 @@ async function deleteAvatar(page: AvatarPage): Promise<void> {
   });
   if (answer !== true) return;
   try {
-    const user = await page.container.get(userServiceProvider.atom).deleteAvatar();
+    const user = await readProvider(page.container, userServiceProvider).deleteAvatar();
     if (!page.isMounted()) return;
     await page.adopt(user);
     showProfileSnackbar('success', t.deleted);
@@ -87,7 +87,7 @@ export function showChangeAvatarSheet(page: AvatarPage): void {
     if (!page.isMounted()) return;
     let picked: PickedFile | null;
     try {
-      picked = await page.container.get(imagePickerProvider.atom).pickImage({ source, imageQuality: IMAGE_QUALITY });
+      picked = await readProvider(page.container, imagePickerProvider).pickImage({ source, imageQuality: IMAGE_QUALITY });
     } catch {
       // A refused permission is not reported; the choices stay.
       return;

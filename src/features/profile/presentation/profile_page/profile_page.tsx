@@ -1,6 +1,6 @@
 import { errorMessage } from '../../../../core/error/index.ts';
 import { useEffect, useRef, useState } from 'react';
-import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { readProvider, useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
 import { isAppleReviewDemoPhone } from '../../../../shared/models/store_review_demo.ts';
 import { AppIcon, AsyncValueBuilder, PageAppBar, TavlinButton } from '../../../../shared/ui/index.ts';
@@ -86,7 +86,7 @@ export function ProfilePage() {
   const isStoreReview = isAppleReviewDemoPhone(entity.phoneNumber);
 
   const adopt = async (user: User) => {
-    await container.get(authRepositoryProvider.atom).updateUserData(user);
+    await readProvider(container, authRepositoryProvider).updateUserData(user);
     formNotifier.initializeWithUserData(user);
     setPageAvatar(user.avatarUrl);
   };

@@ -1,7 +1,7 @@
 import { messageFromError } from '../../../../core/error/index.ts';
 import { useNavigate, useRouterState } from '@tanstack/react-router';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { readNotifier, useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { AppIcon, CircularProgress } from '../../../../shared/ui/index.ts';
 import { toEnglishDigits } from '../../../../shared/utils/index.ts';
 import { authProvider, currentAuthProvider } from '../../../auth/index.ts';
@@ -83,7 +83,7 @@ export function UserInfoPage() {
       return;
     }
     try {
-      await container.get(authProvider.notifier.atom).logout();
+      await readNotifier(container, authProvider).logout();
     } catch (error) {
       showProfileSnackbar('error', `${profileTexts.logoutDialog.failed}${messageFromError(error)}`);
       return;

@@ -2,7 +2,7 @@ import { ChatData, type ChatPair } from '../../../../shared/models/index.ts';
 import { InlineStepByStep, stepsForStepView } from '../../../step_by_step/index.ts';
 import { SENDER_MIVO, pendingPlaceholderForResponder } from '../../application/optimistic_chat_notifier.ts';
 import type { FeedbackType } from '../../domain/answer_feedback.ts';
-import { SafeTeXWidget } from '../answer_text/safe_tex_widget.tsx';
+import { SafeTeXWidget } from '../../../answer_text/index.ts';
 import type { ChatViewType } from './chat_view_type.ts';
 import { WaitingBubble } from './waiting_bubble.tsx';
 

@@ -16,7 +16,7 @@ import { questionTexts } from '../../question_texts.ts';
 import { stepByStepTexts } from '../../../step_by_step/index.ts';
 import { ChatPairItem } from './chat_pair_item.tsx';
 
-vi.mock('../answer_text/safe_tex_widget.tsx', () => ({ SafeTeXWidget: ({ text }: { text: string }) => <p>{text}</p> }));
+vi.mock('../../../answer_text/index.ts', () => ({ SafeTeXWidget: ({ text }: { text: string }) => <p>{text}</p> }));
 vi.mock('../../../rating/index.ts', async (original) => ({
   ...(await original<typeof Rating>()),
   showRateAppBottomSheet: vi.fn(() => Promise.resolve()),

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { readNotifier, useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import type { ChatData } from '../../../../shared/models/index.ts';
 import { rateAppServiceProvider, showRateAppBottomSheet } from '../../../rating/index.ts';
 import { answerFeedbackNotifierProvider } from '../../application/answer_feedback_providers.ts';
@@ -19,7 +19,9 @@ export function useAnswerFeedback(answer: ChatData | undefined, sessionId: strin
   const mounted = useRef(true);
   const answerId = answer?.answerId;
   const feedback = useNotifier(answerFeedbackNotifierProvider(answerId ?? ''));
-  const session = useNotifier(paginatedSessionProvider(sessionId));
+  // Read when a choice comes back, not on drawing: a new session's first question shows
+  // before the session exists, and reading its state would load a session "new".
+  const container = useContainer();
   const rateApp = useProvider(rateAppServiceProvider);
 
   useEffect(() => {
@@ -36,13 +38,13 @@ export function useAnswerFeedback(answer: ChatData | undefined, sessionId: strin
         const totals = await feedback.submitFeedback({ asnwer: answerId, feedbackType: type });
         if (!mounted.current || totals === null) return;
         const before = current.current;
-        session.updateFeedback(answerId, totals);
+        readNotifier(container, paginatedSessionProvider(sessionId)).updateFeedback(answerId, totals);
         current.current = likeStateAfterToggle(totals);
         setLikeState(current.current);
         if (type === 'like' && before !== 'liked' && totals.likes > 0 && rateApp.shouldPrompt) await showRateAppBottomSheet();
       })();
     },
-    [answerId, feedback, session, rateApp],
+    [answerId, feedback, container, sessionId, rateApp],
   );
 
   return { likeState, toggle };

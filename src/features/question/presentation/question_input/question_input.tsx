@@ -39,6 +39,12 @@ export function QuestionInput({ hintText, sessionId, initialCourse, onRefresh, i
   const [images, setImages] = useState<readonly Media[]>([]);
   const [selectedCourse, setSelectedCourse] = useState(initialCourse);
   const [kind, setKind] = useState(() => sessionType?.trim() || undefined);
+  const [kindShown, setKindShown] = useState(sessionType);
+  // The page can change its kind in place (an app link, back and forward): the next question goes with the kind it shows.
+  if (sessionType !== kindShown) {
+    setKindShown(sessionType);
+    setKind(sessionType?.trim() || undefined);
+  }
   const box = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { ChatPair } from '../../../../shared/models/index.ts';
+import { firstOfEachKey } from '../../../../shared/utils/index.ts';
 
 /** "<questionId>_<answerId>", with "waiting" for a pair without an answer id. */
 export const pairKey = (pair: ChatPair): string => `${pair.question.questionId ?? ''}_${pair.answer?.answerId ?? 'waiting'}`;
@@ -12,14 +13,7 @@ export function pairRenderSignature(pair: ChatPair): string {
 
 /** Pairs drawn once per render signature, the newest kept. */
 export function dedupeRenderPairs(pairs: readonly ChatPair[]): readonly ChatPair[] {
-  if (pairs.length < 2) return pairs;
-  const seen = new Set<string>();
-  return pairs.filter((pair) => {
-    const signature = pairRenderSignature(pair);
-    if (seen.has(signature)) return false;
-    seen.add(signature);
-    return true;
-  });
+  return pairs.length < 2 ? pairs : firstOfEachKey(pairs, pairRenderSignature);
 }
 
 export const LAST_QUESTION_AWAITING = new Set(['pending', 'assigned', 'waiting_for_mivo']);

@@ -1,17 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeUrlLauncher, urlLauncherProvider } from '../../../../core/platform/url_launcher/index.ts';
-import { createProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
-import { questionTexts } from '../../question_texts.ts';
-import type { OnDemandLoad } from '../../../../routing/on_demand.ts';
+import { createFakeUrlLauncher, urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
+import { createProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
+import { answerTexts as texts } from '../answer_texts.ts';
+import type { OnDemandLoad } from '../../../routing/on_demand.ts';
 import { SafeTeXWidget } from './safe_tex_widget.tsx';
 import type { TexEngine } from './tex_engine.ts';
 import { useTexEngine } from './use_tex_engine.ts';
 
 vi.mock('./use_tex_engine.ts', () => ({ useTexEngine: vi.fn() }));
 
-const texts = questionTexts.answerText;
 
 function show(text: string, load: OnDemandLoad<TexEngine>) {
   vi.mocked(useTexEngine).mockReturnValue(load);

@@ -1,6 +1,6 @@
 import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { toTree, type TokenNode as MarkdownNode } from '../../../../shared/utils/markdown_tree.ts';
-import { cssColor } from '../../../../theme/colors/css_color.ts';
+import { toTree, type TokenNode as MarkdownNode } from '../../../shared/utils/markdown_tree.ts';
+import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AnswerImage } from './answer_image.tsx';
 import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
 import type { Token } from './tex_engine.ts';

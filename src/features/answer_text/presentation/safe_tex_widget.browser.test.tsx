@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFakeUrlLauncher, urlLauncherProvider } from '../../../../core/platform/url_launcher/index.ts';
-import { createProviderContainer, ProviderScope } from '../../../../core/providers/index.ts';
-import '../../../../shared/ui/testing/browser_setup.ts';
+import { createFakeUrlLauncher, urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
+import { createProviderContainer, ProviderScope } from '../../../core/providers/index.ts';
+import '../../../shared/ui/testing/browser_setup.ts';
 import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
 import { SafeTeXWidget } from './safe_tex_widget.tsx';
 import { preloadSafeTeX } from './use_tex_engine.ts';

@@ -1,15 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
-import { urlLauncherProvider } from '../../../../core/platform/url_launcher/index.ts';
-import { useProvider } from '../../../../core/providers/index.ts';
-import { CircularProgress } from '../../../../shared/ui/progress/circular_progress.tsx';
-import { LatexPreprocessor } from '../../domain/latex_preprocessor.ts';
-import { questionTexts } from '../../question_texts.ts';
+import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
+import { useProvider } from '../../../core/providers/index.ts';
+import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
+import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
+import { answerTexts as texts } from '../answer_texts.ts';
 import { MarkdownView } from './markdown_view.tsx';
 import type { TexEngine } from './tex_engine.ts';
 import { useTexEngine } from './use_tex_engine.ts';
 import './safe_tex_widget.css';
-
-const texts = questionTexts.answerText;
 
 export interface SafeTeXWidgetProps {
   /** Markdown with TeX, as the tutor wrote it. */

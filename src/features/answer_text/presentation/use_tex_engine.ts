@@ -1,4 +1,4 @@
-import { onDemand, type OnDemandLoad } from '../../../../routing/on_demand.ts';
+import { onDemand, type OnDemandLoad } from '../../../routing/on_demand.ts';
 import type { TexEngine } from './tex_engine.ts';
 
 const texEngineCode = onDemand(() => import('./tex_engine.ts'), 'tex_engine');
