@@ -60,11 +60,14 @@ const homeFeature = () => import('../features/home/index.ts');
 const homePageUnit = () => homeFeature().then((feature) => feature.homePageUnits.home());
 const sessionsPageUnit = () => homeFeature().then((feature) => feature.homePageUnits.sessions());
 
-/** What the student meets once signed in, fetched while the one-time code is typed. */
+/** What the student meets once signed in, fetched while the one-time code is typed: the code and the pictures. */
 function prefetchSignedInStart(): void {
   for (const unit of [mainShellUnit, homePageUnit]) {
     unit().catch((error: unknown) => debugPrint(`Prefetch of the home page's code failed: ${String(error)}`));
   }
+  homeFeature()
+    .then((feature) => feature.prefetchHomePictures())
+    .catch((error: unknown) => debugPrint(`Prefetch of the home page's pictures failed: ${String(error)}`));
 }
 
 const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
