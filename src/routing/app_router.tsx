@@ -258,8 +258,14 @@ const isLoginPath = (path: string) => path === RoutePaths.login || path === Rout
 
 /** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
 function linkedSessionId(path: string): string | undefined {
-  const id = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
-  return id === undefined || id === 'new' ? undefined : decodeURIComponent(id);
+  const segment = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
+  if (segment === undefined || segment === 'new') return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A malformed address is the router's to refuse; nothing is fetched ahead for it.
+    return undefined;
+  }
 }
 
 const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Preload of ${what} failed: ${String(error)}`);
@@ -294,8 +300,7 @@ export function preloadFirstPageCode(): void {
  * session's code has come, not once its page has mounted; the page takes it over, and it is
  * let go when the student leaves that session.
  */
-function prefetchLinkedSession(container: Container, router: AppRouter, sessionId: string): void {
-  const path = RoutingNames.sessionDetailsPath(sessionId);
+function prefetchLinkedSession(container: Container, router: AppRouter, sessionId: string, path: string): void {
   void (async () => {
     if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return;
     const release = (await questionFeature()).prefetchSession(container, sessionId);
@@ -321,7 +326,7 @@ export function prepareFirstPage(container: Container): void {
   // The check's first step reads the device facts, whose platform code loads on first use.
   if (isSplashStart(path)) readProvider(container, deviceInfoServiceProvider).getDeviceInfo().catch(logPreloadFailure('the device facts'));
   const sessionId = linkedSessionId(path);
-  if (sessionId !== undefined) prefetchLinkedSession(container, router, sessionId);
+  if (sessionId !== undefined) prefetchLinkedSession(container, router, sessionId, path);
 }
 
 /** What the root view shows inside the phone frame. */
