@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createRecordingAnalytics } from '../platform/analytics/recording_analytics.ts';
-import { createProviderContainer } from '../providers/index.ts';
+import { createProviderContainer, readProvider } from '../providers/index.ts';
 import { trackedEvent } from './analytics_event.ts';
 import { AnalyticsMixin } from './analytics_mixin.ts';
 import { analyticsProvider, stableAnalyticsObserverProvider } from './analytics_providers.tsx';
@@ -83,7 +83,7 @@ describe('the screen-view observer the router keeps', () => {
   it('reports each route it is told of by name, through the observer over the analytics instance', () => {
     const port = createRecordingAnalytics();
     const container = createProviderContainer([analyticsProvider.overrideWithValue(port)]);
-    const observer = container.get(stableAnalyticsObserverProvider.atom);
+    const observer = readProvider(container, stableAnalyticsObserverProvider);
     observer.didNavigate('home');
     observer.didNavigate('sessions');
     expect(port.recorded).toEqual([

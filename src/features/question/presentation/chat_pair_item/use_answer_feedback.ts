@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
+import { readNotifier, useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import type { ChatData } from '../../../../shared/models/index.ts';
 import { rateAppServiceProvider, showRateAppBottomSheet } from '../../../rating/index.ts';
 import { answerFeedbackNotifierProvider } from '../../application/answer_feedback_providers.ts';
@@ -38,7 +38,7 @@ export function useAnswerFeedback(answer: ChatData | undefined, sessionId: strin
         const totals = await feedback.submitFeedback({ asnwer: answerId, feedbackType: type });
         if (!mounted.current || totals === null) return;
         const before = current.current;
-        container.get(paginatedSessionProvider(sessionId).notifier.atom).updateFeedback(answerId, totals);
+        readNotifier(container, paginatedSessionProvider(sessionId)).updateFeedback(answerId, totals);
         current.current = likeStateAfterToggle(totals);
         setLikeState(current.current);
         if (type === 'like' && before !== 'liked' && totals.likes > 0 && rateApp.shouldPrompt) await showRateAppBottomSheet();
