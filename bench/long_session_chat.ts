@@ -92,7 +92,9 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
     const after = await page.evaluate(async (by) => {
       const list = document.querySelector('.session-chat__list');
       const from = performance.now();
-      list?.scrollBy(0, -by);
+      // At the top the list asks for no page within a second of the last one: the student pulls again.
+      if (list?.scrollTop === 0) await new Promise((resolve) => setTimeout(resolve, 1_100));
+      list?.scrollBy(0, list.scrollTop === 0 ? 1 : -by);
       // Frames enough for the pairs built after those in view.
       for (let frame = 0; frame < 4; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
       const texts = [...(list?.querySelectorAll('.chat-pair__question-text') ?? [])];

@@ -136,8 +136,10 @@ test.describe('a session page', () => {
       mostElements = Math.max(mostElements, elements);
     };
     const scrollUp = async () => {
+      // At the top the list asks for no page within a second of the last one; a student pulls again.
+      if ((await list.evaluate((element) => element.scrollTop)) === 0) await page.waitForTimeout(1_100);
       await list.evaluate((element) => new Promise((resolve) => {
-        element.scrollBy(0, -400);
+        element.scrollBy(0, element.scrollTop === 0 ? 1 : -400);
         requestAnimationFrame(() => requestAnimationFrame(resolve));
       }));
       await look();

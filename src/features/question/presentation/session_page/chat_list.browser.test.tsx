@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChatData, type ChatPair } from '../../../../shared/models/index.ts';
 import '../../../../shared/ui/testing/browser_setup.ts';
@@ -22,10 +23,20 @@ function pairsUpTo(to: number, from = 1): ChatPair[] {
 // Heights unlike the list's estimate, so a position holds only if the measured ones are kept.
 const heightOf = (n: number) => 120 + ((n * 37) % 5) * 60;
 
-function show(pairs: readonly ChatPair[], heights: (n: number) => number = heightOf) {
+/** A pair whose answer is first drawn taller than it ends up, as formulas replace their source. */
+function DrawnInSlices({ n }: { n: number }) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const slice = setTimeout(() => setDrawn(true), 30);
+    return () => clearTimeout(slice);
+  }, []);
+  return <div className="fixture-pair" data-n={n} style={{ blockSize: drawn ? 533 : 692 }}>{n}</div>;
+}
+
+function show(pairs: readonly ChatPair[], heights: (n: number) => number = heightOf, inSlices = false) {
   const renderPair = (pair: ChatPair) => {
     const n = Number(pair.question.content);
-    return <div className="fixture-pair" data-n={n} style={{ blockSize: heights(n) }}>{n}</div>;
+    return inSlices ? <DrawnInSlices n={n} /> : <div className="fixture-pair" data-n={n} style={{ blockSize: heights(n) }}>{n}</div>;
   };
   const view = (next: readonly ChatPair[]) => (
     <div style={{ blockSize: LIST_HEIGHT, display: 'flex', flexDirection: 'column' }}>
@@ -114,6 +125,18 @@ describe('ChatList in Chromium', () => {
     await frames(5);
     expect(built()).toContain(40);
     expect(topOf(pair)).toBeCloseTo(top, 0);
+  });
+
+  it('keeps the pair in view in place when a pair built above it shrinks as its answer finishes drawing', async () => {
+    const { update } = show(pairsUpTo(60, 57), heightOf, true);
+    await vi.waitFor(() => expect(built()).toContain(60));
+    while (list().scrollTop > 0) await scrollBy(-300);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const top = topOf(57)!;
+    update(pairsUpTo(60, 53));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(built()).toContain(56);
+    expect(topOf(57)).toBeCloseTo(top, 0);
   });
 
   it('keeps the newest end in view as a pair is added or the newest grows, but leaves a student who scrolled up where they are', async () => {

@@ -1,4 +1,4 @@
-import { defaultRangeExtractor, useVirtualizer, type Key, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Key, type Range, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import type { ChatPair } from '../../../../shared/models/index.ts';
@@ -74,6 +74,18 @@ function withinCacheExtent(list: PairList | null, range: Range, builds: Offscree
 }
 
 /**
+ * Whether a pair's new height moves the scroll position. A pair that starts above the viewport
+ * and ends in it (or above it) has the pair the student reads below it: that one stays still,
+ * also while the student scrolls up and when the pair above is still being drawn. A pair that
+ * fills the viewport keeps its own top.
+ */
+const keepsNextPairInView = (item: VirtualItem, _delta: number, list: PairList): boolean => {
+  const offset = list.scrollOffset ?? 0;
+  if (!list.itemSizeCache.has(item.key)) return item.start < offset;
+  return item.start < offset && item.end < offset + (list.scrollRect?.height ?? 0);
+};
+
+/**
  * A session's pairs as a list built on demand: only the entries within the cache extent of the
  * viewport are mounted, each measured once drawn, so older pages arrive above without moving
  * what the student reads, and the newest end stays in view while the student is there.
@@ -110,6 +122,7 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
     initialOffset: (instance) => instance.getTotalSize(),
   });
   listRef.current = list;
+  list.shouldAdjustScrollPositionOnItemSizeChange = keepsNextPairInView;
 
   useLayoutEffect(() => {
     setRoomBelowNewest(roomRef.current?.offsetHeight ?? 0);
