@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { seedPhones, seedShadUserId } from '../dev-api/routes/users.ts';
+import { authTexts } from '../src/features/auth/auth_texts.ts';
 import { homeTexts } from '../src/features/home/home_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { referralTexts } from '../src/features/referral/referral_texts.ts';
@@ -138,4 +139,25 @@ test('with both tokens revoked, two requests refused a moment apart send the ref
   await expect(page).toHaveURL(/\/auth\/login/);
   const refreshes = await devApi.requests('/api/auth/refresh-token/', 'POST');
   expect(refreshes.map((r) => r.body)).toEqual([{ refresh: tokens.refresh, access: tokens.access }]);
+});
+
+test('with both tokens revoked, the push registration refused on the home page leads to one deregistration and no more device calls', async ({
+  page,
+  devApi,
+}) => {
+  const tokens = await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+  await page.request.post(`${devApi.url}/api/v2/auth/logout/`, { headers: { authorization: `Bearer ${tokens.access}` }, data: { refresh: tokens.refresh } });
+  // The home page's own first request waits, so the push registration is the first to be refused.
+  const topNotification = await holdReplies(page, '**/api/v2/notification/top/');
+  const devices = async () =>
+    (await devApi.requests('/api/v2/users/devices/', 'POST')).map((r) => (r.body as { fcm_token: unknown }).fcm_token);
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login/);
+  await topNotification.deliver();
+  // Longer than the registration's retries (500 ms, then 1000 ms) would take.
+  await page.waitForTimeout(2000);
+
+  expect(await devices()).toEqual(['fake-push-token-0001', null]);
+  await expect(page.getByText(authTexts.loginTitle)).toBeVisible();
 });
