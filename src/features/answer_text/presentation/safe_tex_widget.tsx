@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { useProvider } from '../../../core/providers/index.ts';
-import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
+import { CircularProgress } from '../../../shared/ui/index.ts';
 import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
 import { answerTexts as texts } from '../answer_texts.ts';
 import { MarkdownView } from './markdown_view.tsx';
