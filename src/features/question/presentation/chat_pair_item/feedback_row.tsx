@@ -1,5 +1,5 @@
 import type { FeedbackType, LikeState } from '../../domain/answer_feedback.ts';
-import { AppIcon } from '../../../../shared/ui/index.ts';
+import { AppIcon, type IconNameIn } from '../../../../shared/ui/index.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
 import './feedback_row.css';
@@ -48,7 +48,7 @@ export function FeedbackRow({ likeState, showCaptions, onFeedback }: FeedbackRow
 
 interface FeedbackButtonProps {
   readonly type: FeedbackType;
-  readonly icon: string;
+  readonly icon: IconNameIn<'emoji', 'duotone'>;
   readonly caption: string;
   readonly color: string;
   readonly captionColor: string;
