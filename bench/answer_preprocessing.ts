@@ -1,6 +1,6 @@
 // The TeX preprocessing of answers, which runs on every draw of an answer, on the slow
 // phone: a 10 KB answer with 50 formulas, and inputs made to make its patterns backtrack.
-import { answerCorpus } from './support/answer_corpus.ts';
+import { distinctFormulaAnswer } from '../dev-api/routes/formula_answer.ts';
 import { answerPageUrl } from './support/answer_page.ts';
 import { median, onSlowPhone, RUNS } from './support/slow_phone.ts';
 
@@ -15,7 +15,7 @@ const adversarial: ReadonlyArray<readonly [string, string]> = [
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 export async function answerPreprocessing(): Promise<string[]> {
-  const inputs: ReadonlyArray<readonly [string, string]> = [['a 10 KB answer with 50 formulas', answerCorpus(10 * 1024, 50)], ...adversarial];
+  const inputs: ReadonlyArray<readonly [string, string]> = [['a 10 KB answer with 50 formulas', distinctFormulaAnswer(50, { bytes: 10 * 1024 })], ...adversarial];
   const runs = await onSlowPhone(await answerPageUrl(), async (page) => {
     await page.goto('/');
     await page.evaluate(() => globalThis.__answerBench.ready);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { LONG_ANSWER_FORMULAS, tutorAnswer } from '../dev-api/routes/mivo_answers.ts';
 import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
@@ -89,6 +90,39 @@ test.describe('answers in a session', () => {
     await expect(answer.getByText('\\nosuchcommand{x}')).toBeVisible();
     await expect(answer.locator('.katex .sqrt')).toHaveCount(1);
     await expect(answer.locator('strong')).toHaveText('پایان');
+  });
+
+  test('draw a display formula a size larger than an inline one', async ({ page, devApi }) => {
+    await openScripted(page, devApi, [{ answer: 'کسر $\\frac{1}{7}$ را ببین:\n\n$$\\frac{1}{7}$$' }]);
+    const answer = chat(page).locator('.safe-tex');
+    const inline = answer.locator('.persian-latex--inline .katex-html');
+    const display = answer.locator('.persian-latex--display .katex-html');
+    const fontSize = (formula: typeof inline) => formula.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    expect((await fontSize(display)) / (await fontSize(inline))).toBeCloseTo(1.2, 2);
+    const [inlineBox, displayBox] = [await inline.boundingBox(), await display.boundingBox()];
+    expect(displayBox!.height).toBeGreaterThan(inlineBox!.height * 1.1);
+  });
+
+  test('answer the back control while a long answer is drawn, and draw it whole', async ({ page, devApi }) => {
+    test.setTimeout(120_000);
+    // A slow phone, so the drawing is still going on when the student taps.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const long = [{ answer: tutorAnswer('long').content }];
+    await openScripted(page, devApi, long);
+    const answer = chat(page).locator('.safe-tex');
+    await expect(answer).toHaveAttribute('aria-busy', 'true');
+    await page.getByRole('button', { name: questionTexts.back }).click();
+    await expect(page).not.toHaveURL(/\/sessions\//);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.goto(`/sessions/${sessionId}`);
+    await expect(answer).not.toHaveAttribute('aria-busy', { timeout: 90_000 });
+    await expect(answer.locator('.persian-latex__pending')).toHaveCount(0);
+    // Every formula of the answer and the one in its table, each drawn by KaTeX or shown as its TeX.
+    await expect(answer.locator('.persian-latex__formula, .persian-latex__raw')).toHaveCount(LONG_ANSWER_FORMULAS + 1);
+    await expect(answer.locator('.persian-latex__formula .katex')).toHaveCount(LONG_ANSWER_FORMULAS + 1);
+    await expect(answer.locator('p').last()).toContainText('ادامه');
   });
 
   test('run nothing from a hostile answer and link only to the web', async ({ page, devApi }) => {

@@ -21,7 +21,8 @@ const composerBox = (page: Page) => page.getByRole('button', { name: questionTex
 const field = (page: Page) => page.getByRole('textbox', { name: questionTexts.askHint });
 const sendButton = (page: Page) => page.getByRole('button', { name: questionTexts.send });
 const asks = (devApi: DevApiControl) => devApi.requests('/api/mivo/ask/', 'POST');
-const formOf = async (devApi: DevApiControl) => ((await asks(devApi))[0]?.body as { fields: Record<string, string> } | undefined)?.fields;
+/** The form of the last ask. */
+const formOf = async (devApi: DevApiControl) => ((await asks(devApi)).at(-1)?.body as { fields: Record<string, string> } | undefined)?.fields;
 
 async function openHome(page: Page, devApi: DevApiControl, { seenOnboarding = true } = {}) {
   await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
@@ -156,13 +157,24 @@ test.describe('asking the tutor', () => {
       await page.evaluate((k) => window.__appLinkFake!.open(`tavlindev://open?route=sessions/new&session_type=${k}`), kind);
       await showsKind(page, kind);
     };
-    const rows: { name: string; shown: Kind; reach: (page: Page) => Promise<void> }[] = [
+    const rows: { name: string; shown: Kind; reach: (page: Page, devApi: DevApiControl) => Promise<void> }[] = [
       {
+        // The subject chosen for a troubleshooting question that failed does not go with a counselling one.
         name: 'an app link',
         shown: 'counseling',
-        reach: async (page) => {
+        reach: async (page, devApi) => {
           await page.goto('/sessions/new?session_type=troubleshooting');
           await showsKind(page, 'troubleshooting');
+          await devApi.setSwitch('ask', 'persian_error');
+          await composerBox(page).click();
+          await field(page).fill('این سوال از کدام نوع است؟');
+          await sendButton(page).click();
+          await page.getByRole('dialog').getByRole('radio', { name: math.persian_title }).click();
+          await page.getByRole('dialog').getByRole('button', { name: subjectTexts.confirm }).click();
+          await expect(page.getByText(askTexts.persianError)).toBeVisible();
+          await devApi.setSwitch('ask');
+          // A tap outside closes the composer, its text kept.
+          await page.getByRole('heading', { name: questionTexts.sessionKinds.troubleshooting }).click();
           await openLink(page, 'counseling');
         },
       },
@@ -183,7 +195,7 @@ test.describe('asking the tutor', () => {
     for (const row of rows) {
       test(`after ${row.name}`, async ({ page, devApi }) => {
         await openHome(page, devApi);
-        await row.reach(page);
+        await row.reach(page, devApi);
         await expect(page).toHaveURL(new RegExp(`/sessions/new\\?session_type=${row.shown}$`));
         await showsKind(page, row.shown);
 
@@ -197,7 +209,9 @@ test.describe('asking the tutor', () => {
           await sheet.getByRole('button', { name: subjectTexts.confirm }).click();
         }
         await expect(page).toHaveURL(/\/sessions\/s-/);
-        expect(await formOf(devApi)).toMatchObject({ session_type: row.shown });
+        const fields = await formOf(devApi);
+        expect(fields).toMatchObject({ session_type: row.shown });
+        expect(fields?.subject).toBe(row.shown === 'counseling' ? undefined : math.slug);
       });
     }
   });

@@ -6,6 +6,7 @@ import { referralTexts } from '../src/features/referral/referral_texts.ts';
 import { drawerTexts } from '../src/shared/ui/drawer/drawer_texts.ts';
 import { expect, test } from './support/fixtures.ts';
 import { holdReplies } from './support/held_replies.ts';
+import { storeSignIn } from './support/api_sign_in.ts';
 import { signIn } from './support/sign_in.ts';
 import { startSignedIn } from './support/signed_in_student.ts';
 
@@ -120,15 +121,13 @@ test.describe('the next student on the device sees nothing of the invitation sta
 });
 
 test('with both tokens revoked, two requests refused a moment apart send the refresh once, then lead to the login page', async ({ page, devApi }) => {
-  await startSignedIn(page, devApi, '/');
-  await expect(page.getByRole('button', { name: homeTexts.invite })).toBeVisible();
-  // The student logged out on another device: the server knows neither token any more.
-  const record = await page.evaluate(() => JSON.parse(globalThis.__e2ePreferences!.read('auth_data') ?? '{}') as { accessToken: string; refreshToken: string });
-  await page.request.post(`${devApi.url}/api/v2/auth/logout/`, { headers: { authorization: `Bearer ${record.accessToken}` }, data: { refresh: record.refreshToken } });
+  // The student logged out on another device: the server knows neither stored token any more.
+  const tokens = await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+  await page.request.post(`${devApi.url}/api/v2/auth/logout/`, { headers: { authorization: `Bearer ${tokens.access}` }, data: { refresh: tokens.refresh } });
   const refresh = await holdReplies(page, '**/api/auth/refresh-token/');
   const topNotification = await holdReplies(page, '**/api/v2/notification/top/');
 
-  await page.reload();
+  await page.goto('/');
   await expect.poll(() => refresh.count).toBe(1);
   await expect.poll(() => topNotification.count).toBeGreaterThan(0);
   const refused = refresh.deliver();
@@ -137,7 +136,6 @@ test('with both tokens revoked, two requests refused a moment apart send the ref
   await refused;
 
   await expect(page).toHaveURL(/\/auth\/login/);
-  await expect.poll(async () => (await devApi.requests('/api/v2/notification/top/', 'GET')).length).toBeGreaterThan(0);
   const refreshes = await devApi.requests('/api/auth/refresh-token/', 'POST');
-  expect(refreshes.map((r) => r.body)).toEqual([{ refresh: record.refreshToken, access: record.accessToken }]);
+  expect(refreshes.map((r) => r.body)).toEqual([{ refresh: tokens.refresh, access: tokens.access }]);
 });

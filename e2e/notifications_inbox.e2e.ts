@@ -1,3 +1,4 @@
+import { seedNotifications } from '../dev-api/routes/notifications.ts';
 import { errorTexts } from '../src/core/error/index.ts';
 import { notificationTexts } from '../src/features/notification/notification_texts.ts';
 import { shellTexts } from '../src/routing/routing_texts.ts';
@@ -30,6 +31,23 @@ test.describe('the inbox', () => {
       { page: '1', page_size: '20' },
       { page: '2', page_size: '20' },
     ]);
+  });
+
+  test('a second page that shifted onto the first shows each notification once and ends the paging', async ({ page, devApi }) => {
+    // One notification arrived before page 2 was asked: its first row is page 1's last.
+    const shifted = seedNotifications().slice(19);
+    await startSignedIn(page, devApi, '/notifications');
+    await expect(cards(page)).toHaveCount(20);
+    await devApi.script({
+      method: 'GET',
+      path: '/api/v2/notification/',
+      status: 200,
+      body: { success: true, data: { notifications: shifted, pagination: { page: 2, page_size: 20, total_count: 31, total_pages: 2 }, unread_count: 0 } },
+    });
+    await inboxList(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(cards(page)).toHaveCount(30);
+    await expect(page.getByText(notificationTexts.loadingMore)).toHaveCount(0);
+    expect((await devApi.requests('/api/v2/notification/', 'GET')).map((r) => r.query.page)).toEqual(['1', '2']);
   });
 
   test('a type chip sends its type and lists only that type', async ({ page, devApi }) => {

@@ -18,6 +18,16 @@ async function openWizardAs(page: Page, devApi: Parameters<typeof storeSignIn>[1
   await expect(page.getByRole('heading', { name: w.steps[0].title })).toBeVisible();
 }
 
+/** The wizard opened from an invitation link, on the step that ends with the code field. */
+async function openCodeFieldFromLink(page: Page, devApi: Parameters<typeof storeSignIn>[1], link: string) {
+  // The link reached the login page signed out; the router keeps it in "redirect".
+  await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent(link)}`);
+  await page.getByRole('button', { name: /متوسطه اول/ }).click();
+  await page.getByRole('button', { name: 'نهم', exact: true }).click();
+  await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
+  return page.getByRole('textbox', { name: r.sectionTitle });
+}
+
 async function fillPersonalData(page: Page) {
   await page.getByRole('textbox', { name: w.firstName, exact: true }).fill(' سارا ');
   await page.getByRole('textbox', { name: w.lastName, exact: true }).fill('رضایی');
@@ -111,12 +121,7 @@ test.describe('the sign-up wizard', () => {
   });
 
   test('pre-fills the invitation code of the link in ASCII digits and shows the check', async ({ page, devApi }) => {
-    // The link reached the login page signed out; the router keeps it in "redirect".
-    await openWizardAs(page, devApi, `/auth/login?redirect=${encodeURIComponent('/?referral_code=MIVO۲۰۲۴')}`);
-    await page.getByRole('button', { name: /متوسطه اول/ }).click();
-    await page.getByRole('button', { name: 'نهم', exact: true }).click();
-    await page.getByRole('button', { name: 'ریاضی', exact: true }).click();
-    const code = page.getByRole('textbox', { name: r.sectionTitle });
+    const code = await openCodeFieldFromLink(page, devApi, '/?referral_code=MIVO۲۰۲۴');
     await expect(code).toHaveValue('MIVO2024');
     await expect(page.getByText(r.idle)).toBeVisible();
 
@@ -139,6 +144,25 @@ test.describe('the sign-up wizard', () => {
     await page.getByLabel(profileTexts.city).selectOption({ label: 'رشت' });
     await page.getByRole('button', { name: w.submit }).click();
     await expect.poll(async () => (await devApi.requests('/api/users/', 'PUT'))[0]?.body).toMatchObject({ referral_code: 'NOPE1' });
+  });
+
+  test('a failed check that carries the check\'s own refusal calls the code not usable; one without it keeps its sentence', async ({ page, devApi }) => {
+    const code = await openCodeFieldFromLink(page, devApi, '/?referral_code=MIVO2024');
+    await expect(code).toHaveValue('MIVO2024');
+    for (const [reply, line] of [
+      ['500_json', r.notUsable],
+      ['429_json', r.notUsable],
+      ['429', referralTexts.tooManyRequests],
+      ['500', referralTexts.checkFailed],
+    ] as const) {
+      await devApi.setSwitch('referral_check', reply);
+      await code.press('End');
+      await code.press('Space');
+      await expect(page.getByText(r.idle)).toBeVisible();
+      await page.getByRole('button', { name: r.check }).click();
+      await expect(page.getByText(line)).toBeVisible();
+    }
+    expect(await devApi.requests('/api/referral/check/', 'POST')).toHaveLength(4);
   });
 
   test('signs the student out on back from the first step', async ({ page, devApi }) => {

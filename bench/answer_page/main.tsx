@@ -1,35 +1,104 @@
-// The page the answer benchmarks drive: it preprocesses and draws a text on request and
-// reports the milliseconds, layout included.
+// The page the answer benchmarks drive: it preprocesses a text on request, or draws one answer,
+// ours or react-markdown's, under a bar with a button to tap, and notes when the first
+// screenful and the whole answer are painted.
 import 'katex/dist/katex.min.css';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import Markdown from 'react-markdown';
 import rehypeKatex from 'rehype-katex';
+import remarkGfm from 'remark-gfm';
 import remarkMath from 'remark-math';
 import { createProviderContainer, ProviderScope } from '../../src/core/providers/index.ts';
 import { LatexPreprocessor, SafeTeXWidget, preloadSafeTeX } from '../../src/features/answer_text/index.ts';
+import '../../src/shared/ui/install_design_system.ts';
 
-const container = createProviderContainer();
-const stage = document.body;
+// The KaTeX settings the app's renderer draws with.
+const katexOptions = { trust: false, strict: 'ignore', maxExpand: 1000, maxSize: 20, output: 'htmlAndMathml' } as const;
 
-function timeDraw(draw: () => React.ReactNode): number {
-  const host = document.createElement('div');
-  stage.replaceChildren(host);
-  const root = createRoot(host);
-  const started = performance.now();
-  flushSync(() => root.render(draw()));
-  // Reading a size makes the browser lay the text out inside the measured time.
-  host.getBoundingClientRect();
-  return performance.now() - started;
+export type Renderer = 'ours' | 'peer';
+
+export interface DrawFigures {
+  /** From the start of the draw to the frame that paints the viewport's text and formulas whole. */
+  readonly firstScreenful: number;
+  /** From the start of the draw to the frame that paints the whole answer. */
+  readonly whole: number;
+  /** Each tap's wait from the touch to the frame that shows its answer, for taps while the answer was drawn. */
+  readonly taps: readonly number[];
 }
 
 declare global {
   var __answerBench: {
     ready: Promise<void>;
     preprocess(text: string, times: number): number;
-    drawOurs(text: string): number;
-    drawReactMarkdown(text: string): number;
+    draw(renderer: Renderer, text: string): void;
+    drawn(): Promise<DrawFigures>;
+    /** Every tap's wait so far, in ms. */
+    taps(): number[];
   };
+}
+
+const tapButton = document.createElement('button');
+tapButton.textContent = 'بازگشت';
+tapButton.style.cssText = 'position:fixed;inset-block-start:0;inset-inline-start:0;z-index:1;inline-size:100%;block-size:56px';
+const tapWaits: { start: number; duration: number }[] = [];
+let taps = 0;
+// The button answers the touch itself, as the app's back control answers its press.
+tapButton.addEventListener('pointerdown', (event) => {
+  tapButton.textContent = `بازگشت ${++taps}`;
+  const start = event.timeStamp;
+  requestAnimationFrame(() => tapWaits.push({ start, duration: performance.now() - start }));
+});
+const stage = document.createElement('main');
+stage.style.cssText = 'padding:72px 16px 16px';
+document.body.append(tapButton, stage);
+
+const pending = '.persian-latex__pending';
+
+function answerOf(renderer: Renderer, text: string) {
+  if (renderer === 'ours') {
+    return (
+      <ProviderScope container={createProviderContainer()}>
+        <SafeTeXWidget text={text} selectable />
+      </ProviderScope>
+    );
+  }
+  return (
+    <div dir="rtl" className="safe-tex">
+      <Markdown remarkPlugins={[remarkMath, remarkGfm]} rehypePlugins={[[rehypeKatex, katexOptions]]}>
+        {text}
+      </Markdown>
+    </div>
+  );
+}
+
+let drawn: Promise<DrawFigures> = Promise.reject(new Error('nothing drawn'));
+
+/** Each frame, before it paints: is the viewport's part of the answer final, and is all of it? */
+function watchFrames(started: number): Promise<DrawFigures> {
+  return new Promise((resolve) => {
+    let firstScreenful: number | undefined;
+    const frame = () => {
+      const now = performance.now();
+      const answer = stage.firstElementChild;
+      const busy = !answer || answer.getAttribute('aria-busy') === 'true';
+      const waiting = [...stage.querySelectorAll(pending)];
+      const screenFilled = answer !== null && (answer.getBoundingClientRect().bottom >= innerHeight || !busy);
+      if (firstScreenful === undefined && screenFilled && !waiting.some((formula) => formula.getBoundingClientRect().top < innerHeight)) {
+        firstScreenful = now - started;
+      }
+      if (firstScreenful !== undefined && !busy && waiting.length === 0) {
+        const whole = now - started;
+        // A tap waiting behind the last task is answered in the frames after it.
+        const settled = firstScreenful;
+        setTimeout(() => {
+          const taps = tapWaits.filter((tap) => tap.start >= started && tap.start < now).map((tap) => tap.duration);
+          resolve({ firstScreenful: settled, whole, taps });
+        }, 500);
+        return;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 }
 
 globalThis.__answerBench = {
@@ -39,18 +108,11 @@ globalThis.__answerBench = {
     for (let i = 0; i < times; i++) LatexPreprocessor.process(text);
     return (performance.now() - started) / times;
   },
-  drawOurs: (text) =>
-    timeDraw(() => (
-      <ProviderScope container={container}>
-        <SafeTeXWidget text={text} selectable />
-      </ProviderScope>
-    )),
-  drawReactMarkdown: (text) =>
-    timeDraw(() => (
-      <div dir="rtl">
-        <Markdown remarkPlugins={[remarkMath]} rehypePlugins={[rehypeKatex]}>
-          {text}
-        </Markdown>
-      </div>
-    )),
+  draw(renderer, text) {
+    const started = performance.now();
+    createRoot(stage).render(answerOf(renderer, text));
+    drawn = watchFrames(started);
+  },
+  drawn: () => drawn,
+  taps: () => tapWaits.map((tap) => tap.duration),
 };

@@ -1,7 +1,8 @@
 // The AI tutor's answers: Persian Markdown with TeX, in the kinds the chat must draw.
 // A question picks its kind by a word it contains; the "mivo_answer" switch forces one.
+import { distinctFormulaAnswer } from './formula_answer.ts';
 
-export type AnswerKind = 'plain' | 'formula' | 'steps_list' | 'steps_slide' | 'suggestions' | 'hostile';
+export type AnswerKind = 'plain' | 'formula' | 'steps_list' | 'steps_slide' | 'suggestions' | 'hostile' | 'long';
 
 export interface TutorAnswer {
   readonly content: string;
@@ -14,13 +15,17 @@ export interface TutorAnswer {
 
 const kindWords: ReadonlyArray<readonly [AnswerKind, RegExp]> = [
   ['hostile', /hostile|<script|خرابکار/i],
+  ['long', /طولانی|long answer/i],
   ['steps_slide', /اسلاید|slide/i],
   ['steps_list', /گام|مرحله|steps/i],
   ['formula', /فرمول|معادله|انتگرال|formula/i],
   ['suggestions', /پیشنهاد|suggest/i],
 ];
 
-const answerKinds: readonly AnswerKind[] = ['plain', 'formula', 'steps_list', 'steps_slide', 'suggestions', 'hostile'];
+const answerKinds: readonly AnswerKind[] = ['plain', 'formula', 'steps_list', 'steps_slide', 'suggestions', 'hostile', 'long'];
+
+/** The long answer's number of formulas, every one different. */
+export const LONG_ANSWER_FORMULAS = 1000;
 
 export const isAnswerKind = (value: string | undefined): value is AnswerKind => answerKinds.includes(value as AnswerKind);
 
@@ -90,5 +95,7 @@ export function tutorAnswer(kind: AnswerKind, variant = 1): TutorAnswer {
         suggestions: [],
         ab_test_segment: 'step-by-step-default-view',
       };
+    case 'long':
+      return { content: distinctFormulaAnswer(LONG_ANSWER_FORMULAS), suggestions: [], ab_test_segment: 'step-by-step-default-view' };
   }
 }

@@ -26,9 +26,18 @@ describe('POST /api/referral/check/', () => {
   it.each([
     ['429', 429, 'text/plain'],
     ['500', 500, 'application/json'],
+    ['429_json', 429, 'application/json'],
+    ['500_json', 500, 'application/json'],
   ])('plays a %s failure when switched', async (value, status, type) => {
     const reply = await check({ referral_code: 'MIVO2024' }, value);
     expect(reply.status).toBe(status);
     expect(reply.headers.get('content-type')).toContain(type);
+  });
+
+  it.each(['429_json', '500_json'])('refuses with the check\'s own reply under %s', async (value) => {
+    const reply = await check({ referral_code: 'MIVO2024' }, value);
+    const body = (await reply.json()) as { success: unknown; valid: unknown; message: unknown };
+    expect([body.success, body.valid, typeof body.message]).toEqual([false, false, 'string']);
+    expect(body.message).not.toBe('');
   });
 });

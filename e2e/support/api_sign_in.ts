@@ -8,8 +8,13 @@ interface SignInReply {
 /**
  * Signs a seeded student in through the development API and stores the session the
  * way the application keeps it, before the page runs (the store seals a clear record).
+ * Answers the tokens stored.
  */
-export async function storeSignIn(page: Page, devApi: DevApiControl, who: { phone: string } | { shadId: string }): Promise<void> {
+export async function storeSignIn(
+  page: Page,
+  devApi: DevApiControl,
+  who: { phone: string } | { shadId: string },
+): Promise<{ access: string; refresh: string }> {
   const api = `${devApi.url}/api`;
   let reply: SignInReply;
   if ('phone' in who) {
@@ -33,4 +38,5 @@ export async function storeSignIn(page: Page, devApi: DevApiControl, who: { phon
     user: reply.data.user,
   };
   await page.addInitScript((text) => localStorage.setItem('CapacitorStorage.auth_data', text), JSON.stringify(JSON.stringify(record)));
+  return reply.data.tokens;
 }

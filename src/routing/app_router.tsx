@@ -8,12 +8,9 @@ import {
   RouterProvider,
   useParams,
   useSearch,
-  type createRootRoute as ReactRootRoute,
-  type createRoute as ReactRoute,
   type ParsedLocation,
   type RouteComponent,
 } from '@tanstack/react-router';
-import { BaseRootRoute, BaseRoute } from '@tanstack/router-core';
 import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
 import { preloadHttpClientCode } from '../core/network/index.ts';
@@ -42,8 +39,9 @@ import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles } from './routing_texts.ts';
+import { createRootRoute, createRoute } from './router_core_routes.ts';
 import { RoutePaths, RoutingNames } from './routing_names.ts';
-import { parseSearch, stringifySearch } from './search_params.ts';
+import { parseSearch, sessionSearchOf, stringifySearch } from './search_params.ts';
 import { installSystemBack } from './system_back.ts';
 
 // Code units of the pages: each page beyond the start path loads on demand, through the
@@ -121,24 +119,16 @@ function NotificationsRoutePage() {
 
 /** "/sessions/new" and "/sessions/<id>" are one page, so a new session's hand-off to its id keeps it. */
 function SessionRoutePage() {
-  const { sessionId } = useParams({ strict: false });
-  const sessionType = useSearch({ strict: false, select: (search: Record<string, unknown>) => search.session_type });
+  const { sessionId } = useParams({ from: '/sessions/$sessionId' });
+  const { session_type: sessionType } = useSearch({ from: '/sessions/$sessionId' });
   return (
     <DeferredPageLoader
       loader={sessionUnit}
       pageName={deferredPageTitles.session}
-      builder={(unit) => <unit.SessionPage sessionId={sessionId ?? ''} sessionType={typeof sessionType === 'string' ? sessionType : undefined} />}
+      builder={(unit) => <unit.SessionPage sessionId={sessionId} sessionType={sessionType} />}
     />
   );
 }
-
-// The router core's own routes: the React ones also give every route a link component and
-// hooks that nothing here calls (the route objects stay in this file), and would bring the
-// link code onto the start path.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- the route's hooks and link are never used
-const createRootRoute = ((options) => new BaseRootRoute(options)) as typeof ReactRootRoute;
-// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- as above
-const createRoute = ((options) => new BaseRoute(options)) as typeof ReactRoute;
 
 const redirectChain = createRedirectChain();
 
@@ -173,6 +163,16 @@ function buildRouteTree(container: Container) {
   const tab = <Path extends string>(path: Path, name: string, component: RouteComponent) =>
     createRoute({ getParentRoute: () => shellRoute, path, component, staticData: { name } });
 
+  // Declared on its own: written inside the list below, it leaves the router's route types
+  // (and so every page's typed `useParams` / `useSearch`) unresolved.
+  const sessionRoute = createRoute({
+    getParentRoute: () => rootRoute,
+    path: '/sessions/$sessionId',
+    validateSearch: sessionSearchOf,
+    component: SessionRoutePage,
+    staticData: { name: 'session_details' },
+  });
+
   const sessionRedirect = createRoute({
     getParentRoute: () => rootRoute,
     path: '/session/$sessionId',
@@ -195,7 +195,7 @@ function buildRouteTree(container: Container) {
     page('/profile', 'profile', ProfileRoutePage),
     page('/notifications', 'notifications', NotificationsRoutePage),
     page('/invite', 'invite', InviteRoutePage),
-    page('/sessions/$sessionId', 'session_details', SessionRoutePage),
+    sessionRoute,
     sessionRedirect,
     page('/sso/shad', 'sso_shad', shadSsoPage),
     page('/atom', 'install_guide', installGuidePage),

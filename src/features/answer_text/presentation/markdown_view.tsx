@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createElement, memo, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { toTree, type TokenNode as MarkdownNode } from '../../../shared/utils/markdown_tree.ts';
 import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AnswerImage } from './answer_image.tsx';
@@ -7,6 +7,9 @@ import type { Token } from './tex_engine.ts';
 import type { TexStyle } from './tex_style.ts';
 
 type TokenNode = MarkdownNode<Token>;
+
+/** One top-level block of an answer: a paragraph, a heading, a list, a table, a display formula. */
+export type AnswerBlock = TokenNode;
 
 const textColor = cssColor('textNeutral200');
 const paragraphStyle: TexStyle = { fontSize: 16, color: textColor };
@@ -117,12 +120,23 @@ function renderImage(token: Token, key: number): ReactNode {
   return <AnswerImage key={key} src={src} alt={alt} />;
 }
 
+/** An answer's top-level blocks. */
+export const answerBlocks = (tokens: readonly Token[]): readonly AnswerBlock[] => toTree(tokens);
+
 export interface MarkdownViewProps {
-  readonly tokens: readonly Token[];
+  readonly blocks: readonly AnswerBlock[];
+  /** How many of the blocks are drawn yet. */
+  readonly shown: number;
   readonly openLink: OpenLink;
 }
 
-/** Markdown tokens as React elements: only known tags, only web links, formulas through the TeX hook. */
-export function MarkdownView({ tokens, openLink }: MarkdownViewProps) {
-  return <>{renderNodes(toTree(tokens), { style: paragraphStyle, openLink })}</>;
-}
+// A block drawn once is not built again when more blocks follow it.
+const MarkdownBlock = memo(function MarkdownBlock({ block, context }: { block: AnswerBlock; context: WalkContext }) {
+  return renderNode(block, 0, context);
+});
+
+/** Markdown blocks as React elements: only known tags, only web links, formulas through the TeX hook. */
+export const MarkdownView = memo(function MarkdownView({ blocks, shown, openLink }: MarkdownViewProps) {
+  const context = useMemo(() => ({ style: paragraphStyle, openLink }), [openLink]);
+  return blocks.slice(0, shown).map((block, index) => <MarkdownBlock key={index} block={block} context={context} />);
+});

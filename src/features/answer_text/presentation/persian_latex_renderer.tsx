@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { splitTrailingText } from './trailing_text.ts';
 import type { TexStyle } from './tex_style.ts';
+import { useDrawnFormula } from './use_drawn_formula.ts';
 import { useFitToWidth } from './use_fit_to_width.ts';
-import { useTexEngine } from './use_tex_engine.ts';
 import './persian_latex_renderer.css';
 
 export interface PersianLatexRendererProps {
@@ -15,33 +15,31 @@ export interface PersianLatexRendererProps {
 
 /** One formula left to right; a trailing Persian "\text{…}" group becomes right-to-left text beside it. */
 export function PersianLatexRenderer({ tex, style, inline }: PersianLatexRendererProps) {
-  const fitRef = useFitToWidth<HTMLSpanElement>(tex);
+  const fitRef = useRef<HTMLSpanElement>(null);
+  const trailing = splitTrailingText(tex);
+  const formulaTex = trailing === undefined ? tex : trailing.prefix;
+  const formula = useDrawnFormula(formulaTex, fitRef);
+  // A waiting formula's box is never wider than the line; it is fitted once drawn.
+  useFitToWidth(fitRef, formula.status === 'waiting' ? undefined : `${tex}\n${formula.status}`);
   if (tex.trim() === '') return null;
   const look: CSSProperties = { fontSize: style.fontSize ?? 16, color: style.color ?? '#000000' };
-  const trailing = splitTrailingText(tex);
+  const drawn = <Formula tex={formulaTex} formula={formula} />;
   const content =
     trailing === undefined ? (
-      <Formula tex={tex} />
+      drawn
     ) : trailing.prefix.trim() === '' ? (
       <PersianText text={trailing.text} />
     ) : (
       <span className="persian-latex__row">
-        <Formula tex={trailing.prefix} />
+        {drawn}
         <PersianText text={trailing.text} />
       </span>
     );
-  const fitted = (
-    <span ref={fitRef} className="persian-latex__fit" dir="ltr">
-      {content}
-    </span>
-  );
-  return inline ? (
-    <span className="persian-latex persian-latex--inline" style={look}>
-      {fitted}
-    </span>
-  ) : (
-    <span className="persian-latex persian-latex--display" style={look}>
-      {fitted}
+  return (
+    <span className={inline ? 'persian-latex persian-latex--inline' : 'persian-latex persian-latex--display'} style={look}>
+      <span ref={fitRef} className="persian-latex__fit" dir="ltr">
+        {content}
+      </span>
     </span>
   );
 }
@@ -54,12 +52,12 @@ function PersianText({ text }: { text: string }) {
   );
 }
 
-function Formula({ tex }: { tex: string }) {
-  const load = useTexEngine();
+function Formula({ tex, formula }: { tex: string; formula: ReturnType<typeof useDrawnFormula> }) {
   if (tex.trim() === '') return null;
-  const html = load.status === 'ready' ? load.module.renderFormula(tex) : null;
+  // Until KaTeX has drawn it, a box of about its width holds its place.
+  if (formula.status === 'waiting') return <span className="persian-latex__pending" aria-hidden="true" style={{ inlineSize: `${Math.min(tex.length * 0.4, 20)}em` }} />;
   // Only KaTeX's own markup, of a formula parsed without trust, goes in as HTML.
-  if (html !== null) return <span className="persian-latex__formula" dangerouslySetInnerHTML={{ __html: html }} />;
+  if (formula.status === 'drawn') return <span className="persian-latex__formula" dangerouslySetInnerHTML={{ __html: formula.markup }} />;
   return (
     <span className="persian-latex__raw" dir="ltr">
       {tex}

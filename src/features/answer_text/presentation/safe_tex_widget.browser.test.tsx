@@ -10,7 +10,7 @@ import { preloadSafeTeX } from './use_tex_engine.ts';
 
 let launcher = createFakeUrlLauncher();
 
-function show(text: string, selectable = true) {
+function startDrawing(text: string, selectable = true) {
   launcher = createFakeUrlLauncher();
   const container = createProviderContainer([urlLauncherProvider.overrideWithValue(launcher)]);
   return render(
@@ -18,6 +18,15 @@ function show(text: string, selectable = true) {
       <SafeTeXWidget text={text} selectable={selectable} />
     </ProviderScope>,
   );
+}
+
+const pending = '.persian-latex__pending';
+
+/** The answer once it is whole: every block and every formula drawn. */
+async function show(text: string, selectable = true) {
+  const shown = startDrawing(text, selectable);
+  await expect.poll(() => shown.container.querySelector('[aria-busy]') === null && shown.container.querySelector(pending) === null, { timeout: 10_000 }).toBe(true);
+  return shown;
 }
 
 const answer = [
@@ -35,8 +44,8 @@ beforeEach(async () => {
 });
 
 describe('SafeTeXWidget in Chromium', () => {
-  it('draws a heading, a table and formulas with KaTeX, the formulas left to right inside a right-to-left block', () => {
-    const { container } = show(answer);
+  it('draws a heading, a table and formulas with KaTeX, the formulas left to right inside a right-to-left block', async () => {
+    const { container } = await show(answer);
     const root = container.querySelector<HTMLElement>('.safe-tex')!;
     expect(getComputedStyle(root).direction).toBe('rtl');
     expect(screen.getByRole('heading', { level: 2, name: 'حل مسئله' })).toBeVisible();
@@ -50,8 +59,8 @@ describe('SafeTeXWidget in Chromium', () => {
     }
   });
 
-  it('sets a trailing Persian text group beside its formula as right-to-left text, 6 px to its right', () => {
-    const { container } = show('طول: \\(x = 5 \\text{متر}\\)');
+  it('sets a trailing Persian text group beside its formula as right-to-left text, 6 px to its right', async () => {
+    const { container } = await show('طول: \\(x = 5 \\text{متر}\\)');
     const word = screen.getByText('متر');
     expect(getComputedStyle(word).direction).toBe('rtl');
     const formula = container.querySelector<HTMLElement>('.persian-latex__row .persian-latex__formula')!;
@@ -63,16 +72,16 @@ describe('SafeTeXWidget in Chromium', () => {
     ['a Persian text group alone', 0, '\\(\\text{متر}\\)'],
     ['a Latin text group', 1, '\\(\\text{abc}\\)'],
     ['a Persian group that does not end the formula', 1, '\\(\\text{متر} + 1\\)'],
-  ])('draws %s as %i KaTeX formulas', (_name, formulas, text) => {
-    const { container } = show(text);
+  ])('draws %s as %i KaTeX formulas', async (_name, formulas, text) => {
+    const { container } = await show(text);
     expect(container.querySelectorAll('.katex').length).toBe(formulas);
   });
 
   it.each([
     ['an unknown command', '\\(\\unknowncommand{x}\\)', '\\unknowncommand{x}'],
     ['a macro that never ends', '\\(\\def\\a{\\a}\\a\\)', '\\def\\a{\\a}\\a'],
-  ])('shows %s as its raw TeX while the rest renders', (_name, formula, raw) => {
-    const { container } = show(`متن پیش از فرمول ${formula} و کسر \\(\\frac{a}{b}\\)`);
+  ])('shows %s as its raw TeX while the rest renders', async (_name, formula, raw) => {
+    const { container } = await show(`متن پیش از فرمول ${formula} و کسر \\(\\frac{a}{b}\\)`);
     const shown = container.querySelector<HTMLElement>('.persian-latex__raw')!;
     expect(shown.textContent).toBe(raw);
     expect(getComputedStyle(shown).direction).toBe('ltr');
@@ -80,15 +89,15 @@ describe('SafeTeXWidget in Chromium', () => {
     expect(screen.getByText(/متن پیش از فرمول/)).toBeVisible();
   });
 
-  it('caps the size of a rule the answer asks to be huge', () => {
-    const { container } = show('\\(\\rule{1000em}{1000em}\\)');
+  it('caps the size of a rule the answer asks to be huge', async () => {
+    const { container } = await show('\\(\\rule{1000em}{1000em}\\)');
     const rule = container.querySelector<HTMLElement>('.katex .rule')!;
     expect(rule.getBoundingClientRect().height).toBeLessThan(400);
   });
 
-  it('lets no macro defined in one answer reach the next', () => {
-    show('\\(\\gdef\\leak{1}\\leak\\)').unmount();
-    const { container } = show('\\(\\leak\\)');
+  it('lets no macro defined in one answer reach the next', async () => {
+    (await show('\\(\\gdef\\leak{1}\\leak\\)')).unmount();
+    const { container } = await show('\\(\\leak\\)');
     expect(container.querySelector('.persian-latex__raw')?.textContent).toBe('\\leak');
   });
 
@@ -100,7 +109,7 @@ describe('SafeTeXWidget in Chromium', () => {
       '',
       '<a href="https://evil.example">html</a> و [منبع](https://example.org/page)',
     ].join('\n');
-    const { container } = show(hostile);
+    const { container } = await show(hostile);
     expect(container.querySelectorAll('img, script, iframe')).toHaveLength(0);
     expect(screen.getByText(/onerror/)).toBeVisible();
     const links = [...container.querySelectorAll('a')];
@@ -111,7 +120,7 @@ describe('SafeTeXWidget in Chromium', () => {
   });
 
   it('draws nothing for a text of blanks and line breaks', () => {
-    const { container } = show('  \n\n  ');
+    const { container } = startDrawing('  \n\n  ');
     expect(container.innerHTML).toBe('');
   });
 
@@ -119,13 +128,13 @@ describe('SafeTeXWidget in Chromium', () => {
     [true, 'text'],
     [false, 'none'],
   ])('lets the text be selected: %s', (selectable, userSelect) => {
-    const { container } = show('متن پاسخ', selectable);
+    const { container } = startDrawing('متن پاسخ', selectable);
     expect(getComputedStyle(container.querySelector('.safe-tex')!).userSelect).toBe(userSelect);
   });
 
   it('shrinks a display formula wider than the screen and keeps a short one at its size', async () => {
     const wide = Array.from({ length: 40 }, (_, i) => `x_{${i}}`).join('+');
-    const { container } = show(`\\[${wide}\\]\n\n\\[a+b\\]`);
+    const { container } = await show(`\\[${wide}\\]\n\n\\[a+b\\]`);
     const [long, short] = [...container.querySelectorAll<HTMLElement>('.persian-latex__fit')];
     const block = container.querySelector<HTMLElement>('.safe-tex')!;
     await document.fonts.ready;
@@ -135,11 +144,94 @@ describe('SafeTeXWidget in Chromium', () => {
   });
 });
 
+describe('a long answer in Chromium', () => {
+  // Distinct formulas, so none comes from the cache of an earlier test.
+  const longAnswer = (count: number, tag: string) =>
+    Array.from({ length: count }, (_, i) => `بند ${i}: مقدار \\(\\frac{${tag}}{${i}}\\) را حساب کن و ادامه بده.`).join('\n\n');
+  const drawn = (container: HTMLElement) => container.querySelectorAll('.persian-latex__formula').length;
+
+  it('shows its text first and its formulas after, busy until every formula is drawn', async () => {
+    const { container } = startDrawing(longAnswer(300, 'a'));
+    const root = container.querySelector<HTMLElement>('.safe-tex')!;
+    expect(root.getAttribute('aria-busy')).toBe('true');
+    expect(root.textContent).toContain('بند 0:');
+    expect(container.querySelectorAll(pending).length).toBeGreaterThan(0);
+    expect(container.querySelectorAll('p').length).toBeLessThan(300);
+    await expect.poll(() => root.getAttribute('aria-busy'), { timeout: 30_000 }).toBeNull();
+    expect(container.querySelectorAll('p').length).toBe(300);
+    expect(container.querySelectorAll(pending).length).toBe(0);
+    expect(drawn(container)).toBe(300);
+    expect(container.querySelectorAll('.katex math').length).toBe(300);
+  });
+
+  it('keeps its start where it was in a list drawn newest at the bottom while it grows below', async () => {
+    const scroller = document.createElement('div');
+    // Taller than the answer's first slice, far shorter than the whole answer.
+    scroller.style.cssText = 'block-size: 1500px; overflow-y: auto; display: flex; flex-direction: column-reverse';
+    document.body.append(scroller);
+    try {
+      launcher = createFakeUrlLauncher();
+      const { container } = render(
+        <ProviderScope container={createProviderContainer([urlLauncherProvider.overrideWithValue(launcher)])}>
+          <SafeTeXWidget text={`## آغاز\n\n${longAnswer(200, 'f')}`} selectable />
+        </ProviderScope>,
+        { container: scroller.appendChild(document.createElement('div')) },
+      );
+      const heading = container.querySelector('h2')!;
+      // Shorter than the list, the answer stands at its bottom; once it fills the list its start holds.
+      await expect.poll(() => scroller.scrollHeight > scroller.clientHeight + 200, { timeout: 10_000 }).toBe(true);
+      // Read as painted: the answer is held in place when its growth has been laid out, before the frame.
+      const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      await painted();
+      const top = heading.getBoundingClientRect().top;
+      await expect.poll(() => container.querySelector('[aria-busy]'), { timeout: 30_000 }).toBeNull();
+      expect(container.querySelectorAll('p').length).toBe(200);
+      await painted();
+      expect(Math.abs(heading.getBoundingClientRect().top - top)).toBeLessThan(2);
+    } finally {
+      scroller.remove();
+    }
+  });
+
+  it('draws a formula drawn before at once', async () => {
+    const text = longAnswer(3, 'c');
+    (await show(text)).unmount();
+    const { container } = startDrawing(text);
+    expect(drawn(container)).toBe(3);
+    expect(container.querySelector('[aria-busy]')).toBeNull();
+  });
+
+  it('prepares a very long answer after the update that shows it, then draws it whole', async () => {
+    const { container } = startDrawing(longAnswer(500, 'e'));
+    const root = container.querySelector<HTMLElement>('.safe-tex')!;
+    expect(root.getAttribute('aria-busy')).toBe('true');
+    expect(root.textContent).toBe('');
+    await expect.poll(() => container.querySelector('.safe-tex')?.getAttribute('aria-busy'), { timeout: 30_000 }).toBeNull();
+    expect(drawn(container)).toBe(500);
+  });
+
+  it('withdraws the formulas of an answer that goes before they are drawn', async () => {
+    const { container, unmount } = startDrawing(longAnswer(200, 'd'));
+    unmount();
+    const { container: next } = await show('و سپس \\(\\sqrt{d}\\)');
+    expect(drawn(next)).toBe(1);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
 describe('PersianLatexRenderer in Chromium', () => {
   it('draws at 16 px in black when the paragraph style has neither', () => {
     const { container } = render(<PersianLatexRenderer tex="x+1" style={{}} inline />);
     const look = getComputedStyle(container.querySelector('.persian-latex')!);
     expect([look.fontSize, look.color]).toEqual(['16px', 'rgb(0, 0, 0)']);
+  });
+
+  it('draws a display formula at a size larger than an inline one', async () => {
+    const { container } = await show('کسر \\(\\frac{1}{7}\\) و\n\n\\[\\frac{1}{7}\\]');
+    const [inline, display] = [...container.querySelectorAll<HTMLElement>('.katex-html')];
+    const size = (formula: HTMLElement) => parseFloat(getComputedStyle(formula).fontSize);
+    expect(size(display!) / size(inline!)).toBeCloseTo(1.2, 2);
+    expect(display!.getBoundingClientRect().height).toBeGreaterThan(inline!.getBoundingClientRect().height * 1.1);
   });
 
   it('draws nothing for an empty formula', () => {

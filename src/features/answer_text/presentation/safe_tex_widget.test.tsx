@@ -11,7 +11,6 @@ import { useTexEngine } from './use_tex_engine.ts';
 
 vi.mock('./use_tex_engine.ts', () => ({ useTexEngine: vi.fn() }));
 
-
 function show(text: string, load: OnDemandLoad<TexEngine>) {
   vi.mocked(useTexEngine).mockReturnValue(load);
   const container = createProviderContainer([urlLauncherProvider.overrideWithValue(createFakeUrlLauncher())]);
@@ -40,6 +39,7 @@ describe('SafeTeXWidget around its renderer', () => {
   it('shows the unprocessed text in the caption style when the Markdown cannot be built', () => {
     const failing: TexEngine = {
       renderFormula: () => null,
+      drawnFormula: () => undefined,
       parseMarkdown: () => {
         throw new RangeError('too deep');
       },

@@ -1,11 +1,14 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { useProvider } from '../../../core/providers/index.ts';
 import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
-import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
 import { answerTexts as texts } from '../answer_texts.ts';
-import { MarkdownView } from './markdown_view.tsx';
+import { DrawingProgress, DrawingProgressContext } from './drawing_progress.ts';
+import { MarkdownView, type AnswerBlock, type OpenLink } from './markdown_view.tsx';
 import type { TexEngine } from './tex_engine.ts';
+import { useAnswerBlocks } from './use_answer_blocks.ts';
+import { useBlocksInSlices } from './use_blocks_in_slices.ts';
+import { useKeepInView } from './use_keep_in_view.ts';
 import { useTexEngine } from './use_tex_engine.ts';
 import './safe_tex_widget.css';
 
@@ -15,7 +18,11 @@ export interface SafeTeXWidgetProps {
   readonly selectable: boolean;
 }
 
-/** An answer text: Markdown right to left, each formula left to right; the raw text when it cannot be built. */
+/**
+ * An answer text: Markdown right to left, each formula left to right; the raw text when it
+ * cannot be built. A long answer is drawn in slices (its text first, its formulas nearest the
+ * viewport first) and is marked busy until it is whole.
+ */
 export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
   const load = useTexEngine();
   const launcher = useProvider(urlLauncherProvider);
@@ -44,20 +51,41 @@ export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
       </div>
     );
   }
-  return (
-    <div className={className} dir="rtl">
-      {buildMarkdown(load.module, text, openLink)}
-    </div>
-  );
+  return <Answer engine={load.module} text={text} className={className} openLink={openLink} />;
 }
 
-function buildMarkdown(engine: TexEngine, text: string, openLink: (url: string) => void): ReactNode {
-  try {
-    const tokens = engine.parseMarkdown(LatexPreprocessor.process(text).trim());
-    return <MarkdownView tokens={tokens} openLink={openLink} />;
-  } catch {
-    return <RawText text={text} />;
+const noBlocks: readonly AnswerBlock[] = [];
+
+interface AnswerProps {
+  readonly engine: TexEngine;
+  readonly text: string;
+  readonly className: string;
+  readonly openLink: OpenLink;
+}
+
+function Answer({ engine, text, className, openLink }: AnswerProps) {
+  const { blocks, complete } = useAnswerBlocks(engine, text);
+  const shown = useBlocksInSlices(text, blocks ?? noBlocks);
+  const progress = useMemo(() => new DrawingProgress(), []);
+  const formulasWaiting = useSyncExternalStore(progress.subscribe, progress.isDrawing);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const busy = !complete || shown < (blocks?.length ?? 0) || formulasWaiting;
+  useKeepInView(rootRef, busy);
+  if (blocks === null) return <div className={className} dir="rtl" aria-busy="true" />;
+  if (blocks === undefined) {
+    return (
+      <div className={className} dir="rtl">
+        <RawText text={text} />
+      </div>
+    );
   }
+  return (
+    <div ref={rootRef} className={className} dir="rtl" aria-busy={busy || undefined}>
+      <DrawingProgressContext value={progress}>
+        <MarkdownView blocks={blocks} shown={shown} openLink={openLink} />
+      </DrawingProgressContext>
+    </div>
+  );
 }
 
 function RawText({ text }: { text: string }) {

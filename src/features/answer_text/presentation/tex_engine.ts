@@ -14,6 +14,8 @@ export interface TexEngine {
   parseMarkdown(text: string): Token[];
   /** One formula in display style, HTML and MathML side by side. */
   renderFormula(tex: string): RenderedFormula;
+  /** The formula's markup when it has been drawn before, without drawing it. */
+  drawnFormula(tex: string): RenderedFormula | undefined;
 }
 
 const backslash = 0x5c;
@@ -93,4 +95,5 @@ function renderFormula(tex: string): RenderedFormula {
 export const texEngine: TexEngine = {
   parseMarkdown: (text) => markdown.parse(text, {}),
   renderFormula,
+  drawnFormula: (tex) => formulaCache.get(tex),
 };

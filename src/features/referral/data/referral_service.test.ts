@@ -29,14 +29,17 @@ describe('ReferralService.checkReferralCode', () => {
 
   it.each([
     ['a 400 refusal with a readable body', { status: 400, data: { success: false, valid: false, message: 'X' } }, { success: false, valid: false, message: 'X' }],
-    ['a 404 body without members', { status: 404, data: {} }, { success: false, valid: false, message: '' }],
+    ['a 404 naming only its verdict', { status: 404, data: { valid: false } }, { success: false, valid: false, message: '' }],
+    ['a 500 with the reply of a refusal', { status: 500, data: { success: false, valid: false, message: 'Y' } }, { success: false, valid: false, message: 'Y' }],
+    ['a 429 with the reply of a refusal', { status: 429, data: { success: false, valid: false, message: 'Z' } }, { success: false, valid: false, message: 'Z' }],
   ])('gives %s as a result', async (_name, reply, expected) => {
     await expect(serviceAnswering(reply).checkReferralCode('A1')).resolves.toEqual(expected);
   });
 
   it.each<[string, Reply, string]>([
     ['429 with an HTML body', { status: 429, data: '<html>busy</html>' }, referralTexts.tooManyRequests],
-    ['429 with a JSON body', { status: 429, data: { valid: false } }, referralTexts.tooManyRequests],
+    ['429 with a JSON body that is no reply of the check', { status: 429, data: { detail: 'throttled' } }, referralTexts.tooManyRequests],
+    ['404 with an empty object', { status: 404, data: {} }, referralTexts.invalidCode],
     ['404 without a body', { status: 404 }, referralTexts.invalidCode],
     ['400 whose body does not read but has a message', { status: 400, data: { valid: 'no', message: 'کد منقضی' } }, 'کد منقضی'],
     ['500 with a JSON body', { status: 500, data: { detail: 'boom' } }, referralTexts.checkFailed],

@@ -1,13 +1,19 @@
 import { isHttpError } from '../../../core/network/http_error.ts';
+import { isJsonObject } from '../../../shared/utils/index.ts';
 import type { DioClient } from '../../../core/network/dio_client.ts';
 import { referralTexts } from '../referral_texts.ts';
 import { referralCheckResponseFromJson, type ReferralCheckResponse } from './referral_check_response.ts';
 
-const hasBody = (data: unknown) => data !== undefined && data !== null && data !== '';
+const replyMembers = ['success', 'valid', 'message'];
 
-function readOrNull(data: unknown): ReferralCheckResponse | null {
+/**
+ * The check's own reply inside a failed one: an object that names at least one of the reply's
+ * members and reads. Any other body (a page, a server's bare "detail", nothing) is no verdict.
+ */
+function checkReplyIn(body: unknown): ReferralCheckResponse | null {
+  if (!isJsonObject(body) || !replyMembers.some((member) => body[member] != null)) return null;
   try {
-    return referralCheckResponseFromJson(data);
+    return referralCheckResponseFromJson(body);
   } catch {
     return null;
   }
@@ -27,9 +33,8 @@ export class ReferralService {
   constructor(private readonly client: DioClient) {}
 
   /**
-   * POST "/referral/check/". A refusal the backend explains in a readable body is a
-   * result; a rate limit or a server failure is an error whatever its body says, so
-   * the student is never told a good code is unusable because the server stumbled.
+   * POST "/referral/check/". A failed reply that carries the check's own reply is a result,
+   * whatever its status; without one, the failure is an error with a sentence by its status.
    */
   async checkReferralCode(code: string): Promise<ReferralCheckResponse> {
     let data: unknown;
@@ -37,12 +42,10 @@ export class ReferralService {
       data = (await this.client.post('/referral/check/', { referral_code: code })).data;
     } catch (error) {
       if (!isHttpError(error)) throw error;
-      const status = error.response?.status;
       const body: unknown = error.response?.data;
-      const isRefusal = status !== undefined && status >= 400 && status < 500 && status !== 429;
-      const read = isRefusal && hasBody(body) ? readOrNull(body) : null;
-      if (read) return read;
-      throw new Error(failureMessage(status, body), { cause: error });
+      const reply = checkReplyIn(body);
+      if (reply) return reply;
+      throw new Error(failureMessage(error.response?.status, body), { cause: error });
     }
     return referralCheckResponseFromJson(data);
   }

@@ -40,10 +40,12 @@ export function QuestionInput({ hintText, sessionId, initialCourse, onRefresh, i
   const [selectedCourse, setSelectedCourse] = useState(initialCourse);
   const [kind, setKind] = useState(() => sessionType?.trim() || undefined);
   const [kindShown, setKindShown] = useState(sessionType);
-  // The page can change its kind in place (an app link, back and forward): the next question goes with the kind it shows.
+  // The page can change its kind in place (an app link, back and forward): the next question
+  // goes with the kind it shows, and not with a subject chosen for the kind before.
   if (sessionType !== kindShown) {
     setKindShown(sessionType);
     setKind(sessionType?.trim() || undefined);
+    setSelectedCourse(initialCourse);
   }
   const box = useRef<HTMLDivElement>(null);
   const mounted = useRef(true);

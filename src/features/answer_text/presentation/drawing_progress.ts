@@ -1,0 +1,33 @@
+import { createContext } from 'react';
+
+/** Whether an answer still has formulas waiting to be drawn; the answer is busy until it has none. */
+export class DrawingProgress {
+  private waiting = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** One formula waits; the result marks it drawn (or gone), once. */
+  readonly start = (): (() => void) => {
+    this.waiting += 1;
+    if (this.waiting === 1) this.notify();
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.waiting -= 1;
+      if (this.waiting === 0) this.notify();
+    };
+  };
+
+  readonly isDrawing = (): boolean => this.waiting > 0;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const DrawingProgressContext = createContext<DrawingProgress | null>(null);

@@ -1,0 +1,58 @@
+// Formulas are drawn by KaTeX in slices of tens of milliseconds, those nearest the viewport
+// first: the first slice in the task after the update that asked for them, each further one
+// after a painted frame. A formula drawn before comes from the cache at once.
+import { afterNextPaint, inNextTask } from './after_paint.ts';
+import type { RenderedFormula, TexEngine } from './tex_engine.ts';
+
+// Each slice is followed by an update and a layout of its own: fewer, fuller slices cost less.
+const SLICE_MS = 40;
+// The formulas in view are drawn in one slice where they can be, so the screen is whole at once.
+const IN_VIEW_SLICE_MS = 70;
+
+interface Waiting {
+  readonly tex: string;
+  readonly place: Element;
+  readonly deliver: (formula: RenderedFormula) => void;
+}
+
+const waiting = new Set<Waiting>();
+let engine: TexEngine | undefined;
+let nextSlice: (() => void) | undefined;
+
+/** How far the element is from the viewport, 0 inside it; a hidden one is drawn last. */
+function distanceFromViewport(place: Element): number {
+  const box = place.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return Number.POSITIVE_INFINITY;
+  if (box.bottom < 0) return -box.bottom;
+  return Math.max(0, box.top - window.innerHeight);
+}
+
+function drawSlice(): void {
+  nextSlice = undefined;
+  if (!engine) return;
+  const started = performance.now();
+  const nearestFirst = [...waiting]
+    .map((formula) => ({ formula, distance: distanceFromViewport(formula.place) }))
+    .sort((a, b) => a.distance - b.distance);
+  const drawn: [Waiting, RenderedFormula][] = [];
+  for (const { formula, distance } of nearestFirst) {
+    const budget = distance === 0 ? IN_VIEW_SLICE_MS : SLICE_MS;
+    if (drawn.length > 0 && performance.now() - started >= budget) break;
+    waiting.delete(formula);
+    drawn.push([formula, engine.renderFormula(formula.tex)]);
+  }
+  // Handed over together, so the view takes them in one update.
+  for (const [formula, markup] of drawn) formula.deliver(markup);
+  if (waiting.size > 0) nextSlice = afterNextPaint(drawSlice);
+}
+
+/** Draws `tex` soon and hands its markup to `deliver`; the result withdraws the request. */
+export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Element, deliver: (formula: RenderedFormula) => void): () => void {
+  engine = texEngine;
+  const formula: Waiting = { tex, place, deliver };
+  waiting.add(formula);
+  nextSlice ??= inNextTask(drawSlice);
+  return () => {
+    waiting.delete(formula);
+  };
+}

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
+import { afterNextPaint } from './after_paint.ts';
+import { markdownChunks } from './markdown_chunks.ts';
+import { answerBlocks, type AnswerBlock } from './markdown_view.tsx';
+import type { TexEngine } from './tex_engine.ts';
+
+// The first screenful's Markdown is parsed in the update that shows the answer, the rest a
+// piece after each painted frame. A text longer than this is also preprocessed in a task of
+// its own, after the update.
+const PREPROCESS_AT_ONCE_CHARACTERS = 20_000;
+const FIRST_CHUNK_CHARACTERS = 1500;
+const CHUNK_CHARACTERS = 6000;
+
+export interface AnswerBlocks {
+  /** undefined when the answer cannot be built (its raw text stands in); null while it is being prepared. */
+  readonly blocks: readonly AnswerBlock[] | undefined | null;
+  /** Every piece is parsed. */
+  readonly complete: boolean;
+}
+
+interface Parsing {
+  readonly engine: TexEngine;
+  readonly text: string;
+  readonly chunks?: readonly string[];
+  readonly blocks: readonly AnswerBlock[] | undefined | null;
+  readonly parsed: number;
+}
+
+function guarded<T>(work: () => T): T | undefined {
+  try {
+    return work();
+  } catch {
+    return undefined;
+  }
+}
+
+const chunksOf = (text: string) => guarded(() => markdownChunks(LatexPreprocessor.process(text).trim(), FIRST_CHUNK_CHARACTERS, CHUNK_CHARACTERS));
+
+/** One more piece parsed and its blocks added; a failure anywhere gives the raw text. */
+function parseNext(parsing: Parsing): Parsing {
+  const chunk = parsing.chunks?.[parsing.parsed];
+  if (chunk === undefined || !parsing.blocks) return { ...parsing, blocks: undefined };
+  const blocks = guarded(() => answerBlocks(parsing.engine.parseMarkdown(chunk)));
+  return { ...parsing, blocks: blocks && [...parsing.blocks, ...blocks], parsed: parsing.parsed + 1 };
+}
+
+function start(engine: TexEngine, text: string): Parsing {
+  if (text.length > PREPROCESS_AT_ONCE_CHARACTERS) return { engine, text, blocks: null, parsed: 0 };
+  const chunks = chunksOf(text);
+  return parseNext({ engine, text, chunks, blocks: chunks && [], parsed: 0 });
+}
+
+/** The answer's blocks as they are parsed, a piece at a time. */
+export function useAnswerBlocks(engine: TexEngine, text: string): AnswerBlocks {
+  const [parsing, setParsing] = useState(() => start(engine, text));
+  let current = parsing;
+  if (parsing.engine !== engine || parsing.text !== text) {
+    current = start(engine, text);
+    setParsing(current);
+  }
+  useEffect(() => {
+    if (current.blocks === undefined) return;
+    if (current.chunks === undefined) {
+      return afterNextPaint(() => {
+        const chunks = chunksOf(current.text);
+        setParsing({ ...current, chunks, blocks: chunks && [] });
+      });
+    }
+    if (current.parsed >= current.chunks.length) return;
+    return afterNextPaint(() => setParsing(parseNext(current)));
+  }, [current]);
+  const complete = current.blocks === undefined || (current.chunks !== undefined && current.parsed >= current.chunks.length);
+  return { blocks: current.chunks === undefined && current.blocks !== undefined ? null : current.blocks, complete };
+}
