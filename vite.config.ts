@@ -6,6 +6,7 @@ import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
 import { bootSplashPlugin } from './scripts/boot_splash_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
+import { inlineEntryStylesPlugin } from './scripts/inline_entry_styles_plugin.ts';
 import { precompressPlugin } from './scripts/precompress_plugin.ts';
 import { startPathPreloadPlugin } from './scripts/start_path_preload_plugin.ts';
 import { themeStylesheetPlugin } from './scripts/theme_stylesheet_plugin.ts';
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyPlugin(),
     // What a student signed out meets first: the login page, over the browser's preference store.
     startPathPreloadPlugin(['src/features/auth/presentation/login_page.tsx', '@capacitor/preferences/dist/esm/web.js']),
+    inlineEntryStylesPlugin(),
     precompressPlugin(),
     ...(mode === 'test' ? [] : [devApiPlugin()]),
   ],

@@ -1,10 +1,12 @@
 // Lighthouse's mobile performance audit (its default: a mid-range phone on a slow 4G line,
 // simulated) of the served build, in the system Chromium: the score of "/auth/login" and the
-// largest paint of a start at "/splash", which ends on the login page for a new student.
+// largest paint of a start at "/splash", which ends on the login page for a new student; the
+// bare stack's page beside them, in the same run, for the floor.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { version as lighthouseVersion } from 'lighthouse/package.json' with { type: 'json' };
 import { chromiumPath } from '../scripts/chromium_path.ts';
+import { withFrameworkFloor } from './support/framework_floor.ts';
 import { withServedBuild } from './support/served_build.ts';
 import { median } from './support/slow_phone.ts';
 
@@ -29,19 +31,26 @@ async function audit(url: string): Promise<Audit> {
 }
 
 export async function lighthouseScores(): Promise<string[]> {
-  return withServedBuild(async (server) => {
-    const login: Audit[] = [];
-    const splash: Audit[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      server.context.reset();
-      login.push(await audit(`${server.url}/auth/login`));
-      splash.push(await audit(`${server.url}/splash`));
-    }
-    const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-    return [
-      `Lighthouse ${lighthouseVersion} mobile, performance, median of ${RUNS} (runs in order):`,
-      `  "/auth/login": ${median(login.map((run) => run.score)).toFixed(2)} (${login.map((run) => run.score.toFixed(2)).join(', ')}); largest paint ${seconds(median(login.map((run) => run.lcpMs)))} (goal: at least 0.95, aim 1.00)`,
-      `  "/splash" → login, largest paint: ${seconds(median(splash.map((run) => run.lcpMs)))} (${splash.map((run) => seconds(run.lcpMs)).join(', ')}) (goal: at most 2.5 s, aim 1.8 s)`,
-    ];
-  });
+  return withServedBuild((server) =>
+    withFrameworkFloor(async (floor) => {
+      const login: Audit[] = [];
+      const splash: Audit[] = [];
+      const bare: Audit[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        server.context.reset();
+        login.push(await audit(`${server.url}/auth/login`));
+        splash.push(await audit(`${server.url}/splash`));
+        bare.push(await audit(`${floor.url}/auth/login`));
+      }
+      const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+      const scores = (runs: readonly Audit[]) => `${median(runs.map((run) => run.score)).toFixed(2)} (${runs.map((run) => run.score.toFixed(2)).join(', ')})`;
+      const paints = (runs: readonly Audit[]) => `${seconds(median(runs.map((run) => run.lcpMs)))} (${runs.map((run) => seconds(run.lcpMs)).join(', ')})`;
+      return [
+        `Lighthouse ${lighthouseVersion} mobile, performance, median of ${RUNS} (runs in order):`,
+        `  "/auth/login": ${scores(login)}; largest paint ${paints(login)} (goal: at least 0.95, aim 1.00)`,
+        `  "/splash" → login, largest paint: ${paints(splash)} (goal: at most 2.5 s, aim 1.8 s)`,
+        `  the bare stack's field page, for scale: ${scores(bare)}; largest paint ${paints(bare)}`,
+      ];
+    }),
+  );
 }

@@ -39,6 +39,8 @@ interface RunFigures {
   /** The longest task from each older page's reply until the page had settled, by page. */
   readonly arrival: ReadonlyMap<number, number>;
   readonly scrolling: number;
+  /** The longest task of each scroll step that built exactly one pair. */
+  readonly onePairBuilt: readonly number[];
   readonly pagesAsked: readonly number[];
 }
 
@@ -47,14 +49,13 @@ const now = (page: Page) => page.evaluate(() => performance.now());
 
 async function scrollToFirstPair(page: Page): Promise<RunFigures> {
   const asked: number[] = [];
-  // The app's own page size, read off its requests, tells which page is the last.
-  let pageSize = 1;
+  let lastPage = Number.NaN;
   const waiting: { number: number; reply: Promise<unknown> }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname !== `/api/sessions/${SESSION_ID}/`) return;
     const number = Number(url.searchParams.get('page') ?? '1');
-    pageSize = Number(url.searchParams.get('page_size'));
+    lastPage = Math.ceil(SEED_FORMULA_PAIRS / Number(url.searchParams.get('page_size')));
     asked.push(number);
     waiting.push({ number, reply: request.response() });
   });
@@ -65,7 +66,8 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
   waiting.length = 0;
 
   const windows: { number: number; from: number; to: number }[] = [];
-  const first = list.getByText(formulaQuestion(1), { exact: true });
+  const steps: { from: number; to: number; built: number }[] = [];
+  let shown: number[] = [];
   const scrollStart = await now(page);
   for (let step = 0; ; step++) {
     if (step > MAX_STEPS) throw new Error(`The first pair did not show after ${MAX_STEPS} steps (pages asked: ${asked.join(', ')})`);
@@ -83,18 +85,31 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
       );
       await page.waitForTimeout(SETTLE_MS);
       windows.push({ number, from, to: await now(page) });
+      shown = [];
       continue;
     }
-    // Looked for only once the last page is in: finding a text in a long page is slow work itself.
-    if (asked.includes(Math.ceil(SEED_FORMULA_PAIRS / pageSize)) && (await first.isVisible())) break;
-    await list.evaluate(
-      (element, by) =>
-        new Promise((resolve) => {
-          element.scrollBy(0, -by);
-          requestAnimationFrame(() => requestAnimationFrame(resolve));
+    // A plain scroll of the list and the numbers of the pairs built, nothing of the driver's own in the page.
+    const after = await page.evaluate(
+      (by) =>
+        new Promise<{ from: number; to: number; numbers: number[]; firstInView: boolean }>((resolve) => {
+          const list = document.querySelector('.session-chat__list');
+          const from = performance.now();
+          list?.scrollBy(0, -by);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const texts = [...(list?.querySelectorAll('.chat-pair__question-text') ?? [])];
+              const numbers = texts.map((text) => Number(/\d+/.exec(text.textContent)?.[0]));
+              const top = list?.getBoundingClientRect().top ?? 0;
+              const first = texts[numbers.indexOf(1)]?.getBoundingClientRect();
+              resolve({ from, to: performance.now(), numbers, firstInView: first !== undefined && first.bottom > top });
+            }),
+          );
         }),
       SCROLL_STEP_PX,
     );
+    steps.push({ from: after.from, to: after.to, built: after.numbers.filter((n) => !shown.includes(n)).length });
+    shown = after.numbers;
+    if (asked.includes(lastPage) && after.firstInView) break;
   }
   await page.waitForTimeout(SETTLE_MS);
   const tasks = (await longTasks(page)).filter((task) => task.start >= scrollStart);
@@ -102,6 +117,7 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
   const longest = (list: readonly LongTask[]) => Math.max(0, ...list.map((task) => task.duration));
   const arrival = new Map(windows.map((window) => [window.number, longest(tasks.filter((task) => inWindow(task, window)))]));
   const scrolling = longest(tasks.filter((task) => !windows.some((window) => inWindow(task, window))));
+  const onePairBuilt = steps.filter((step) => step.built === 1).map((step) => longest(tasks.filter((task) => inWindow(task, step))));
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -109,11 +125,11 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? Number.NaN;
   const counts = await page.evaluate(() => ({ elements: document.getElementsByTagName('*').length, formulas: document.querySelectorAll('.katex').length }));
-  return { ...counts, heapMB: heap / 2 ** 20, arrival, scrolling, pagesAsked: asked };
+  return { ...counts, heapMB: heap / 2 ** 20, arrival, scrolling, onePairBuilt, pagesAsked: asked };
 }
 
-const ms = (value: number) => (value === 0 ? 'under 50 ms' : `${Math.round(value)} ms`);
-const groupLongest = (run: RunFigures, pages: readonly number[]) => Math.max(0, ...pages.map((n) => run.arrival.get(n) ?? 0));
+const ms = (value: number) => (Number.isNaN(value) ? 'none' : value === 0 ? 'under 50 ms' : `${Math.round(value)} ms`);
+const group = (run: RunFigures, pages: readonly number[]) => pages.map((n) => run.arrival.get(n) ?? 0);
 
 export async function longSessionChat(): Promise<string[]> {
   return withServedBuild(async (server) => {
@@ -130,10 +146,14 @@ export async function longSessionChat(): Promise<string[]> {
     }
     const of = (pick: (run: RunFigures) => number) => median(runs.map(pick));
     const repeats = Math.max(...runs.map((run) => run.pagesAsked.length - new Set(run.pagesAsked).size));
+    const arrival = (pages: readonly number[]) =>
+      `${ms(of((run) => median(group(run, pages))))} (worst ${ms(of((run) => Math.max(...group(run, pages))))})`;
+    const onePair = runs.flatMap((run) => run.onePairBuilt);
     return [
       `a ${SEED_FORMULA_PAIRS}-pair session of formula answers scrolled to its first pair, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS}:`,
       `  elements in the page: ${Math.round(of((run) => run.elements))} (goal: at most 8,000, aim 4,000); formulas drawn: ${Math.round(of((run) => run.formulas))}; JS heap ${of((run) => run.heapMB).toFixed(1)} MB`,
-      `  longest task while an older page arrives, pages 2–6: ${ms(of((run) => groupLongest(run, EARLY_PAGES)))}, pages 21–25: ${ms(of((run) => groupLongest(run, LATE_PAGES)))} (goal: at most 150 ms and not growing, aim 80 ms)`,
+      `  longest task while an older page arrives, the pages' median: pages 2–6 ${arrival(EARLY_PAGES)}, pages 21–25 ${arrival(LATE_PAGES)} (goal: at most 150 ms and not growing, aim 80 ms)`,
+      `  longest task of a scroll step that builds one pair (the floor of both): ${onePair.length > 0 ? `${ms(median(onePair))}, worst ${ms(Math.max(...onePair))}, ${onePair.length} steps` : 'none built while scrolling'}`,
       `  longest task while scrolling between pages: ${ms(of((run) => run.scrolling))}; pages asked again: ${repeats}`,
     ];
   });

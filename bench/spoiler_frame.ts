@@ -14,19 +14,22 @@ import type { FrameCount } from './spoiler_frame_page.ts';
 import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
 
 const SPAN_MS = 3_000;
+const PIXEL_RATIO = 2;
 const SETTLE_MS = 700;
 const STRIP_COUNTS = [0, 1, 4] as const;
 const DRAWER_COUNTS = [407, 5_000, 40_000] as const;
 
 interface SpoilerBenchPage {
   showStrips(count: number): void;
-  startDrawer(particles: number, kind: AtlasKind): AtlasKind | null;
+  startDrawer(particles: number, kind: AtlasKind, drawsParticles?: boolean): AtlasKind | null;
   countFrames(ms: number): Promise<FrameCount>;
 }
 
 interface FrameFigures {
   /** Main-thread milliseconds per shown frame. */
   readonly msPerFrame: number;
+  /** Of which the drawer's step and draw. */
+  readonly scriptMsPerFrame: number;
   readonly fps: number;
   readonly longTasks: number;
 }
@@ -38,23 +41,26 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 
 /** Sets the scene up on a fresh slow page, lets it settle, then measures one span. */
 async function measure(script: { js: string; css: string[] }, setUp: (page: Page) => Promise<boolean>): Promise<FrameFigures | null> {
-  return onSlowPhone('http://127.0.0.1/', async (page) => {
+  return onSlowPhone('http://127.0.0.1/', async (page, cdp) => {
+    // A phone's screen: two device pixels to a CSS pixel, as the drawers alone are drawn.
+    await cdp.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: PIXEL_RATIO, mobile: true });
     await page.setContent('<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"></head><body></body></html>');
     for (const css of script.css) await page.addStyleTag({ path: css });
     await page.addScriptTag({ path: script.js });
     if (!(await setUp(page))) return null;
     await page.waitForTimeout(SETTLE_MS);
-    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
     const before = await taskSeconds(cdp);
     const count = await page.evaluate((ms) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.countFrames(ms), SPAN_MS);
     const busyMs = ((await taskSeconds(cdp)) - before) * 1000;
-    return { msPerFrame: busyMs / Math.max(count.frames, 1), fps: (count.frames * 1000) / SPAN_MS, longTasks: count.longTasks };
+    const frames = Math.max(count.frames, 1);
+    return { msPerFrame: busyMs / frames, scriptMsPerFrame: count.scriptMs / frames, fps: (count.frames * 1000) / SPAN_MS, longTasks: count.longTasks };
   });
 }
 
 const medianOf = (runs: readonly FrameFigures[]) => ({
   msPerFrame: median(runs.map((run) => run.msPerFrame)),
+  scriptMsPerFrame: median(runs.map((run) => run.scriptMsPerFrame)),
   fps: median(runs.map((run) => run.fps)),
   longTasks: median(runs.map((run) => run.longTasks)),
 });
@@ -83,6 +89,11 @@ export async function spoilerFrameTimes(): Promise<string[]> {
         });
         if (figures) strips.get(count)?.push(figures);
       }
+      // The floor under the 2-D drawer's 5,000 particles: its canvas put on the page every frame, nothing drawn.
+      const floor = await measure(script, (page) =>
+        page.evaluate((n) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, '2d', false) === '2d', 5_000),
+      );
+      if (floor) drawers.set('2d surface', [...(drawers.get('2d surface') ?? []), floor]);
       for (const kind of ['2d', 'webgl'] as const) {
         for (const particles of DRAWER_COUNTS) {
           const figures = await measure(script, (page) =>
@@ -93,15 +104,18 @@ export async function spoilerFrameTimes(): Promise<string[]> {
         }
       }
     }
-    const line = (label: string, runs: readonly FrameFigures[]) => {
+    const line = (label: string, runs: readonly FrameFigures[], withScript = false) => {
       const figures = medianOf(runs);
-      return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
+      const script = withScript ? ` (step and draw ${figures.scriptMsPerFrame.toFixed(2)} ms of it)` : '';
+      return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame${script}, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
     };
     const lines = [
       `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), median of ${RUNS}:`,
     ];
     for (const [count, runs] of strips) lines.push(line(`${count} final-answer strip${count === 1 ? '' : 's'} on screen`, runs));
-    for (const [label, runs] of drawers) lines.push(line(`${label.replace(' ', ' drawer, ')} particles`, runs));
+    for (const [label, runs] of drawers) {
+      lines.push(label === '2d surface' ? line('2d canvas of 5000 particles\' size, only cleared and put (its floor)', runs) : line(`${label.replace(' ', ' drawer, ')} particles`, runs, true));
+    }
     for (const kind of missing) lines.push(`  ${kind}: not available in this Chromium`);
     return lines;
   } finally {

@@ -22,6 +22,8 @@ const config: SpoilerConfig = {
 const PIXEL_RATIO = 2;
 
 let root: Root | null = null;
+/** Milliseconds spent in the drawer's step and draw so far. */
+let scriptMs = 0;
 let stopDrawing: (() => void) | null = null;
 
 function clear(): void {
@@ -45,8 +47,10 @@ function showStrips(count: number): void {
 /**
  * One drawer on a canvas of the final answer's density and particle size, scaled to hold
  * `particles` (6 : 1, like the strip), stepped and drawn on every frame; the kind it got.
+ * Without `drawsParticles` the canvas is only cleared and handed to the page on every frame:
+ * what the surface alone costs.
  */
-function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
+function startDrawer(particles: number, kind: AtlasKind, drawsParticles = true): AtlasKind | null {
   clear();
   const area = (particles * Math.PI * 0.75 ** 2) / config.particleConfig.density;
   const width = Math.sqrt(area * 6);
@@ -61,9 +65,15 @@ function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
   let handle = 0;
   const frame = () => {
-    drawer.update();
+    const start = performance.now();
     made.atlas.begin(width, bounds.bottom);
-    drawer.draw(made.atlas, context);
+    if (drawsParticles) {
+      drawer.update();
+      drawer.draw(made.atlas, context);
+    } else {
+      made.atlas.drawAtlas(drawer.sprite, new Float32Array(0), new Float32Array(0), new Uint32Array(0), 0);
+    }
+    scriptMs += performance.now() - start;
     handle = requestAnimationFrame(frame);
   };
   handle = requestAnimationFrame(frame);
@@ -76,6 +86,8 @@ function startDrawer(particles: number, kind: AtlasKind): AtlasKind | null {
 
 export interface FrameCount {
   readonly frames: number;
+  /** Of which in the drawer's step and draw, in all. */
+  readonly scriptMs: number;
   /** Tasks over 50 ms. */
   readonly longTasks: number;
 }
@@ -90,10 +102,11 @@ function countFrames(ms: number): Promise<FrameCount> {
     observer.observe({ type: 'longtask' });
     let frames = 0;
     const start = performance.now();
+    const scriptBefore = scriptMs;
     const tick = (time: number) => {
       if (time - start >= ms) {
         observer.disconnect();
-        resolve({ frames, longTasks });
+        resolve({ frames, scriptMs: scriptMs - scriptBefore, longTasks });
         return;
       }
       frames++;

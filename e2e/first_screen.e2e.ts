@@ -20,6 +20,7 @@ const libraryFileOf = (name: string) => {
 const termsRenderer = libraryFileOf('markdown-it');
 const httpClient = fileOf('src/core/network/create_http_client.ts');
 const tabShell = fileOf('src/routing/main_shell.tsx');
+const homeTilePictures = ['/assets/images/solve.webp', '/assets/images/practice.webp', '/assets/images/learn.webp', '/assets/images/consultant.webp'];
 
 test.describe('the first screen', () => {
   test('paints the splash from the page itself, before any script runs', async ({ browser, baseURL }) => {
@@ -91,8 +92,9 @@ test.describe('the first screen', () => {
 
     await page.getByRole('button', { name: authTexts.sendCode }).click();
     await expect(page.getByText(authTexts.otpTitle)).toBeVisible();
-    // Fetched while the student types the code, before any verify.
+    // Fetched while the student types the code, before any verify, with the home page's tile pictures.
     await expect.poll(() => requested.has(tabShell)).toBe(true);
+    await expect.poll(() => homeTilePictures.filter((picture) => !requested.has(picture))).toEqual([]);
     expect(requested.has(httpClient)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { mediaFilePath, SEED_VOICE_SECONDS, seedMediaIds } from '../dev-api/routes/seed_media.ts';
-import { seedSessionIds } from '../dev-api/routes/sessions.ts';
+import { formulaQuestion, SEED_FORMULA_PAIRS, seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
 import { uiTexts } from '../src/shared/ui/ui_texts.ts';
@@ -88,7 +88,7 @@ test.describe('a session page', () => {
       await page.clock.runFor(200);
     };
     const toBottom = async () => {
-      await list.evaluate((element) => element.scrollTo({ top: 0 }));
+      await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       await advanceUntil(page, async () => !(await jump.isVisible()), 100);
       await page.clock.runFor(1_200);
     };
@@ -100,13 +100,81 @@ test.describe('a session page', () => {
 
     await toBottom();
     await toTop();
-    await expect(list.getByText('سوال شماره 1 درباره مثلثات')).toBeAttached();
+    // The page arrives above the place the student reads; the pairs beyond are built on the way up.
+    await expect(list.getByText('سوال شماره 4 درباره مثلثات')).toBeAttached();
     expect(await pagesRead()).toEqual(['1', '2', '3']);
+    await toTop();
+    await expect(list.getByText('سوال شماره 1 درباره مثلثات')).toBeVisible();
 
     await toBottom();
     await toTop();
     await page.clock.runFor(POLL_MS);
     expect(await pagesRead()).toEqual(['1', '2', '3']);
+  });
+
+  test('scrolls a hundred-pair session to its first pair: each pair once and in order, each older page asked once, the place kept as a page arrives', async ({ page, devApi }) => {
+    test.setTimeout(120_000);
+    const sessionId = seedSessionIds.formulas;
+    await openSession(page, devApi, sessionId);
+    const list = chat(page);
+    await expect(list.getByText(formulaQuestion(SEED_FORMULA_PAIRS), { exact: true })).toBeVisible();
+    const [firstRead] = await sessionReads(devApi, sessionId);
+    const lastPage = Math.ceil(SEED_FORMULA_PAIRS / Number(firstRead?.query.page_size));
+
+    // The pairs built at one moment, oldest first, and the elements in the whole page.
+    const built = () =>
+      list.evaluate((element) => ({
+        numbers: [...element.querySelectorAll('.chat-pair__question-text')].map((text) => Number(/\d+/.exec(text.textContent)?.[0])),
+        elements: document.getElementsByTagName('*').length,
+      }));
+    const seen = new Set<number>();
+    let mostElements = 0;
+    const look = async () => {
+      const { numbers, elements } = await built();
+      expect(numbers, 'consecutive pairs, oldest first, none twice').toEqual(numbers.map((_, i) => (numbers[0] ?? 0) + i));
+      numbers.forEach((n) => seen.add(n));
+      mostElements = Math.max(mostElements, elements);
+    };
+    const scrollUp = async () => {
+      await list.evaluate((element) => new Promise((resolve) => {
+        element.scrollBy(0, -400);
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+      }));
+      await look();
+    };
+    // The first pair in view and where it stands on the screen.
+    const pairInView = () =>
+      list.evaluate((element) => {
+        const top = element.getBoundingClientRect().top;
+        const text = [...element.querySelectorAll('.chat-pair__question-text')].find((p) => p.getBoundingClientRect().bottom > top);
+        return { number: Number(/\d+/.exec(text?.textContent ?? '')?.[0]), top: text?.getBoundingClientRect().top ?? Number.NaN };
+      });
+    const topOf = (n: number) => list.getByText(formulaQuestion(n), { exact: true }).evaluate((text) => text.getBoundingClientRect().top);
+
+    for (let next = 2; next <= lastPage; next++) {
+      const reply = await holdReplies(page, (url) => url.pathname === `/api/sessions/${sessionId}/` && url.searchParams.get('page') === String(next));
+      for (let step = 0; reply.count === 0; step++) {
+        expect(step, `steps up until page ${next} is asked for`).toBeLessThan(100);
+        await scrollUp();
+      }
+      const before = await pairInView();
+      await reply.deliver();
+      await expect(list.getByText(formulaQuestion(before.number - 1), { exact: true })).toBeAttached();
+      await page.waitForTimeout(300);
+      expect(Math.abs((await topOf(before.number)) - before.top), `pair ${before.number} stays in place as page ${next} arrives`).toBeLessThanOrEqual(1);
+      await look();
+    }
+    const first = list.getByText(formulaQuestion(1), { exact: true });
+    for (let step = 0; !(await first.isVisible()); step++) {
+      expect(step, 'steps up to the first pair').toBeLessThan(100);
+      await scrollUp();
+    }
+
+    expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: SEED_FORMULA_PAIRS }, (_, i) => i + 1));
+    const pages = (await sessionReads(devApi, sessionId)).map((r) => Number(r.query.page));
+    expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
+    expect(mostElements, 'elements in the page').toBeLessThanOrEqual(8_000);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('shows the error of a failing first load and recovers on retry', async ({ page, devApi }) => {

@@ -4,6 +4,7 @@ import { seedPhones } from '../dev-api/routes/users.ts';
 import { stepByStepTexts as t } from '../src/features/step_by_step/step_by_step_texts.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { scrollChatUpTo } from './support/chat_scroll.ts';
 import type { DevApiControl } from './support/dev_api_control.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -15,6 +16,7 @@ async function openStepAnswer(page: Page, devApi: DevApiControl, question: strin
   await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
   await page.goto(`/sessions/${seedSessionIds.kinds}`);
   const pair = page.getByRole('article').filter({ has: page.getByText(question, { exact: true }) });
+  await scrollChatUpTo(page, pair);
   await expect(pair).toHaveCount(1);
   return pair;
 }

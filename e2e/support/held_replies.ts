@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
  * The replies to the requests matching `url` are made by the development API at once but
  * reach the page only after `deliver()`: a slow network, whatever the speed of the machine.
  */
-export async function holdReplies(page: Page, url: string) {
+export async function holdReplies(page: Page, url: Parameters<Page['route']>[0]) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   const held: Promise<void>[] = [];

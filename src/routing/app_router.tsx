@@ -8,21 +8,21 @@ import {
   RouterProvider,
   useParams,
   useSearch,
-  type createRootRoute as ReactRootRoute,
-  type createRoute as ReactRoute,
   type ParsedLocation,
   type RouteComponent,
 } from '@tanstack/react-router';
-import { BaseRootRoute, BaseRoute } from '@tanstack/router-core';
 import { useEffect, type ReactNode } from 'react';
 import { stableAnalyticsObserverProvider } from '../core/analytics/analytics_providers.tsx';
+import { preloadHttpClientCode } from '../core/network/index.ts';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { type Container, createEnhancedProvider, globalContainer, listen, readProvider, useProvider } from '../core/providers/index.ts';
+import { deviceInfoServiceProvider } from '../core/services/device_info_service.ts';
+import { tokenStorageProvider } from '../core/storage/index.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { splashPageUnit } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
-import { versionCheckNotifierProvider } from '../features/versioning/index.ts';
+import { preloadVersionCheckCode, versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader, preloadPageUnit } from './deferred_page_loader.tsx';
 import { FirstScreenCover } from './first_screen_cover.tsx';
 import { FirstScreenPending } from './first_screen_pending.tsx';
@@ -39,8 +39,9 @@ import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles } from './routing_texts.ts';
+import { createRootRoute, createRoute } from './router_core_routes.ts';
 import { RoutePaths, RoutingNames } from './routing_names.ts';
-import { parseSearch, stringifySearch } from './search_params.ts';
+import { parseSearch, sessionSearchOf, stringifySearch } from './search_params.ts';
 import { installSystemBack } from './system_back.ts';
 
 // Code units of the pages: each page beyond the start path loads on demand, through the
@@ -57,11 +58,14 @@ const homeFeature = () => import('../features/home/index.ts');
 const homePageUnit = () => homeFeature().then((feature) => feature.homePageUnits.home());
 const sessionsPageUnit = () => homeFeature().then((feature) => feature.homePageUnits.sessions());
 
-/** What the student meets once signed in, fetched while the one-time code is typed. */
+/** What the student meets once signed in, fetched while the one-time code is typed: the code and the pictures. */
 function prefetchSignedInStart(): void {
   for (const unit of [mainShellUnit, homePageUnit]) {
     unit().catch((error: unknown) => debugPrint(`Prefetch of the home page's code failed: ${String(error)}`));
   }
+  homeFeature()
+    .then((feature) => feature.prefetchHomePictures())
+    .catch((error: unknown) => debugPrint(`Prefetch of the home page's pictures failed: ${String(error)}`));
 }
 
 const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
@@ -115,24 +119,16 @@ function NotificationsRoutePage() {
 
 /** "/sessions/new" and "/sessions/<id>" are one page, so a new session's hand-off to its id keeps it. */
 function SessionRoutePage() {
-  const { sessionId } = useParams({ strict: false });
-  const sessionType = useSearch({ strict: false, select: (search: Record<string, unknown>) => search.session_type });
+  const { sessionId } = useParams({ from: '/sessions/$sessionId' });
+  const { session_type: sessionType } = useSearch({ from: '/sessions/$sessionId' });
   return (
     <DeferredPageLoader
       loader={sessionUnit}
       pageName={deferredPageTitles.session}
-      builder={(unit) => <unit.SessionPage sessionId={sessionId ?? ''} sessionType={typeof sessionType === 'string' ? sessionType : undefined} />}
+      builder={(unit) => <unit.SessionPage sessionId={sessionId} sessionType={sessionType} />}
     />
   );
 }
-
-// The router core's own routes: the React ones also give every route a link component and
-// hooks that nothing here calls (the route objects stay in this file), and would bring the
-// link code onto the start path.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- the route's hooks and link are never used
-const createRootRoute = ((options) => new BaseRootRoute(options)) as typeof ReactRootRoute;
-// eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment -- as above
-const createRoute = ((options) => new BaseRoute(options)) as typeof ReactRoute;
 
 const redirectChain = createRedirectChain();
 
@@ -167,6 +163,16 @@ function buildRouteTree(container: Container) {
   const tab = <Path extends string>(path: Path, name: string, component: RouteComponent) =>
     createRoute({ getParentRoute: () => shellRoute, path, component, staticData: { name } });
 
+  // Declared on its own: written inside the list below, it leaves the router's route types
+  // (and so every page's typed `useParams` / `useSearch`) unresolved.
+  const sessionRoute = createRoute({
+    getParentRoute: () => rootRoute,
+    path: '/sessions/$sessionId',
+    validateSearch: sessionSearchOf,
+    component: SessionRoutePage,
+    staticData: { name: 'session_details' },
+  });
+
   const sessionRedirect = createRoute({
     getParentRoute: () => rootRoute,
     path: '/session/$sessionId',
@@ -189,7 +195,7 @@ function buildRouteTree(container: Container) {
     page('/profile', 'profile', ProfileRoutePage),
     page('/notifications', 'notifications', NotificationsRoutePage),
     page('/invite', 'invite', InviteRoutePage),
-    page('/sessions/$sessionId', 'session_details', SessionRoutePage),
+    sessionRoute,
     sessionRedirect,
     page('/sso/shad', 'sso_shad', shadSsoPage),
     page('/atom', 'install_guide', installGuidePage),
@@ -250,14 +256,60 @@ export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRou
 
 const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
 
+/** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
+function linkedSessionId(path: string): string | undefined {
+  const segment = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
+  if (segment === undefined || segment === 'new') return undefined;
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    // A malformed address is the router's to refuse; nothing is fetched ahead for it.
+    return undefined;
+  }
+}
+
+const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Preload of ${what} failed: ${String(error)}`);
+
+const isSplashStart = (path: string) => path === '/' || path === RoutePaths.splash;
+
 /**
- * As the entry starts: the code of the two pages a start shows first (the splash, where the
- * application starts, and the login page), so that it has come by the first render.
+ * As the entry starts: the code of the page a start shows first (the splash, where the
+ * application starts, or the login page), so that it has come by the first render. The splash
+ * runs the version check at once: its code and the HTTP client's come beside the splash's,
+ * not one after another. A start at a session's link asks at once for everything its chat
+ * needs: the page's code, the answer renderer (Markdown and TeX) and the HTTP client.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
-  if (path === '/' || path === RoutePaths.splash) preloadPageUnit(splashPageUnit, 'splash');
-  else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
+  if (isSplashStart(path)) {
+    preloadPageUnit(splashPageUnit, 'splash');
+    preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
+    preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
+  } else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
+  else if (linkedSessionId(path) !== undefined) {
+    preloadPageUnit(sessionUnit, deferredPageTitles.session);
+    import('../features/answer_text/index.ts')
+      .then((feature) => feature.preloadSafeTeX())
+      .catch(logPreloadFailure('the answer renderer'));
+    preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
+  }
+}
+
+/**
+ * A signed-in start at a session's link asks for the session's first page as soon as the
+ * session's code has come, not once its page has mounted; the page takes it over, and it is
+ * let go when the student leaves that session.
+ */
+function prefetchLinkedSession(container: Container, router: AppRouter, sessionId: string, path: string): void {
+  void (async () => {
+    if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return;
+    const release = (await questionFeature()).prefetchSession(container, sessionId);
+    const stop = router.subscribe('onResolved', () => {
+      if (router.state.location.pathname === path) return;
+      stop();
+      release();
+    });
+  })().catch(logPreloadFailure("the session's first page"));
 }
 
 /**
@@ -268,9 +320,13 @@ export function preloadFirstPageCode(): void {
  */
 export function prepareFirstPage(container: Container): void {
   readProvider(container, routerAuthProvider);
-  readProvider(container, goRouterProvider)
-    .load()
-    .catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
+  const router = readProvider(container, goRouterProvider);
+  router.load().catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
+  const path = window.location.pathname;
+  // The check's first step reads the device facts, whose platform code loads on first use.
+  if (isSplashStart(path)) readProvider(container, deviceInfoServiceProvider).getDeviceInfo().catch(logPreloadFailure('the device facts'));
+  const sessionId = linkedSessionId(path);
+  if (sessionId !== undefined) prefetchLinkedSession(container, router, sessionId, path);
 }
 
 /** What the root view shows inside the phone frame. */

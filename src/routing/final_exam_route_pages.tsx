@@ -1,20 +1,8 @@
-// The final-exam routes' pages, each loaded on demand with its path parameters.
+// The final-exam routes' pages, each loaded on demand with the path parameters of its own route.
 import { useParams } from '@tanstack/react-router';
 import { finalExamPageUnits } from '../features/final_exam_event/index.ts';
 import { DeferredPageLoader } from './deferred_page_loader.tsx';
 import { deferredPageTitles } from './routing_texts.ts';
-
-interface FinalExamParams {
-  readonly feSubjectCode?: string;
-  readonly feSittingUuid?: string;
-  readonly feQuestionUuid?: string;
-}
-
-/** The path parameters the route holds; a missing one is the empty text. */
-function useFinalExamParams(): Required<FinalExamParams> {
-  const params: FinalExamParams = useParams({ strict: false });
-  return { feSubjectCode: params.feSubjectCode ?? '', feSittingUuid: params.feSittingUuid ?? '', feQuestionUuid: params.feQuestionUuid ?? '' };
-}
 
 export function FinalExamHomeRoute() {
   return (
@@ -33,7 +21,7 @@ export function FinalExamSubjectsRoute() {
 }
 
 export function FinalExamSubjectRoute() {
-  const { feSubjectCode } = useFinalExamParams();
+  const { feSubjectCode } = useParams({ from: '/final-exam/subjects/$feSubjectCode' });
   return (
     <DeferredPageLoader
       loader={finalExamPageUnits.archive}
@@ -44,7 +32,7 @@ export function FinalExamSubjectRoute() {
 }
 
 export function FinalExamSittingRoute() {
-  const { feSubjectCode, feSittingUuid } = useFinalExamParams();
+  const { feSubjectCode, feSittingUuid } = useParams({ from: '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid' });
   return (
     <DeferredPageLoader
       loader={finalExamPageUnits.questions}
@@ -55,7 +43,7 @@ export function FinalExamSittingRoute() {
 }
 
 export function FinalExamQuestionRoute() {
-  const params = useFinalExamParams();
+  const params = useParams({ from: '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/questions/$feQuestionUuid' });
   return (
     <DeferredPageLoader
       loader={finalExamPageUnits.questions}
@@ -66,7 +54,7 @@ export function FinalExamQuestionRoute() {
 }
 
 export function FinalExamCoachRoute() {
-  const params = useFinalExamParams();
+  const params = useParams({ from: '/final-exam/subjects/$feSubjectCode/sittings/$feSittingUuid/coach/$feQuestionUuid' });
   return (
     <DeferredPageLoader
       loader={finalExamPageUnits.questions}

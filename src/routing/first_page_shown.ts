@@ -1,40 +1,54 @@
 // Until the router has shown its first page, whatever stands in the page's place keeps the
 // look of the splash that the HTML painted first, so the start never flashes an empty frame.
+// What the start does in the background waits for the first page the student uses: past the
+// splash, where a start waits for its version check.
 
 let isShown = false;
+let isSettled = false;
 
 const IDLE_WAIT_MS = 1000;
-const listeners = new Set<() => void>();
+const shownListeners = new Set<() => void>();
+const settledListeners = new Set<() => void>();
 
 /** Marks what stands in for a page whose code still loads. */
 export const standInAttribute = 'data-first-screen-stand-in';
+/** Marks a page that is shown while the start still waits (the splash during its check). */
+export const waitingPageAttribute = 'data-first-screen-waiting';
+
+const subscribeTo = (listeners: Set<() => void>) => (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
 
 export const firstPage = {
   isShown: (): boolean => isShown,
-  subscribe: (listener: () => void): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  /** Called once the first page is shown. */
+  subscribe: subscribeTo(shownListeners),
   /**
-   * Runs `run` once, when the page is idle after the frame that paints the first page (at
-   * the latest a second later): what starts there does not hold up the first keystrokes.
+   * Runs `run` once, when the page is idle after the frame that paints the first page past the
+   * splash (at the latest a second later): what starts there does not hold up the first keystrokes.
    */
   afterPainted: (run: () => void): void => {
     const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: IDLE_WAIT_MS }) : setTimeout(run, 0));
     const afterPaint = () => void requestAnimationFrame(() => setTimeout(whenIdle, 0));
-    if (isShown) return afterPaint();
-    const stop = firstPage.subscribe(() => {
+    if (isSettled) return afterPaint();
+    const stop = subscribeTo(settledListeners)(() => {
       stop();
       afterPaint();
     });
   },
-  /** Notes the first page once `view` holds something that is not a stand-in. */
+  /** Notes the first page once `view` holds something that is not a stand-in, and the first one past the splash. */
   watch: (view: HTMLElement): (() => void) => {
     const check = () => {
-      if (isShown || view.childElementCount === 0 || view.querySelector(`[${standInAttribute}]`)) return;
-      isShown = true;
+      if (isSettled || view.childElementCount === 0 || view.querySelector(`[${standInAttribute}]`)) return;
+      if (!isShown) {
+        isShown = true;
+        for (const listener of shownListeners) listener();
+      }
+      if (view.querySelector(`[${waitingPageAttribute}]`)) return;
+      isSettled = true;
       observer.disconnect();
-      for (const listener of listeners) listener();
+      for (const listener of settledListeners) listener();
     };
     const observer = new MutationObserver(check);
     observer.observe(view, { childList: true, subtree: true });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { UserMenuDrawer } from '../features/profile/index.ts';
 import { cssColor } from '../theme/index.ts';
 import { PersistentBottomNavBar, type NavTab } from '../shared/ui/components/bottom_nav_bar/index.ts';
-import { AppIcon, type IconCategory } from '../shared/ui/index.ts';
+import { AppIcon, type IconIn } from '../shared/ui/index.ts';
 import { MainAppBar } from './main_app_bar.tsx';
 import { RoutePaths } from './routing_names.ts';
 import { shellTexts } from './routing_texts.ts';
@@ -14,10 +14,12 @@ const tabPaths: ReadonlySet<string> = new Set([RoutePaths.home, RoutePaths.sessi
 /** The bar stands only on the three tab pages. */
 export const shouldShowBottomNavBar = (location: string): boolean => tabPaths.has(location);
 
-const tabIcon = (category: IconCategory, name: string) => (selected: boolean) => (
+/** A tab's icon is drawn filled while its tab is selected. */
+type TabIcon = Extract<IconIn<'regular'>, IconIn<'filled'>>;
+
+const tabIcon = (icon: TabIcon) => (selected: boolean) => (
   <AppIcon
-    category={category}
-    name={name}
+    {...icon}
     style={selected ? 'filled' : 'regular'}
     size={24}
     color={cssColor(selected ? 'primary500' : 'textNeutral200')}
@@ -25,8 +27,8 @@ const tabIcon = (category: IconCategory, name: string) => (selected: boolean) =>
 );
 
 const tabs: readonly NavTab[] = [
-  { label: shellTexts.homeTab, path: RoutePaths.home, icon: tabIcon('building', 'home_2') },
-  { label: shellTexts.sessionsTab, path: RoutePaths.sessions, icon: tabIcon('file', 'paper') },
+  { label: shellTexts.homeTab, path: RoutePaths.home, icon: tabIcon({ category: 'building', name: 'home_2' }) },
+  { label: shellTexts.sessionsTab, path: RoutePaths.sessions, icon: tabIcon({ category: 'file', name: 'paper' }) },
 ];
 
 /** The frame of the tab pages: app bar, the page, and the floating tab bar over it. */

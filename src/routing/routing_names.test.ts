@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RoutingNames } from './routing_names.ts';
-import { isInAppPath, parseSearch, stringifySearch } from './search_params.ts';
+import { isInAppPath, parseSearch, sessionSearchOf, stringifySearch } from './search_params.ts';
 
 describe('RoutingNames', () => {
   it.each([
@@ -34,6 +34,19 @@ describe('search parameters', () => {
       '?code=007&redirect=%2Fsessions%2F12%3Fx%3D1',
     );
     expect(stringifySearch({})).toBe('');
+  });
+
+  it.each([
+    ['a kind', { session_type: 'counseling' }, { session_type: 'counseling' }],
+    ['an empty kind', { session_type: '' }, { session_type: '' }],
+    ['no kind', {}, {}],
+    ['a number a navigation handed over', { session_type: 7 }, {}],
+    ['a list', { session_type: ['counseling', 'exercise_solving'] }, {}],
+    ['an object', { session_type: { kind: 'counseling' } }, {}],
+    ['null', { session_type: null }, {}],
+    ['other keys beside the kind', { session_type: 'counseling', utm_source: 'push' }, { session_type: 'counseling' }],
+  ])("reads the session page's query with %s", (_case, search, expected) => {
+    expect(sessionSearchOf(search)).toEqual(expected);
   });
 
   it.each([

@@ -17,6 +17,17 @@ export function stringifySearch(search: Readonly<Record<string, unknown>>): stri
   return text === '' ? '' : `?${text}`;
 }
 
+/** What the session page reads from its query: the kind of a new session, when it is text. */
+export interface SessionSearch {
+  readonly session_type?: string;
+}
+
+// Reads the query as parsed from the address, or as a navigation hands it over.
+export function sessionSearchOf(search: Readonly<Record<string, unknown>>): SessionSearch {
+  const sessionType = search.session_type;
+  return typeof sessionType === 'string' ? { session_type: sessionType } : {};
+}
+
 /**
  * A "redirect" target is followed only when it is a path of this application:
  * it begins with one "/", has no backslash and no control or blank character

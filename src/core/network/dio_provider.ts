@@ -19,4 +19,7 @@ export const dioProvider = createEnhancedProvider((ref): (() => Promise<AxiosIns
   );
 }, 'dio');
 
+/** Starts fetching the client's code ahead of a request known to come at once (a start at a page that loads data). */
+export const preloadHttpClientCode = (): Promise<unknown> => import('./create_http_client.ts');
+
 export const dioClientProvider = createEnhancedProvider((ref) => new DioClient(ref.watch(dioProvider)), 'dio_client');

@@ -2,7 +2,7 @@ export { ApiV2Response } from './api_v2_response.ts';
 export { apiBaseUrlProvider, kBaseUrl } from './base_url.ts';
 export { DioClient, type AxiosSource, type QueryParameters } from './dio_client.ts';
 export type { HttpClientOptions, TokenPair } from './create_http_client.ts';
-export { dioClientProvider, dioProvider } from './dio_provider.ts';
+export { dioClientProvider, dioProvider, preloadHttpClientCode } from './dio_provider.ts';
 export {
   getGlobalClearStorageCallback,
   getGlobalLogoutCallback,

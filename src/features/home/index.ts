@@ -10,6 +10,8 @@ export {
   sessionsProvider,
 } from './application/sessions_providers.ts';
 
+export { prefetchHomePictures } from './presentation/prefetch_home_pictures.ts';
+
 /** The pages' code units, loaded on demand by the route table. */
 export const homePageUnits = {
   home: () => import('./presentation/home_page.tsx'),

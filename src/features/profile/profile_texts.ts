@@ -57,7 +57,6 @@ export const profileTexts = {
     title: 'پروفایل',
     loadError: 'خطا در بارگذاری اطلاعات کاربر',
     tryAgainHint: 'لطفاً دوباره تلاش کنید',
-    retry: 'تلاش مجدد',
     edit: 'ویرایش اطلاعات',
     save: 'ذخیره تغییرات',
     cancel: 'انصراف',

@@ -11,7 +11,13 @@ export {
   pendingPlaceholderForResponder,
   type OptimisticResponder,
 } from './application/optimistic_chat_notifier.ts';
-export { paginatedSessionProvider, sessionViewProvider, SessionHandoffController, type SessionViewData } from './application/session_providers.ts';
+export {
+  paginatedSessionProvider,
+  prefetchSession,
+  sessionViewProvider,
+  SessionHandoffController,
+  type SessionViewData,
+} from './application/session_providers.ts';
 export { askMivoNotifierProvider, askMivoStateProvider, AskMivoNotifier, type AskMivoState, type AskOutcome } from './application/ask_mivo_notifier.ts';
 export { submitQuestion, type QuestionSubmission, type SubmissionResult } from './application/question_submission.ts';
 export { resolveNewSessionPlaceholder, type NewSessionPlaceholderData } from './application/new_session_placeholder.ts';

@@ -1,15 +1,13 @@
+import { App } from '@capacitor/app';
 import type { BackButtonPort } from './types.ts';
-
-// The plugin loads only on Android, after the first page.
-const appPlugin = () => import('@capacitor/app').then((m) => m.App);
 
 /** Android: the shell's "backButton" events. */
 export const capacitorBackButton = {
   subscribe(listener) {
-    const handle = appPlugin().then((App) => App.addListener('backButton', ({ canGoBack }) => listener({ canGoBack })));
+    const handle = App.addListener('backButton', ({ canGoBack }) => listener({ canGoBack }));
     return () => void handle.then((h) => h.remove());
   },
-  exitApp: async () => (await appPlugin()).exitApp(),
+  exitApp: () => App.exitApp(),
 } satisfies BackButtonPort;
 
 /** Browsers have no back button of their own: their back arrives as a history step. */

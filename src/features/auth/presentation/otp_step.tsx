@@ -1,6 +1,7 @@
 import { OTPInput, type SlotProps } from 'input-otp';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { cssColor } from '../../../theme/index.ts';
+import { primaryActionButton } from '../../../shared/ui/buttons/button_presets.ts';
 import { TavlinButton } from '../../../shared/ui/buttons/tavlin_button.tsx';
 import { AppIcon } from '../../../shared/ui/icons/app_icon.tsx';
 import { toEnglishDigits } from '../../../shared/utils/index.ts';
@@ -127,12 +128,8 @@ export function OtpStep({ onVerify, phoneNumber, onResend, onEditPhone, error, i
           onPressed={onEditPhone}
         />
         <TavlinButton
+          {...primaryActionButton}
           label={authTexts.verifyCode}
-          variant="filled"
-          size="large"
-          color="primary"
-          height={48}
-          fullWidth
           isLoading={isLoading}
           isDisabled={isLoading || hasError}
           onPressed={() => onVerify(code.trim())}

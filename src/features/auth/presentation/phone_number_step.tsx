@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
+import { primaryActionButton } from '../../../shared/ui/buttons/button_presets.ts';
 import { TavlinButton } from '../../../shared/ui/buttons/tavlin_button.tsx';
 import { loginPicture } from '../auth_assets.ts';
 import { authTexts } from '../auth_texts.ts';
@@ -92,12 +93,8 @@ export function PhoneNumberStep({ onSubmit, initialPhoneNumber, error, isLoading
       </p>
       <div className="login-step__actions">
         <TavlinButton
+          {...primaryActionButton}
           label={authTexts.sendCode}
-          variant="filled"
-          size="large"
-          color="primary"
-          height={48}
-          fullWidth
           isLoading={isLoading}
           isDisabled={isLoading || trimmed === ''}
           onPressed={() => onSubmit(trimmed)}

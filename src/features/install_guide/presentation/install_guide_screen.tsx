@@ -17,9 +17,9 @@ export function installGuideTarget(search: string): string {
 
 const [menuStep, addStep, installStep] = installGuideTexts.steps;
 const guideSteps = [
-  { ...menuStep, category: 'custom', name: 'share_android', size: 32 },
-  { ...addStep, category: 'custom', name: 'add_to_home_screen_android', size: 32 },
-  { ...installStep, category: 'logo', name: 'tavlin', size: 48 },
+  { ...menuStep, icon: { category: 'custom', name: 'share_android' }, size: 32 },
+  { ...addStep, icon: { category: 'custom', name: 'add_to_home_screen_android' }, size: 32 },
+  { ...installStep, icon: { category: 'logo', name: 'tavlin' }, size: 48 },
 ] as const;
 
 /** How to add the web application to an Android browser's home screen. */
@@ -42,7 +42,7 @@ export function InstallGuideScreen() {
           {guideSteps.map((step) => (
             <InstallGuideRowItem
               key={step.title}
-              icon={<AppIcon category={step.category} name={step.name} style="regular" size={step.size} color="#ffffff" />}
+              icon={<AppIcon {...step.icon} style="regular" size={step.size} color="#ffffff" />}
               title={step.title}
               description={step.description}
             />

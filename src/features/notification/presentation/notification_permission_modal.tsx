@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { showUnifiedModal, useUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { debugPrint } from '../../../core/utils/logger.ts';
-import { AppSnackbar, TavlinButton } from '../../../shared/ui/index.ts';
+import { AppSnackbar, primaryActionButton, TavlinButton } from '../../../shared/ui/index.ts';
 import { AppTextStyles, cssColor, textStyleCss } from '../../../theme/index.ts';
 import { NotificationPermissionService } from '../application/notification_permission.ts';
 import { notificationTexts } from '../notification_texts.ts';
@@ -103,13 +103,8 @@ export function NotificationPermissionModal() {
       </p>
       <div className="notification-permission__allow">
         <TavlinButton
+          {...primaryActionButton}
           label={notificationTexts.permissionAllow}
-          variant="filled"
-          size="large"
-          color="primary"
-          fullWidth
-          height={48}
-          borderRadius="extraLarge"
           isLoading={loading}
           isDisabled={loading}
           onPressed={() => void handleRequestPermission()}

@@ -1,4 +1,4 @@
-import { CircularProgress, TavlinButton, useLoadMoreAtEnd } from '../../../shared/ui/index.ts';
+import { CentredColumn, CircularProgress, TavlinButton, useLoadMoreAtEnd } from '../../../shared/ui/index.ts';
 import { firstOfEachKey } from '../../../shared/utils/index.ts';
 import type { NotificationListState } from '../application/notification_list_state.ts';
 import type { NotificationItemEntity } from '../domain/notification_entities.ts';
@@ -21,24 +21,24 @@ export function NotificationsList({ state, onRetry, onTap, onNearEnd }: Notifica
   const onScroll = useLoadMoreAtEnd(LOAD_MORE_EXTENT_PX, !state.isLoading && !state.isLoadingMore && state.hasMore, onNearEnd);
   if (state.isLoading && isEmpty) {
     return (
-      <div className="notifications-list__centre">
+      <CentredColumn className="notifications-list__centre">
         <CircularProgress />
-      </div>
+      </CentredColumn>
     );
   }
   if (state.errorMessage !== undefined && isEmpty) {
     return (
-      <div className="notifications-list__centre" role="alert">
+      <CentredColumn className="notifications-list__centre" role="alert">
         <p className="notifications-list__note">{state.errorMessage}</p>
         <TavlinButton label={t.retry} variant="outlined" size="small" color="primary" height={48} borderRadius="extraLarge" onPressed={onRetry} />
-      </div>
+      </CentredColumn>
     );
   }
   if (isEmpty) {
     return (
-      <div className="notifications-list__centre">
+      <CentredColumn className="notifications-list__centre">
         <p className="notifications-list__note">{t.empty}</p>
-      </div>
+      </CentredColumn>
     );
   }
   return (

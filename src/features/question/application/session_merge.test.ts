@@ -9,7 +9,7 @@ import { resolveNewSessionPlaceholder } from './new_session_placeholder.ts';
 import { OptimisticChatNotifier, optimisticChatStoreProvider, pendingPlaceholderForResponder } from './optimistic_chat_notifier.ts';
 import { sessionRepositoryProvider } from './question_providers.ts';
 import { hasLocalAwaiting, mergeSessionItems } from './session_merge.ts';
-import { optimisticItemsProvider, paginatedSessionProvider, sessionViewProvider } from './session_providers.ts';
+import { optimisticItemsProvider, paginatedSessionProvider, prefetchSession, sessionViewProvider } from './session_providers.ts';
 
 const at = new Date('2026-12-26T10:00:00Z');
 const q = (id: string | undefined, content = `text ${id}`, extra: Partial<ChatData> = {}): ChatData => ({ type: 'question', questionId: id, content, timestamp: at, media: [], suggestions: [], ...extra });
@@ -125,8 +125,9 @@ describe('resolveNewSessionPlaceholder', () => {
 
 describe('sessionViewProvider', () => {
   let container: Container;
+  let repository: { getSessionDetails: ReturnType<typeof vi.fn> };
   beforeEach(() => {
-    const repository = { getSessionDetails: vi.fn(() => Promise.resolve({ ...session('answered'), chatData: [q('1'), a('1')] })) };
+    repository = { getSessionDetails: vi.fn(() => Promise.resolve({ ...session('answered'), chatData: [q('1'), a('1')] })) };
     const homeRepository = { fetchSessionsPage: () => Promise.resolve({ results: [] }) };
     container = createProviderContainer([
       sessionRepositoryProvider.overrideWithValue(repository as unknown as SessionRepository),
@@ -151,6 +152,20 @@ describe('sessionViewProvider', () => {
     const stop = listen(container, sessionViewProvider('s1'), () => undefined);
     const notifier = readNotifier(container, paginatedSessionProvider('s1'));
     stop();
+    await Promise.resolve();
+    expect(notifier.mounted).toBe(false);
+  });
+
+  it('loads a prefetched session once: the page that watches it later takes the same first page over', async () => {
+    const release = prefetchSession(container, 's1');
+    await vi.waitFor(() => expect(readProvider(container, sessionViewProvider('s1')).status).toBe('data'));
+    const notifier = readNotifier(container, paginatedSessionProvider('s1'));
+    const page = listen(container, sessionViewProvider('s1'), () => undefined);
+    release();
+    await Promise.resolve();
+    expect(notifier.mounted).toBe(true);
+    expect(repository.getSessionDetails).toHaveBeenCalledTimes(1);
+    page();
     await Promise.resolve();
     expect(notifier.mounted).toBe(false);
   });

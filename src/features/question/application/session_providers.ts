@@ -1,4 +1,11 @@
-import { createAutoDisposeStateNotifierProvider, createEnhancedProvider, LoadState, providerFamily } from '../../../core/providers/index.ts';
+import {
+  createAutoDisposeStateNotifierProvider,
+  createEnhancedProvider,
+  listen,
+  LoadState,
+  providerFamily,
+  type Container,
+} from '../../../core/providers/index.ts';
 import { sessionsProvider } from '../../home/index.ts';
 import { groupChatDataIntoPairs, type ChatData, type ChatPair, type Session } from '../../../shared/models/index.ts';
 import { optimisticChatStoreProvider, NEW_SESSION_KEY, type OptimisticStore } from './optimistic_chat_notifier.ts';
@@ -48,6 +55,14 @@ export const sessionViewProvider = providerFamily('sessionViewProvider', (sessio
     });
   }, name),
 );
+
+/**
+ * Loads a session's first page before its page watches it (a start from the session's link);
+ * the returned release lets it go, and the page's own watch keeps it from then on.
+ */
+export function prefetchSession(container: Container, sessionId: string): () => void {
+  return listen(container, sessionViewProvider(sessionId), () => undefined);
+}
 
 export const SessionHandoffController = {
   /** The pairs a new session shows while its first page loads. */

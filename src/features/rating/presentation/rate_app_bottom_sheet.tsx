@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useProvider } from '../../../core/providers/index.ts';
 import { showUnifiedModal, useUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
-import { TavlinButton } from '../../../shared/ui/index.ts';
+import { primaryActionButton, TavlinButton } from '../../../shared/ui/index.ts';
 import { rateAppServiceProvider } from '../application/rating_providers.ts';
 import { ratingTexts } from '../rating_texts.ts';
 import './rate_app_bottom_sheet.css';
@@ -47,11 +47,8 @@ export function RateAppBottomSheet() {
       <p className="rate-app__body">{ratingTexts.bodyPrefix + label + ratingTexts.bodySuffix}</p>
       <div className="rate-app__submit">
         <TavlinButton
+          {...primaryActionButton}
           label={ratingTexts.submitPrefix + label}
-          variant="filled"
-          color="primary"
-          size="large"
-          fullWidth
           isLoading={isSubmitting}
           onPressed={() => void onSubmit()}
         />

@@ -1,8 +1,7 @@
-import { AppIcon } from '../../../shared/ui/index.ts';
+import { AppIcon, type IconNameIn } from '../../../shared/ui/index.ts';
 
 export interface FeedbackButtonProps {
-  /** Icon name in the emoji category. */
-  readonly emoji: string;
+  readonly emoji: IconNameIn<'emoji', 'duotone'>;
   readonly label: string;
   /** A CSS colour. */
   readonly color: string;

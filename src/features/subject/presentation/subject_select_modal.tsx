@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { useNotifier, useProvider } from '../../../core/providers/index.ts';
 import type { Course } from '../../../shared/models/index.ts';
-import { CircularProgress, TavlinButton } from '../../../shared/ui/index.ts';
+import { CentredColumn, CircularProgress, TavlinButton } from '../../../shared/ui/index.ts';
 import { SubjectState, subjectProvider } from '../application/subject_notifier.ts';
 import { subjectTexts } from '../subject_texts.ts';
 import './subject_select_modal.css';
@@ -38,17 +38,19 @@ export function SubjectSelectModal({ onSelected, onClose, initialCourse, isAskin
       </header>
       <div className="subject-select__content">
         {state.isLoading ? (
-          <div className="subject-select__centre" role="status">
+          <CentredColumn className="subject-select__centre" role="status">
             <CircularProgress />
-          </div>
+          </CentredColumn>
         ) : state.hasError ? (
-          <div className="subject-select__centre" role="alert">
+          <CentredColumn className="subject-select__centre" role="alert">
             <p className="subject-select__error-title">{subjectTexts.loadError}</p>
             <p className="subject-select__error-text">{state.error ?? subjectTexts.unknownError}</p>
             <TavlinButton label={subjectTexts.retry} variant="filled" size="small" onPressed={() => void notifier.getSubjects()} />
-          </div>
+          </CentredColumn>
         ) : SubjectState.isEmpty(state) ? (
-          <p className="subject-select__centre subject-select__empty">{subjectTexts.empty}</p>
+          <CentredColumn className="subject-select__centre">
+            <p className="subject-select__empty">{subjectTexts.empty}</p>
+          </CentredColumn>
         ) : (
           <div className="subject-select__grid" role="radiogroup" aria-labelledby={titleId}>
             {state.subjects.map((course) => {

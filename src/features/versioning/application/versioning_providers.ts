@@ -13,6 +13,9 @@ import { VersionCheckNotifier } from './version_check_notifier.ts';
 // once), and the next call loads it again.
 const dataCode = loadOnce(() => import('../data/versioning_repository_impl.ts'));
 
+/** Starts fetching the check's code beside the splash's (a start there runs the check at once). */
+export const preloadVersionCheckCode = (): Promise<unknown> => dataCode();
+
 export const versioningRemoteDataSourceProvider = createEnhancedProvider((ref): (() => Promise<VersioningRemoteDataSource>) => {
   const client = ref.watch(dioClientProvider);
   return async () => new (await dataCode()).VersioningRemoteDataSource(client);

@@ -1,7 +1,7 @@
 import { useUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { useProvider } from '../../../core/providers/index.ts';
-import { TavlinButton } from '../../../shared/ui/index.ts';
+import { primaryActionButton, TavlinButton } from '../../../shared/ui/index.ts';
 import type { AppVersionEntity } from '../domain/app_version_entity.ts';
 import { versioningTexts } from '../versioning_texts.ts';
 import './update_modal.css';
@@ -24,13 +24,9 @@ export function UpdateModal({ versionInfo, forceUpdate }: { versionInfo: AppVers
       {versionInfo.updateMessage !== undefined && <p className="update-modal__message">{versionInfo.updateMessage}</p>}
       <div className="update-modal__update">
         <TavlinButton
+          {...primaryActionButton}
           label={versioningTexts.update}
-          variant="filled"
-          size="large"
-          color="primary"
-          height={48}
           borderRadius="large"
-          fullWidth
           onPressed={() => void openUpdateUrl()}
         />
       </div>

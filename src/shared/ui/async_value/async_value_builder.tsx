@@ -5,6 +5,7 @@ import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
 import { CircularProgress } from '../progress/circular_progress.tsx';
 import { uiTexts } from '../ui_texts.ts';
+import { CentredColumn } from './centred_column.tsx';
 import './async_value.css';
 
 export interface AsyncValueBuilderProps<T> {
@@ -22,17 +23,17 @@ export function AsyncValueBuilder<T>({ value, data }: AsyncValueBuilderProps<T>)
   }
   if (value.status === 'loading') {
     return (
-      <div className="async-value-status">
+      <CentredColumn gap={0} className="async-value-status">
         <CircularProgress />
-      </div>
+      </CentredColumn>
     );
   }
   return (
-    <div className="async-value-status" role="alert">
+    <CentredColumn gap={0} className="async-value-status" role="alert">
       <AppIcon category="system" name="warning" style="regular" size={64} color={cssColor('neutral50')} />
       <div className="async-value-status__title">{uiTexts.asyncValue.loadFailed}</div>
       {/* The failure's own text form: a plain exception keeps its "Exception: " prefix. */}
       <div>{errorText(value.error)}</div>
-    </div>
+    </CentredColumn>
   );
 }

@@ -1,7 +1,6 @@
-import { AppIcon } from '../icons/app_icon.tsx';
-import { TavlinButton } from '../buttons/tavlin_button.tsx';
-import { scaled } from '../screen_scale.ts';
+import { RetryButton } from '../buttons/retry_button.tsx';
 import { uiTexts } from '../ui_texts.ts';
+import { CentredColumn } from './centred_column.tsx';
 import './async_value.css';
 
 export interface EmptyStateWidgetProps {
@@ -15,20 +14,11 @@ export interface EmptyStateWidgetProps {
 /** A full-screen error state: the title, a hint to try again and a retry button. */
 export function EmptyStateWidget({ title, hint = uiTexts.emptyState.tryAgainHint, onRetry }: EmptyStateWidgetProps) {
   return (
-    <div className="empty-state">
+    <CentredColumn gap={0} className="empty-state">
       <div className="empty-state__title">{title}</div>
       <div className="empty-state__hint">{hint}</div>
-      <TavlinButton
-        label={uiTexts.emptyState.retry}
-        leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={scaled(20)} />}
-        variant="outlined"
-        size="large"
-        color="primary"
-        height={38}
-        borderRadius="extraLarge"
-        onPressed={onRetry}
-      />
+      <RetryButton onPressed={onRetry} />
       <div className="empty-state__end" />
-    </div>
+    </CentredColumn>
   );
 }

@@ -42,20 +42,18 @@ export function DrawerTopSheet({ isShadUser, onClose, onOpen, onSupport, onLogou
         >
           <div className="drawer-top-sheet__card">
             <span className="drawer-top-sheet__header">{drawerTexts.header}</span>
-            <DrawerMenuButton label={drawerTexts.profile} iconCategory="user" iconName="user_4" onTap={open('/profile')} />
+            <DrawerMenuButton label={drawerTexts.profile} icon={{ category: 'user', name: 'user_4' }} onTap={open('/profile')} />
             <DrawerMenuButton
               label={drawerTexts.notifications}
-              iconCategory="media"
-              iconName="notification"
+              icon={{ category: 'media', name: 'notification' }}
               onTap={open('/notifications')}
             />
-            <DrawerMenuButton label={drawerTexts.invite} iconCategory="contact" iconName="mail_send" onTap={open('/invite')} />
-            <DrawerMenuButton label={drawerTexts.support} iconCategory="media" iconName="service" onTap={onSupport} />
+            <DrawerMenuButton label={drawerTexts.invite} icon={{ category: 'contact', name: 'mail_send' }} onTap={open('/invite')} />
+            <DrawerMenuButton label={drawerTexts.support} icon={{ category: 'media', name: 'service' }} onTap={onSupport} />
             {!isShadUser && (
               <DrawerMenuButton
                 label={drawerTexts.logout}
-                iconCategory="arrow"
-                iconName="arrow_right"
+                icon={{ category: 'arrow', name: 'arrow_right' }}
                 color="var(--color-red500)"
                 onTap={onLogout}
               />

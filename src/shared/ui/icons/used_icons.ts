@@ -11,7 +11,7 @@ export interface UsedIcon {
   readonly source?: string;
 }
 
-export const usedIcons: readonly UsedIcon[] = [
+export const usedIcons = [
   // Shell, drawer and app bars.
   { category: 'editor', name: 'menu', styles: ['light'] },
   { category: 'building', name: 'home_2', styles: ['regular', 'filled'] },
@@ -23,8 +23,8 @@ export const usedIcons: readonly UsedIcon[] = [
   { category: 'arrow', name: 'arrow_right', styles: ['regular', 'light'] },
   { category: 'arrow', name: 'left_small', styles: ['regular'] },
   { category: 'arrow', name: 'left', styles: ['cute_regular', 'light'] },
-  { category: 'arrow', name: 'down', styles: ['sharp'] },
-  { category: 'arrow', name: 'up', styles: ['sharp'] },
+  { category: 'arrow', name: 'down', styles: ['sharp', 'light'] },
+  { category: 'arrow', name: 'up', styles: ['sharp', 'light'] },
   { category: 'file', name: 'external_link', styles: ['regular'] },
   // Install guide: the set has no Android share or home-screen pictogram and no product logo.
   { category: 'custom', name: 'share_android', styles: ['regular'], source: 'system/share_2' },
@@ -82,7 +82,29 @@ export const usedIcons: readonly UsedIcon[] = [
   { category: 'contact', name: 'chat_1', styles: ['regular'] },
   { category: 'contact', name: 'chat_3', styles: ['regular'] },
   { category: 'device', name: 'bulb', styles: ['regular'] },
-];
+] as const satisfies readonly UsedIcon[];
+
+type ListedIcon = (typeof usedIcons)[number];
+
+type RefsOf<I extends ListedIcon> = I extends ListedIcon
+  ? { [S in I['styles'][number]]: { readonly category: I['category']; readonly name: I['name']; readonly style: S } }[I['styles'][number]]
+  : never;
+
+/** A laid-out drawing: a listed icon in one of its listed styles. Parts that hand an icon on take this. */
+export type IconRef = RefsOf<ListedIcon>;
+
+type WithoutStyle<R> = R extends IconRef ? { readonly category: R['category']; readonly name: R['name'] } : never;
+
+/** A listed icon that has the style `S`, for parts that set the style themselves. */
+export type IconIn<S extends IconStyle> = WithoutStyle<Extract<IconRef, { readonly style: S }>>;
+
+/** The names of the listed icons of category `C` that have the style `S`. */
+export type IconNameIn<C extends IconCategory, S extends IconStyle> = Extract<IconIn<S>, { readonly category: C }>['name'];
+
+/** Every laid-out drawing, one per listed icon and style. */
+export const laidOutIcons: readonly IconRef[] = usedIcons.flatMap((icon: UsedIcon) =>
+  icon.styles.map((style) => ({ category: icon.category, name: icon.name, style }) as IconRef),
+);
 
 /** Where the MingCute drawing of one style of a listed icon lies inside the npm package. */
 export function mingcuteSourceOf(icon: UsedIcon, style: IconStyle): string {

@@ -17,7 +17,7 @@ import { GlassWrapper } from '../glass/glass_wrapper.tsx';
 import { LiquidGlassIconButton } from '../glass/liquid_glass_icon_button.tsx';
 import { TwoLayerProgressiveBlur } from '../glass/two_layer_progressive_blur.tsx';
 import { AppIcon } from '../icons/app_icon.tsx';
-import { usedIcons } from '../icons/used_icons.ts';
+import { laidOutIcons } from '../icons/used_icons.ts';
 import { ShimmerText } from '../shimmer/shimmer_text.tsx';
 import { AppSnackbar } from '../snackbar/app_snackbar.ts';
 import { AppSnackbarHost } from '../snackbar/app_snackbar_host.tsx';
@@ -55,13 +55,11 @@ export function DesignPreviewPage() {
 
       <h2>Icons</h2>
       <div className="design-preview__row">
-        {usedIcons.flatMap((icon) =>
-          icon.styles.map((style) => (
-            <span key={`${icon.category}/${icon.name}/${style}`} title={`${icon.category}/${icon.name}/${style}`}>
-              <AppIcon category={icon.category} name={icon.name} style={style} size={24} color={cssColor('text1')} />
-            </span>
-          )),
-        )}
+        {laidOutIcons.map((icon) => (
+          <span key={`${icon.category}/${icon.name}/${icon.style}`} title={`${icon.category}/${icon.name}/${icon.style}`}>
+            <AppIcon {...icon} size={24} color={cssColor('text1')} />
+          </span>
+        ))}
       </div>
 
       <h2>Buttons</h2>

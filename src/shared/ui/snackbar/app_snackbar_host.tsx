@@ -2,11 +2,11 @@ import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { ColorToken } from '../../../theme/colors/app_colors.ts';
 import { cssColor } from '../../../theme/colors/css_color.ts';
 import { AppIcon } from '../icons/app_icon.tsx';
-import type { IconCategory } from '../icons/icon_path.ts';
+import type { IconIn } from '../icons/used_icons.ts';
 import { currentSnackbar, subscribeSnackbars, type AppSnackbarType } from './snackbar_store.ts';
 import './app_snackbar_host.css';
 
-const looks: Record<AppSnackbarType, { fill: ColorToken; icon: { category: IconCategory; name: string } }> = {
+const looks: Record<AppSnackbarType, { fill: ColorToken; icon: IconIn<'regular'> }> = {
   error: { fill: 'red500', icon: { category: 'system', name: 'warning' } },
   success: { fill: 'green500', icon: { category: 'system', name: 'check_circle' } },
   info: { fill: 'neutral50', icon: { category: 'system', name: 'information' } },

@@ -1,36 +1,46 @@
 import type { AtlasCanvas } from './atlas_canvas.ts';
 import type { CircleImage } from './circle_image.ts';
 
-/** The sprite in one colour, made once per colour and sprite. */
-function tintedSprites() {
-  const bySprite = new WeakMap<CircleImage, Map<number, HTMLCanvasElement>>();
-  return (sprite: CircleImage, rgb: number): HTMLCanvasElement => {
-    let byColor = bySprite.get(sprite);
-    if (!byColor) {
-      byColor = new Map();
-      bySprite.set(sprite, byColor);
-    }
-    let tinted = byColor.get(rgb);
-    if (!tinted) {
-      tinted = document.createElement('canvas');
-      tinted.width = sprite.image.width;
-      tinted.height = sprite.image.height;
-      const ctx = tinted.getContext('2d');
-      if (ctx) {
-        ctx.drawImage(sprite.image, 0, 0);
-        ctx.globalCompositeOperation = 'source-in';
-        ctx.fillStyle = `#${rgb.toString(16).padStart(6, '0')}`;
-        ctx.fillRect(0, 0, tinted.width, tinted.height);
-      }
-      byColor.set(rgb, tinted);
-    }
-    return tinted;
-  };
+/** A sprite's coverage, one value in 0..1 per image pixel, read once per sprite. */
+interface SpriteCoverage {
+  readonly alpha: Float32Array;
+  readonly width: number;
+  readonly height: number;
 }
 
-/** The 2D canvas: one pre-rendered sprite per particle, its colour's alpha as the global alpha. */
+const coverages = new WeakMap<CircleImage, SpriteCoverage>();
+
+function coverageOf(sprite: CircleImage): SpriteCoverage {
+  let coverage = coverages.get(sprite);
+  if (!coverage) {
+    const { width, height } = sprite.image;
+    const alpha = new Float32Array(width * height);
+    const pixels = sprite.image.getContext('2d')?.getImageData(0, 0, width, height).data;
+    if (pixels) for (let i = 0; i < alpha.length; i++) alpha[i] = (pixels[4 * i + 3] ?? 0) / 255;
+    coverage = { alpha, width, height };
+    coverages.set(sprite, coverage);
+  }
+  return coverage;
+}
+
+/** The image of one frame, as the canvas is sized for the box. */
+interface Frame {
+  readonly image: ImageData;
+  /** Its pixels, one value each, red in the low byte (every device this runs on is little-endian). */
+  readonly pixels: Uint32Array;
+  /** Device pixels per logical pixel on each axis. */
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+/**
+ * The 2D canvas: every copy rasterised into one image of the frame, which is put on the
+ * canvas at once. A draw call per copy cost far more than the copies themselves. Rasterised
+ * as the WebGL canvas does it: the pixels whose centres the placed quad covers, the sprite
+ * sampled bilinearly with its edges clamped, the colour laid over what is there.
+ */
 export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pixelRatio: number): AtlasCanvas {
-  const tinted = tintedSprites();
+  let frame: Frame | null = null;
   return {
     begin(width, height) {
       const w = Math.max(1, Math.round(width * pixelRatio));
@@ -39,32 +49,164 @@ export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingCon
         canvas.width = w;
         canvas.height = h;
       }
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      const scaleX = w / Math.max(width, 1);
+      const scaleY = h / Math.max(height, 1);
+      if (frame?.image.width !== w || frame.image.height !== h) {
+        const image = ctx.createImageData(w, h);
+        frame = { image, pixels: new Uint32Array(image.data.buffer), scaleX, scaleY };
+      } else {
+        frame.pixels.fill(0);
+        if (frame.scaleX !== scaleX || frame.scaleY !== scaleY) frame = { ...frame, scaleX, scaleY };
+      }
       ctx.clearRect(0, 0, w, h);
     },
     drawAtlas(sprite, transforms, rects, colors, count) {
-      const texel = sprite.pixelRatio;
-      for (let i = 0; i < count; i++) {
-        const color = colors[i] ?? 0;
-        const alpha = color >>> 24;
-        const o = 4 * i;
-        const scos = transforms[o] ?? 0;
-        const ssin = transforms[o + 1] ?? 0;
-        if (alpha === 0 || (scos === 0 && ssin === 0)) continue;
-        const left = rects[o] ?? 0;
-        const top = rects[o + 1] ?? 0;
-        const width = (rects[o + 2] ?? 0) - left;
-        const height = (rects[o + 3] ?? 0) - top;
-        ctx.globalAlpha = alpha / 255;
-        ctx.setTransform(scos * pixelRatio, ssin * pixelRatio, -ssin * pixelRatio, scos * pixelRatio, (transforms[o + 2] ?? 0) * pixelRatio, (transforms[o + 3] ?? 0) * pixelRatio);
-        ctx.drawImage(tinted(sprite, color & 0xffffff), left * texel, top * texel, width * texel, height * texel, 0, 0, width, height);
-      }
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.globalAlpha = 1;
+      if (!frame) return;
+      rasterise(frame, coverageOf(sprite), sprite.image.width / sprite.pixelRatio, transforms, rects, colors, count);
+      ctx.putImageData(frame.image, 0, 0);
     },
     dispose() {
+      frame = null;
       canvas.width = 0;
       canvas.height = 0;
     },
   };
+}
+
+// One upright copy's columns: the two sprite columns each samples and the second one's weight.
+let leftColumns = new Int32Array(16);
+let rightColumns = new Int32Array(16);
+let rightWeights = new Float64Array(16);
+
+function rasterise(
+  frame: Frame,
+  sprite: SpriteCoverage,
+  spriteLogicalSize: number,
+  transforms: Float32Array,
+  rects: Float32Array,
+  colors: Uint32Array,
+  count: number,
+): void {
+  const { pixels, scaleX, scaleY } = frame;
+  const { width, height } = frame.image;
+  const { alpha: texels, width: texW, height: texH } = sprite;
+  const pixelX = 1 / scaleX;
+  const pixelY = 1 / scaleY;
+  // Sprite texels per logical pixel of a source rectangle.
+  const texPerX = texW / spriteLogicalSize;
+  const texPerY = texH / spriteLogicalSize;
+  for (let i = 0; i < count; i++) {
+    const color = colors[i] ?? 0;
+    const colorAlpha = (color >>> 24) / 255;
+    const o = 4 * i;
+    const a = transforms[o] ?? 0;
+    const b = transforms[o + 1] ?? 0;
+    if (colorAlpha === 0 || (a === 0 && b === 0)) continue;
+    const tx = transforms[o + 2] ?? 0;
+    const ty = transforms[o + 3] ?? 0;
+    const srcLeft = rects[o] ?? 0;
+    const srcTop = rects[o + 1] ?? 0;
+    const srcW = (rects[o + 2] ?? 0) - srcLeft;
+    const srcH = (rects[o + 3] ?? 0) - srcTop;
+    // The pixels whose centres lie within the placed quad's bounds (for an upright quad,
+    // exactly the ones it covers).
+    const alongX = a * srcW;
+    const acrossX = -b * srcH;
+    const alongY = b * srcW;
+    const acrossY = a * srcH;
+    const firstX = Math.max(0, Math.ceil((tx + Math.min(alongX, 0) + Math.min(acrossX, 0)) * scaleX - 0.5));
+    const lastX = Math.min(width, Math.ceil((tx + Math.max(alongX, 0) + Math.max(acrossX, 0)) * scaleX - 0.5)) - 1;
+    const firstY = Math.max(0, Math.ceil((ty + Math.min(alongY, 0) + Math.min(acrossY, 0)) * scaleY - 0.5));
+    const lastY = Math.min(height, Math.ceil((ty + Math.max(alongY, 0) + Math.max(acrossY, 0)) * scaleY - 0.5)) - 1;
+    if (lastX < firstX || lastY < firstY) continue;
+    // Red in the low byte, as the image holds it.
+    const rgb = ((color & 0xff) << 16) | (color & 0xff00) | ((color >>> 16) & 0xff);
+    if (b === 0 && a > 0) {
+      // Upright: each column samples the same two sprite columns on every row.
+      const columns = lastX - firstX + 1;
+      if (leftColumns.length < columns) {
+        leftColumns = new Int32Array(columns);
+        rightColumns = new Int32Array(columns);
+        rightWeights = new Float64Array(columns);
+      }
+      const perScale = 1 / a;
+      for (let k = 0; k < columns; k++) {
+        const u = (srcLeft + ((firstX + k + 0.5) * pixelX - tx) * perScale) * texPerX - 0.5;
+        const u0 = Math.floor(u);
+        leftColumns[k] = u0 < 0 ? 0 : u0 >= texW ? texW - 1 : u0;
+        rightColumns[k] = u0 + 1 < 0 ? 0 : u0 + 1 >= texW ? texW - 1 : u0 + 1;
+        rightWeights[k] = u - u0;
+      }
+      // Read through locals: the pixel loop loads those faster than module variables.
+      const lefts = leftColumns;
+      const rights = rightColumns;
+      const weights = rightWeights;
+      for (let py = firstY; py <= lastY; py++) {
+        const v = (srcTop + ((py + 0.5) * pixelY - ty) * perScale) * texPerY - 0.5;
+        const v0 = Math.floor(v);
+        const topRow = (v0 < 0 ? 0 : v0 >= texH ? texH - 1 : v0) * texW;
+        const bottomRow = (v0 + 1 < 0 ? 0 : v0 + 1 >= texH ? texH - 1 : v0 + 1) * texW;
+        const fv = v - v0;
+        const row = py * width + firstX;
+        for (let k = 0; k < columns; k++) {
+          const left = lefts[k] ?? 0;
+          const right = rights[k] ?? 0;
+          const fu = weights[k] ?? 0;
+          const top = (texels[topRow + left] ?? 0) * (1 - fu) + (texels[topRow + right] ?? 0) * fu;
+          const bottom = (texels[bottomRow + left] ?? 0) * (1 - fu) + (texels[bottomRow + right] ?? 0) * fu;
+          const srcAlpha = (top * (1 - fv) + bottom * fv) * colorAlpha;
+          if (srcAlpha > 0) blend(pixels, row + k, rgb, srcAlpha);
+        }
+      }
+      continue;
+    }
+    // Turned: each pixel centre taken back into the source rectangle.
+    const det = a * a + b * b;
+    const inverseA = a / det;
+    const inverseB = b / det;
+    for (let py = firstY; py <= lastY; py++) {
+      const dy = (py + 0.5) * pixelY - ty;
+      for (let px = firstX; px <= lastX; px++) {
+        const dx = (px + 0.5) * pixelX - tx;
+        const localX = inverseA * dx + inverseB * dy;
+        const localY = inverseA * dy - inverseB * dx;
+        if (localX < 0 || localX >= srcW || localY < 0 || localY >= srcH) continue;
+        const srcAlpha = sample(texels, texW, texH, (srcLeft + localX) * texPerX - 0.5, (srcTop + localY) * texPerY - 0.5) * colorAlpha;
+        if (srcAlpha > 0) blend(pixels, py * width + px, rgb, srcAlpha);
+      }
+    }
+  }
+}
+
+/** Bilinear sample at texel coordinates (texel centres at whole numbers), edges clamped. */
+function sample(texels: Float32Array, width: number, height: number, u: number, v: number): number {
+  const u0 = Math.floor(u);
+  const v0 = Math.floor(v);
+  const fu = u - u0;
+  const fv = v - v0;
+  const x0 = Math.min(Math.max(u0, 0), width - 1);
+  const x1 = Math.min(Math.max(u0 + 1, 0), width - 1);
+  const y0 = Math.min(Math.max(v0, 0), height - 1);
+  const y1 = Math.min(Math.max(v0 + 1, 0), height - 1);
+  const top = (texels[y0 * width + x0] ?? 0) * (1 - fu) + (texels[y0 * width + x1] ?? 0) * fu;
+  const bottom = (texels[y1 * width + x0] ?? 0) * (1 - fu) + (texels[y1 * width + x1] ?? 0) * fu;
+  return top * (1 - fv) + bottom * fv;
+}
+
+const byte = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : (v + 0.5) | 0);
+
+/** A colour (red in the low byte) at some alpha over a pixel, unpremultiplied as the image holds it. */
+function blend(pixels: Uint32Array, at: number, rgb: number, srcAlpha: number): void {
+  const under = pixels[at] ?? 0;
+  if (under >>> 24 === 0) {
+    // Alpha lies in 0..1 here, so rounding is adding a half and truncating.
+    pixels[at] = (((srcAlpha * 255 + 0.5) << 24) | rgb) >>> 0;
+    return;
+  }
+  const below = ((under >>> 24) / 255) * (1 - srcAlpha);
+  const outAlpha = srcAlpha + below;
+  const red = byte(((rgb & 0xff) * srcAlpha + (under & 0xff) * below) / outAlpha);
+  const green = byte((((rgb >>> 8) & 0xff) * srcAlpha + ((under >>> 8) & 0xff) * below) / outAlpha);
+  const blue = byte((((rgb >>> 16) & 0xff) * srcAlpha + ((under >>> 16) & 0xff) * below) / outAlpha);
+  pixels[at] = ((byte(outAlpha * 255) << 24) | (blue << 16) | (green << 8) | red) >>> 0;
 }

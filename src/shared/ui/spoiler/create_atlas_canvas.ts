@@ -5,13 +5,42 @@ import { webglAtlas } from './webgl_atlas.ts';
 export type AtlasKind = 'webgl' | '2d';
 
 /**
- * WebGL instancing where the device has it, else the 2D canvas. None when neither works
- * (a canvas that gave out a WebGL context whose program failed cannot give a 2D one);
- * the blur alone then hides the content.
+ * Particles from which a GPU's WebGL canvas is taken. The 2D drawer's frame grows with the
+ * count (on a phone four times slower than this machine, about 8 ms at 5,000), while WebGL's
+ * main-thread share barely does; below it, a WebGL canvas's fixed cost to the compositor
+ * outweighs the whole 2D drawing.
  */
-export function createAtlasCanvas(canvas: HTMLCanvasElement, pixelRatio: number, prefer: AtlasKind = 'webgl'): { atlas: AtlasCanvas; kind: AtlasKind } | null {
-  const gl = prefer === 'webgl' ? // Kept between frames so the picture can be read back (the areas are small).
-    canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: false, preserveDrawingBuffer: true }) : null;
+export const WEBGL_FROM_PARTICLES = 5_000;
+
+// A GPU rendered in software (SwiftShader, llvmpipe): every WebGL frame waits on the CPU.
+const softwareRenderer = /swiftshader|llvmpipe|softpipe|software/i;
+
+let hardwareWebgl: boolean | undefined;
+
+/** Whether this device draws WebGL on a GPU; asked once, on a context given back at once. */
+function hasHardwareWebgl(): boolean {
+  if (hardwareWebgl === undefined) {
+    const gl = document.createElement('canvas').getContext('webgl2', { failIfMajorPerformanceCaveat: true });
+    const info = gl?.getExtension('WEBGL_debug_renderer_info');
+    const renderer = gl ? String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER)) : '';
+    hardwareWebgl = gl !== null && !softwareRenderer.test(renderer);
+    gl?.getExtension('WEBGL_lose_context')?.loseContext();
+  }
+  return hardwareWebgl;
+}
+
+/** The drawer that costs the page less a frame for this many particles on this device. */
+export function cheaperAtlasKind(particles: number): AtlasKind {
+  return particles >= WEBGL_FROM_PARTICLES && hasHardwareWebgl() ? 'webgl' : '2d';
+}
+
+/**
+ * WebGL instancing when asked and the device has it, else the 2D canvas. None when neither
+ * works: a canvas that gave out a WebGL context whose program failed cannot give a 2D one.
+ */
+export function createAtlasCanvas(canvas: HTMLCanvasElement, pixelRatio: number, kind: AtlasKind): { atlas: AtlasCanvas; kind: AtlasKind } | null {
+  // Not kept between frames: a preserved buffer costs the compositor a copy every frame.
+  const gl = kind === 'webgl' ? canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: false }) : null;
   if (gl) {
     const atlas = webglAtlas(canvas, gl, pixelRatio);
     return atlas ? { atlas, kind: 'webgl' } : null;

@@ -9,8 +9,8 @@ import type { WidgetSpoilerConfig } from './spoiler_config.ts';
 export interface RenderSpoilerLayers {
   /** Carries the backdrop blur. */
   readonly blur: HTMLElement;
-  /** Carries the particles. */
-  particles: HTMLElement;
+  /** Carries the particles, once there is a surface. */
+  particles: HTMLElement | null;
 }
 
 export class RenderSpoiler {
@@ -18,6 +18,11 @@ export class RenderSpoiler {
   private size = { width: 0, height: 0 };
   private paintQueued = false;
   private disposed = false;
+  /** Whether the child paints anything the blur could hide. */
+  private coversContent = true;
+  // The styles last written: writing them again every frame would restyle the layers.
+  private clipPath = '';
+  private blur = '';
 
   constructor(
     private readonly controller: SpoilerSpotsController,
@@ -50,6 +55,13 @@ export class RenderSpoiler {
     this.paint();
   }
 
+  /** Over a child that paints nothing the blur would only blur a plain backdrop into itself. */
+  setCoversContent(coversContent: boolean): void {
+    if (coversContent === this.coversContent) return;
+    this.coversContent = coversContent;
+    this.paint();
+  }
+
   paint(): void {
     const { width, height } = this.size;
     const bounds = rect(0, 0, width, height);
@@ -61,12 +73,18 @@ export class RenderSpoiler {
     const clip = controller.isEnabled && !controller.isFading ? null : controller.createClipPath();
     const circle = clip?.circle ?? null;
     const clipPath = clip && clip.path.contours().length > 0 && circle ? `circle(${circle.radius}px at ${circle.center.x}px ${circle.center.y}px)` : '';
-    const blur = controller.isEnabled ? `blur(${this.config.imageFilter.sigma}px)` : '';
-    const { style } = this.layers.blur;
-    style.clipPath = clipPath;
-    style.backdropFilter = blur;
-    style.setProperty('-webkit-backdrop-filter', blur);
-    this.layers.particles.style.clipPath = clipPath;
+    const blur = controller.isEnabled && this.coversContent ? `blur(${this.config.imageFilter.sigma}px)` : '';
+    if (clipPath !== this.clipPath) {
+      this.clipPath = clipPath;
+      this.layers.blur.style.clipPath = clipPath;
+      if (this.layers.particles) this.layers.particles.style.clipPath = clipPath;
+    }
+    if (blur !== this.blur) {
+      this.blur = blur;
+      const { style } = this.layers.blur;
+      style.backdropFilter = blur;
+      style.setProperty('-webkit-backdrop-filter', blur);
+    }
     if (this.atlas) {
       this.atlas.begin(width, height);
       controller.drawParticles(this.atlas);
@@ -77,6 +95,7 @@ export class RenderSpoiler {
   replaceSurface(particles: HTMLElement, atlas: AtlasCanvas | null): void {
     this.atlas?.dispose();
     this.layers.particles = particles;
+    particles.style.clipPath = this.clipPath;
     this.atlas = atlas;
     this.paint();
   }

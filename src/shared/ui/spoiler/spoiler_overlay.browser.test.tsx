@@ -1,7 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import '../testing/browser_setup.ts';
 import { colorFromArgb } from './color.ts';
+import type { AtlasKind } from './create_atlas_canvas.ts';
 import { seededRandom } from './random_source.ts';
 import { WidgetSpoilerConfig } from './spoiler_config.ts';
 import { SpoilerOverlay } from './spoiler_overlay.tsx';
@@ -17,11 +19,20 @@ const configOf = (enableGestureReveal: boolean) =>
     },
   );
 
-function renderOverlay({ width = 120, height = 20, enableGestureReveal = false } = {}) {
+interface OverlayOptions {
+  readonly width?: number;
+  readonly height?: number;
+  readonly enableGestureReveal?: boolean;
+  /** What the box under the spoiler holds. */
+  readonly content?: ReactNode;
+  readonly atlasKind?: AtlasKind;
+}
+
+function renderOverlay({ width = 120, height = 20, enableGestureReveal = false, content = '۴۲', atlasKind }: OverlayOptions = {}) {
   const clock = manualFrameClock();
   const view = render(
-    <SpoilerOverlay config={configOf(enableGestureReveal)} clock={clock} random={seededRandom(5)}>
-      <div style={{ inlineSize: width, blockSize: height }} />
+    <SpoilerOverlay config={configOf(enableGestureReveal)} clock={clock} random={seededRandom(5)} atlasKind={atlasKind}>
+      <div style={{ inlineSize: width, blockSize: height }}>{content}</div>
     </SpoilerOverlay>,
   );
   const root = view.container.firstElementChild as HTMLElement;
@@ -59,8 +70,33 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(canvas.toDataURL()).not.toBe(first);
   });
 
+  it('draws a small area on a 2D canvas', async () => {
+    const { canvas, frame } = renderOverlay();
+    await frame();
+    expect(canvas.getContext('2d')).not.toBeNull();
+  });
+
+  it.each<[string, ReactNode, string]>([
+    ['text', '۴۲', 'blur(8px)'],
+    ['a coloured box', <div style={{ blockSize: 10, background: 'rgb(200 0 0)' }} />, 'blur(8px)'],
+    ['a picture', <svg width="10" height="10" />, 'blur(8px)'],
+    ['nothing', null, 'none'],
+    ['an empty box', <div style={{ blockSize: 10 }} />, 'none'],
+  ])('blurs what lies behind only where the child shows something: %s', async (_case, content, backdropFilter) => {
+    const { blur, frame } = renderOverlay({ content });
+    await frame();
+    expect(getComputedStyle(blur).backdropFilter).toBe(backdropFilter);
+  });
+
+  it('blurs an empty box once it gets text', async () => {
+    const { root, blur, frame } = renderOverlay({ content: null });
+    await frame();
+    root.firstElementChild!.textContent = '۴۲';
+    await vi.waitFor(() => expect(getComputedStyle(blur).backdropFilter).toBe('blur(8px)'));
+  });
+
   it('goes on drawing in 2D when the page drops its WebGL context', async () => {
-    const { root, canvas, frame } = renderOverlay();
+    const { root, canvas, frame } = renderOverlay({ atlasKind: 'webgl' });
     await frame();
     canvas.getContext('webgl2')!.getExtension('WEBGL_lose_context')!.loseContext();
     await vi.waitFor(() => expect(root.querySelector('canvas')).not.toBe(canvas));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { createAtlasCanvas } from './create_atlas_canvas.ts';
+import { cheaperAtlasKind, createAtlasCanvas, type AtlasKind } from './create_atlas_canvas.ts';
 import { browserFrameClock, type FrameClock } from './frame_clock.ts';
 import type { RandomSource } from './random_source.ts';
 import { RenderSpoiler } from './render_spoiler.ts';
@@ -14,40 +14,98 @@ export interface SpoilerOverlayProps {
   clock?: FrameClock;
   /** Particles' and waves' numbers; tests hand in a seeded source. */
   random?: RandomSource;
+  /** The drawer; by default the one that costs this device less for the area. Tests name one. */
+  atlasKind?: AtlasKind;
 }
 
 const prefersReducedMotion = () => window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
+const MEDIA = 'img, svg, video, canvas, picture, iframe, object, embed, input, textarea, select, math';
+
+const paintsBox = (style: CSSStyleDeclaration) =>
+  style.backgroundImage !== 'none' ||
+  !/^(transparent|rgba\(0, 0, 0, 0\))$/.test(style.backgroundColor) ||
+  style.boxShadow !== 'none' ||
+  [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth].some((width) => parseFloat(width) > 0) ||
+  (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0);
+
+/** Whether the nodes under the spoiler paint anything: text, media, or a box that shows. */
+function paintsAnything(nodes: Iterable<Node>): boolean {
+  for (const node of nodes) {
+    if (node.textContent?.trim()) return true;
+    if (!(node instanceof Element)) continue;
+    if (node.matches(MEDIA) || node.querySelector(MEDIA)) return true;
+    if ([node, ...node.querySelectorAll('*')].some((element) => paintsBox(getComputedStyle(element)))) return true;
+  }
+  return false;
+}
+
 /** Covers its child with drifting particles over a blur of what lies behind. */
-export function SpoilerOverlay({ children, config, clock = browserFrameClock, random }: SpoilerOverlayProps) {
+export function SpoilerOverlay({ children, config, clock = browserFrameClock, random, atlasKind }: SpoilerOverlayProps) {
   const rootRef = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
   const blurRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
   const controllerRef = useRef<SpoilerSpotsController | null>(null);
   const renderRef = useRef<RenderSpoiler | null>(null);
   const configRef = useRef(config);
 
   useEffect(() => {
     const root = rootRef.current;
+    const layer = layerRef.current;
     const blur = blurRef.current;
-    const canvas = canvasRef.current;
-    if (!root || !blur || !canvas) return;
+    if (!root || !layer || !blur) return;
     const pixelRatio = window.devicePixelRatio || 1;
     const controller = new SpoilerSpotsController({ clock, random, pixelRatio, reducedMotion: prefersReducedMotion() });
-    const renderer = new RenderSpoiler(controller, { blur, particles: canvas }, createAtlasCanvas(canvas, pixelRatio)?.atlas ?? null, configRef.current);
+    const renderer = new RenderSpoiler(controller, { blur, particles: null }, null, configRef.current);
+    let surface: HTMLCanvasElement | null = null;
+    let surfaceKind: AtlasKind | null = null;
+    let webglLost = false;
     // A page holds only so many WebGL contexts and drops the oldest: that spoiler goes on in 2D.
     const onContextLost = () => {
-      const replacement = document.createElement('canvas');
-      replacement.className = canvas.className;
-      canvas.replaceWith(replacement);
-      renderer.replaceSurface(replacement, createAtlasCanvas(replacement, pixelRatio, '2d')?.atlas ?? null);
+      webglLost = true;
+      drawOn('2d');
     };
-    canvas.addEventListener('webglcontextlost', onContextLost, { once: true });
+    /** A new canvas of that kind from now on: a canvas that gave out one kind of context gives no other. */
+    const drawOn = (kind: AtlasKind) => {
+      const canvas = document.createElement('canvas');
+      canvas.className = 'spoiler-overlay__canvas';
+      if (surface) {
+        surface.removeEventListener('webglcontextlost', onContextLost);
+        surface.replaceWith(canvas);
+      } else {
+        layer.append(canvas);
+      }
+      surface = canvas;
+      const made = createAtlasCanvas(canvas, pixelRatio, kind);
+      if (!made && kind === 'webgl') {
+        drawOn('2d');
+        return;
+      }
+      surfaceKind = made?.kind ?? kind;
+      if (surfaceKind === 'webgl') canvas.addEventListener('webglcontextlost', onContextLost, { once: true });
+      renderer.replaceSurface(canvas, made?.atlas ?? null);
+    };
+    const fit = () => {
+      renderer.setSize(root.offsetWidth, root.offsetHeight);
+      const kind = webglLost ? '2d' : (atlasKind ?? cheaperAtlasKind(controller.drawer.particleCount));
+      if (kind !== surfaceKind) drawOn(kind);
+    };
+    const coveredNodes = () => [...root.childNodes].filter((node) => node !== layer);
+    const checkContent = () => renderer.setCoversContent(paintsAnything(coveredNodes()));
     controllerRef.current = controller;
     renderRef.current = renderer;
-    renderer.setSize(root.offsetWidth, root.offsetHeight);
-    const resizes = new ResizeObserver(() => renderer.setSize(root.offsetWidth, root.offsetHeight));
+    checkContent();
+    fit();
+    const resizes = new ResizeObserver(() => {
+      checkContent();
+      fit();
+    });
     resizes.observe(root);
+    // The spoiler's own layers change on every frame; only the child's changes count.
+    const edits = new MutationObserver((records) => {
+      if (records.some((record) => !layer.contains(record.target))) checkContent();
+    });
+    edits.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
     let onScreen = true;
     const mute = () => controller.setMuted(!onScreen || document.visibilityState === 'hidden');
     const sightings = new IntersectionObserver((entries) => {
@@ -58,16 +116,18 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     document.addEventListener('visibilitychange', mute);
     mute();
     return () => {
-      canvas.removeEventListener('webglcontextlost', onContextLost);
+      surface?.removeEventListener('webglcontextlost', onContextLost);
       resizes.disconnect();
+      edits.disconnect();
       sightings.disconnect();
       document.removeEventListener('visibilitychange', mute);
       renderer.dispose();
+      surface?.remove();
       controller.dispose();
       controllerRef.current = null;
       renderRef.current = null;
     };
-  }, [clock, random]);
+  }, [clock, random, atlasKind]);
 
   useEffect(() => {
     if (WidgetSpoilerConfig.equals(configRef.current, config)) return;
@@ -85,9 +145,8 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
   return (
     <div ref={rootRef} className="spoiler-overlay" onPointerDown={onPointerDown}>
       {children}
-      <div className="spoiler-overlay__layer" aria-hidden="true">
+      <div ref={layerRef} className="spoiler-overlay__layer" aria-hidden="true">
         <div ref={blurRef} className="spoiler-overlay__layer" />
-        <canvas ref={canvasRef} className="spoiler-overlay__canvas" />
       </div>
     </div>
   );

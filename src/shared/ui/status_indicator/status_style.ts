@@ -2,11 +2,12 @@
 import { AppColors } from '../../../theme/colors/app_colors.ts';
 import { argbToCss, toColor } from '../../utils/string_color.ts';
 import type { AppIconProps } from '../icons/app_icon.tsx';
+import type { IconRef } from '../icons/used_icons.ts';
 import { uiTexts } from '../ui_texts.ts';
 
 export interface StatusStyle {
   readonly background: string;
-  readonly icon: AppIconProps | null;
+  readonly icon: (IconRef & Pick<AppIconProps, 'size' | 'color'>) | null;
   readonly label: string;
   readonly foreground: string;
 }

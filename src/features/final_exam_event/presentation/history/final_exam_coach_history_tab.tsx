@@ -1,16 +1,13 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
-import { AppIcon, CircularProgress, TavlinButton } from '../../../../shared/ui/index.ts';
+import { AppIcon, CentredColumn, CircularProgress } from '../../../../shared/ui/index.ts';
 import { feCoachHistoryProvider } from '../../application/final_exam_providers.ts';
 import { finalExamTexts } from '../../final_exam_texts.ts';
+import { FeTextButton, feRefreshIcon } from '../shared/fe_text_button.tsx';
 import { ThreadRow } from './thread_row.tsx';
 import './final_exam_coach_history_tab.css';
 
 const NEXT_PAGE_WITHIN_PX = 200;
-
-const footerButton = (label: string, icon: ReactNode, onPressed: () => void) => (
-  <TavlinButton label={label} variant="text" size="small" height={48} borderRadius="extraLarge" leadingIcon={icon} onPressed={onPressed} />
-);
 
 /** The student's coach conversations, paged; each row leads back to its question. */
 export function FinalExamCoachHistoryTab() {
@@ -25,29 +22,25 @@ export function FinalExamCoachHistoryTab() {
   if (state.items.length === 0) {
     if (state.isLoading) {
       return (
-        <div className="fe-history__centre" role="status">
+        <CentredColumn className="fe-history__centre" role="status">
           <CircularProgress />
-        </div>
+        </CentredColumn>
       );
     }
     if (state.error !== undefined) {
       return (
-        <div className="fe-history__centre">
+        <CentredColumn className="fe-history__centre">
           <p className="fe-history__error" role="alert">
             {state.error}
           </p>
-          {footerButton(
-            finalExamTexts.retry,
-            <AppIcon category="system" name="refresh_2" style="regular" size={18} color="currentColor" />,
-            () => void notifier.loadFirst(),
-          )}
-        </div>
+          <FeTextButton label={finalExamTexts.retry} icon={feRefreshIcon} onPressed={() => void notifier.loadFirst()} />
+        </CentredColumn>
       );
     }
     return (
-      <div className="fe-history__centre">
+      <CentredColumn className="fe-history__centre">
         <p className="fe-history__empty">{finalExamTexts.history.empty}</p>
-      </div>
+      </CentredColumn>
     );
   }
   return (
@@ -64,11 +57,11 @@ export function FinalExamCoachHistoryTab() {
           {state.isLoadingMore ? (
             <CircularProgress />
           ) : (
-            footerButton(
-              finalExamTexts.history.showMore,
-              <AppIcon category="arrow" name="down" style="sharp" size={18} color="currentColor" />,
-              () => void notifier.loadMore(),
-            )
+            <FeTextButton
+              label={finalExamTexts.history.showMore}
+              icon={<AppIcon category="arrow" name="down" style="sharp" size={18} color="currentColor" />}
+              onPressed={() => void notifier.loadMore()}
+            />
           )}
         </div>
       )}

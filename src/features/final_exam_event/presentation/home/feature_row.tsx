@@ -1,9 +1,9 @@
-import { AppIcon, type AppIconProps } from '../../../../shared/ui/index.ts';
+import { AppIcon, type IconRef } from '../../../../shared/ui/index.ts';
 import { FEColors } from '../../theme/fe_colors.ts';
 import { FinalExamCard } from '../shared/final_exam_card.tsx';
 import './feature_row.css';
 
-export type FeatureIcon = Pick<AppIconProps, 'category' | 'name' | 'style'>;
+export type FeatureIcon = IconRef;
 
 /** One line on what the archive offers; it does not react to taps. */
 export function FeatureRow({ icon, title, description }: { icon: FeatureIcon; title: string; description: string }) {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { AppIcon, type AppIconProps } from '../../../../shared/ui/index.ts';
+import { AppIcon, type IconRef } from '../../../../shared/ui/index.ts';
 import { FEColors } from '../../theme/fe_colors.ts';
 import './final_exam_chip.css';
 
-export type FeChipIcon = Pick<AppIconProps, 'category' | 'name' | 'style'>;
+export type FeChipIcon = IconRef;
 
 export interface FinalExamChipProps {
   readonly label: string;

@@ -1,3 +1,4 @@
+import { CentredColumn } from '../../../../shared/ui/index.ts';
 import { homeTexts } from '../../home_texts.ts';
 import './sessions_empty_state.css';
 
@@ -7,10 +8,10 @@ const t = homeTexts.history;
 export function SessionsEmptyState({ filter }: { filter: string | undefined }) {
   const isPending = filter === 'pending';
   return (
-    <div className="sessions-empty-state">
+    <CentredColumn className="sessions-empty-state">
       <img src="/assets/images/empty_state.webp" alt="" width={305} height={254} />
       <p className="sessions-empty-state__title">{isPending ? t.pendingEmptyTitle : t.emptyTitle}</p>
       <p className="sessions-empty-state__subtitle">{isPending ? t.pendingEmptySubtitle : t.emptySubtitle}</p>
-    </div>
+    </CentredColumn>
   );
 }

@@ -1,7 +1,7 @@
 import { useRouter } from '@tanstack/react-router';
 import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { RoutingNames } from '../../../../routing/routing_names.ts';
-import { CircularProgress, EmptyStateWidget, TavlinButton, useLoadMoreAtEnd } from '../../../../shared/ui/index.ts';
+import { CentredColumn, CircularProgress, EmptyStateWidget, TavlinButton, useLoadMoreAtEnd } from '../../../../shared/ui/index.ts';
 import { firstOfEachKey } from '../../../../shared/utils/index.ts';
 import { sessionsFilterProvider, sessionsProvider } from '../../application/sessions_providers.ts';
 import { homeTexts } from '../../home_texts.ts';
@@ -35,15 +35,15 @@ export function SessionsReviewsTab() {
   let content;
   if (state.isLoading && isEmpty) {
     content = (
-      <div className="sessions-reviews-tab__centre">
+      <CentredColumn className="sessions-reviews-tab__centre">
         <CircularProgress />
-      </div>
+      </CentredColumn>
     );
   } else if (state.error !== undefined && isEmpty) {
     content = (
-      <div className="sessions-reviews-tab__centre" role="alert">
+      <CentredColumn className="sessions-reviews-tab__centre" role="alert">
         <EmptyStateWidget title={state.error} onRetry={() => void notifier.loadFirst()} />
-      </div>
+      </CentredColumn>
     );
   } else if (isEmpty) {
     content = <SessionsEmptyState filter={filter} />;

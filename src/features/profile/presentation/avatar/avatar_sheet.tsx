@@ -32,11 +32,11 @@ export function AvatarSheet({ control, onGallery, onCamera, onDelete }: AvatarSh
       ) : (
         <div className="avatar-sheet__choices">
           <hr className="avatar-sheet__divider" />
-          <AvatarActionTile iconCategory="file" iconName="pic" title={t.gallery} onTap={onGallery} />
+          <AvatarActionTile icon={{ category: 'file', name: 'pic' }} title={t.gallery} onTap={onGallery} />
           <hr className="avatar-sheet__divider" />
-          <AvatarActionTile iconCategory="media" iconName="camera" title={t.camera} onTap={onCamera} />
+          <AvatarActionTile icon={{ category: 'media', name: 'camera' }} title={t.camera} onTap={onCamera} />
           <hr className="avatar-sheet__divider" />
-          <AvatarActionTile iconCategory="system" iconName="delete_2" title={t.delete} color="var(--color-red500)" onTap={onDelete} />
+          <AvatarActionTile icon={{ category: 'system', name: 'delete_2' }} title={t.delete} color="var(--color-red500)" onTap={onDelete} />
         </div>
       )}
     </div>

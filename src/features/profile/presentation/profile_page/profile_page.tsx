@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { readProvider, useContainer, useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import { uploadControllerProvider } from '../../../../core/upload/index.ts';
 import { isAppleReviewDemoPhone } from '../../../../shared/models/store_review_demo.ts';
-import { AppIcon, AsyncValueBuilder, PageAppBar, TavlinButton } from '../../../../shared/ui/index.ts';
+import { AsyncValueBuilder, CentredColumn, PageAppBar, RetryButton } from '../../../../shared/ui/index.ts';
 import { authProvider, authRepositoryProvider, currentAuthProvider } from '../../../auth/index.ts';
 import { User } from '../../../user/index.ts';
 import { profileEditProvider, profileFormProvider, profileUserProvider, updateUserProvider } from '../../application/profile_providers.ts';
@@ -63,22 +63,16 @@ export function ProfilePage() {
   if (profileUser.status === 'loading') return <WaitingPage />;
   if (profileUser.status === 'error') {
     return (
-      <div className="profile-page profile-page--centred">
+      <CentredColumn gap={0} className="profile-page">
         <p className="profile-page__error-title">{t.loadError}</p>
         <p className="profile-page__error-hint">{t.tryAgainHint}</p>
-        <TavlinButton
-          label={t.retry}
-          variant="outlined"
-          size="large"
-          color="primary"
-          height={38}
-          leadingIcon={<AppIcon category="system" name="refresh_2" style="regular" size={20} />}
+        <RetryButton
           onPressed={() => {
             currentAuthProvider.invalidate(container);
             profileUserProvider.invalidate(container);
           }}
         />
-      </div>
+      </CentredColumn>
     );
   }
 

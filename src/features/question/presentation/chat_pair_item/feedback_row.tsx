@@ -1,5 +1,6 @@
 import type { FeedbackType, LikeState } from '../../domain/answer_feedback.ts';
 import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
+import type { IconNameIn } from '../../../../shared/ui/icons/used_icons.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
 import './feedback_row.css';
@@ -48,7 +49,7 @@ export function FeedbackRow({ likeState, showCaptions, onFeedback }: FeedbackRow
 
 interface FeedbackButtonProps {
   readonly type: FeedbackType;
-  readonly icon: string;
+  readonly icon: IconNameIn<'emoji', 'duotone'>;
   readonly caption: string;
   readonly color: string;
   readonly captionColor: string;
