@@ -56,6 +56,9 @@ export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
 
 const noBlocks: readonly AnswerBlock[] = [];
 
+// An answer this short is drawn whole in the update that shows it; a longer one in slices.
+const DRAW_AT_ONCE_CHARACTERS = 1500;
+
 interface AnswerProps {
   readonly engine: TexEngine;
   readonly text: string;
@@ -66,7 +69,8 @@ interface AnswerProps {
 function Answer({ engine, text, className, openLink }: AnswerProps) {
   const { blocks, complete } = useAnswerBlocks(engine, text);
   const shown = useBlocksInSlices(text, blocks ?? noBlocks);
-  const progress = useMemo(() => new DrawingProgress(), []);
+  const drawsAtOnce = text.length <= DRAW_AT_ONCE_CHARACTERS;
+  const progress = useMemo(() => new DrawingProgress(drawsAtOnce), [drawsAtOnce]);
   const formulasWaiting = useSyncExternalStore(progress.subscribe, progress.isDrawing);
   const rootRef = useRef<HTMLDivElement>(null);
   const busy = !complete || shown < (blocks?.length ?? 0) || formulasWaiting;
@@ -80,7 +84,7 @@ function Answer({ engine, text, className, openLink }: AnswerProps) {
     );
   }
   return (
-    <div ref={rootRef} className={className} dir="rtl" aria-busy={busy || undefined}>
+    <div ref={rootRef} className={drawsAtOnce ? className : `${className} safe-tex--in-slices`} dir="rtl" aria-busy={busy || undefined}>
       <DrawingProgressContext value={progress}>
         <MarkdownView blocks={blocks} shown={shown} openLink={openLink} />
       </DrawingProgressContext>
