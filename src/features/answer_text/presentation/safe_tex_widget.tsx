@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { useProvider } from '../../../core/providers/index.ts';
-import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
+import { CircularProgress } from '../../../shared/ui/index.ts';
 import { answerTexts as texts } from '../answer_texts.ts';
 import { DrawingProgress, DrawingProgressContext } from './drawing_progress.ts';
 import { MarkdownView, type AnswerBlock, type OpenLink } from './markdown_view.tsx';
