@@ -16,13 +16,13 @@ export async function preloadImagePreview(): Promise<void> {
   await galleryCode.load();
 }
 
-export interface ImagePreviewModalProps {
+interface ImagePreviewModalProps {
   readonly images: readonly Media[];
   readonly initialIndex: number;
 }
 
 /** A question's photos full size: paged, zoomable, each turned by quarter turns on its own. */
-export function ImagePreviewModal({ images, initialIndex }: ImagePreviewModalProps) {
+function ImagePreviewModal({ images, initialIndex }: ImagePreviewModalProps) {
   const modal = useUnifiedModal();
   const titleId = useId();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
