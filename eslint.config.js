@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { designSystemDoorConfig } from './eslint/design_system_door.js';
 import { layoutConfig } from './eslint/layout_plugin.js';
 import { providerDoorConfig } from './eslint/provider_door_plugin.js';
 
@@ -73,6 +74,7 @@ export default tseslint.config(
   },
   layoutConfig,
   providerDoorConfig,
+  designSystemDoorConfig,
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**'],
     rules: {

@@ -75,11 +75,16 @@ async function idleTaps(url: string): Promise<number[]> {
 export async function answerRendering(): Promise<string[]> {
   const url = await answerPageUrl();
   const answer = distinctFormulaAnswer(72, { characters: 6000 });
+  // The answer's first screenful alone (to the first paragraph's end after 1,500 characters):
+  // react-markdown painting only that, on a fresh page, is the floor of any first screenful.
+  const screenful = answer.slice(0, answer.indexOf('\n\n', 1500));
   const ours: Draw[] = [];
   const peer: Draw[] = [];
+  const floor: Draw[] = [];
   for (let run = 0; run < RUNS; run++) {
     const order: Renderer[] = run % 2 === 0 ? ['ours', 'peer'] : ['peer', 'ours'];
     for (const renderer of order) (renderer === 'ours' ? ours : peer).push(await draw(url, renderer, answer));
+    floor.push(await draw(url, 'peer', screenful));
   }
   const thousand = distinctFormulaAnswer(1000);
   const busy: Draw[] = [];
@@ -95,6 +100,7 @@ export async function answerRendering(): Promise<string[]> {
     `    ours: first screenful ${ms(firstOurs)}, whole ${ms(of(ours, (d) => d.whole))}, longest task ${ms(of(ours, (d) => d.longestTask))}`,
     `    react-markdown + rehype-katex: first screenful ${ms(firstPeer)}, whole ${ms(of(peer, (d) => d.whole))}, longest task ${ms(of(peer, (d) => d.longestTask))}`,
     `    first screenful ${(firstPeer / firstOurs).toFixed(2)}× sooner than react-markdown`,
+    `    floor: react-markdown painting only the first ${screenful.length} characters, ${ms(of(floor, (d) => d.whole))} (${(firstPeer / of(floor, (d) => d.whole)).toFixed(2)}× sooner than the whole)`,
     `  ${thousand.length} characters, 1,000 distinct formulas, a tap every 400 ms while drawn (bar: a tap answered within 200 ms)`,
     `    whole ${ms(of(busy, (d) => d.whole))}, longest task ${ms(of(busy, (d) => d.longestTask))}`,
     `    taps answered (touch to painted frame): median ${ms(median(tapWaits))}, slowest ${ms(Math.max(0, ...tapWaits))} (${tapWaits.length} taps)`,

@@ -6,7 +6,7 @@ import type { BrowserContext } from '@playwright/test';
 import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { devTokens } from '../dev-api/routes/transport.ts';
 import { devUsers, seedPhones } from '../dev-api/routes/users.ts';
-import type { RunningDevApi } from '../dev-api/server.ts';
+import { startDevApi, type RunningDevApi } from '../dev-api/server.ts';
 import { firstKeystroke, type FirstKeystroke } from './support/first_keystroke.ts';
 import { withFrameworkFloor } from './support/framework_floor.ts';
 import { MARK_BINDING, openPageMarks } from './support/page_marks.ts';
@@ -14,6 +14,8 @@ import { withServedBuild } from './support/served_build.ts';
 import { CPU_SLOWDOWN, median, phoneContext, slowPage } from './support/slow_phone.ts';
 
 const ROUNDS = 9;
+/** A served build of an earlier commit (`vite build --mode devapi --outDir <dir>`), interleaved as a third page: before and after in one run. */
+const baselineDir = process.env.BENCH_BASELINE_BUILD;
 const linkedSession = seedSessionIds.long;
 
 /** The stored session of the seeded student with a complete profile, as the application keeps it. */
@@ -65,10 +67,22 @@ async function sessionFromLink(context: BrowserContext, record: string): Promise
 const ms = (value: number) => `${Math.round(value)} ms`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 
+/** Runs `work` with the baseline build served, or with nothing when none is given. */
+async function withBaseline<T>(work: (server: RunningDevApi | undefined) => Promise<T>): Promise<T> {
+  if (baselineDir === undefined) return work(undefined);
+  const server = await startDevApi({ port: 0, staticDir: baselineDir });
+  try {
+    return await work(server);
+  } finally {
+    await server.close();
+  }
+}
+
 export async function firstScreens(): Promise<string[]> {
   return withServedBuild((app) =>
-    withFrameworkFloor(async (floor) => {
+    withFrameworkFloor((floor) => withBaseline(async (baseline) => {
       const appKeys: FirstKeystroke[] = [];
+      const baselineKeys: FirstKeystroke[] = [];
       const floorKeys: FirstKeystroke[] = [];
       const sessionTimes: number[] = [];
       const keyOn = async (baseURL: string, path: string) => {
@@ -84,6 +98,7 @@ export async function firstScreens(): Promise<string[]> {
         app.context.reset();
         floorKeys.push(await keyOn(floor.url, '/auth/login'));
         appKeys.push(await keyOn(app.url, '/auth/login'));
+        if (baseline) baselineKeys.push(await keyOn(baseline.url, '/auth/login'));
         const context = await phoneContext(app.url);
         try {
           sessionTimes.push(await sessionFromLink(context, signedInRecord(app)));
@@ -96,13 +111,15 @@ export async function firstScreens(): Promise<string[]> {
       const floorKey = of(floorKeys, (run) => run.keyAt);
       const work = (runs: readonly FirstKeystroke[]) =>
         `layout ${ms(of(runs, (r) => r.layoutMs))}, style ${ms(of(runs, (r) => r.styleMs))}, script ${ms(of(runs, (r) => r.scriptMs))}, all tasks ${ms(of(runs, (r) => r.taskMs))}`;
+      const baselineKey = baseline ? [`    the baseline build ${baselineDir}: ${ms(of(baselineKeys, (run) => run.keyAt))}, ratio ${times(of(baselineKeys, (run) => run.keyAt) / floorKey)}; main thread ${work(baselineKeys)}`] : [];
       return [
         `the first screens beside the bare stack (React, TanStack Router with 20 routes, Jotai), CPU slowed ${CPU_SLOWDOWN}×, cache off, interleaved, median of ${ROUNDS}:`,
         `  "/auth/login" opened → the field takes a keystroke: app ${ms(appKey)}, bare stack ${ms(floorKey)}, ratio ${times(appKey / floorKey)} (goal: at most 1.3×, aim 1.1×)`,
         `    main thread until then: app ${work(appKeys)}`,
         `                           bare stack ${work(floorKeys)}`,
+        ...baselineKey,
         `  "/sessions/<id>" opened cold from a link → its newest pair painted: ${ms(median(sessionTimes))}, ${times(median(sessionTimes) / floorKey)} the bare stack's keystroke (goal: at most 2×, aim 1.5×)`,
       ];
-    }),
+    })),
   );
 }

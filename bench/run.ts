@@ -24,8 +24,13 @@ const benchmarks: readonly (() => Promise<readonly string[]>)[] = [
   longSessionChat,
 ];
 
+// `npm run bench -- firstScreens` runs only the benchmarks named.
+const picked = process.argv.slice(2);
+const chosen = picked.length === 0 ? benchmarks : benchmarks.filter((benchmark) => picked.includes(benchmark.name));
+if (chosen.length === 0) throw new Error(`No benchmark named ${picked.join(', ')}; the names: ${benchmarks.map((b) => b.name).join(', ')}`);
+
 try {
-  for (const benchmark of benchmarks) for (const line of await benchmark()) process.stdout.write(`${line}\n`);
+  for (const benchmark of chosen) for (const line of await benchmark()) process.stdout.write(`${line}\n`);
 } finally {
   await closeSlowPhone();
   await closeAnswerPage();

@@ -8,7 +8,9 @@ test.describe('the connectivity banner', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('phone-frame')).toBeVisible();
-    // The monitor starts once the page is idle after its first paint, at the latest a second later.
+    // The monitor starts once the page past the splash is painted and idle, at the latest a second
+    // later: the clock runs that second only once the login page is there.
+    await expect(page.getByRole('textbox')).toBeVisible();
     await page.clock.runFor(1000);
     const offline = page.getByRole('status').filter({ hasText: t.offline });
     const back = page.getByRole('status').filter({ hasText: t.reconnected });

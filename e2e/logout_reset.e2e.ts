@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
 import { seedPhones, seedShadUserId } from '../dev-api/routes/users.ts';
+import { authTexts } from '../src/features/auth/auth_texts.ts';
 import { homeTexts } from '../src/features/home/home_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
 import { referralTexts } from '../src/features/referral/referral_texts.ts';
 import { drawerTexts } from '../src/shared/ui/drawer/drawer_texts.ts';
+import type { DevApiControl } from './support/dev_api_control.ts';
 import { expect, test } from './support/fixtures.ts';
 import { holdReplies } from './support/held_replies.ts';
 import { storeSignIn } from './support/api_sign_in.ts';
@@ -23,13 +25,23 @@ const studentKeys = [
   'fcm_last_synced_at',
 ];
 
+/** The push tokens the device calls carried, in order; null deregisters. */
+const deviceTokensSent = async (devApi: DevApiControl) =>
+  (await devApi.requests('/api/v2/users/devices/', 'POST')).map((r) => (r.body as { fcm_token: unknown }).fcm_token);
+
+/** The student logged out on another device: the server knows neither stored token any more. */
+async function storeRevokedSignIn(page: Page, devApi: DevApiControl) {
+  const tokens = await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
+  await page.request.post(`${devApi.url}/api/v2/auth/logout/`, { headers: { authorization: `Bearer ${tokens.access}` }, data: { refresh: tokens.refresh } });
+  return tokens;
+}
+
 test('after a failed token refresh the student lands on the login page with nothing of theirs left', async ({
   page,
   devApi,
 }) => {
   await startSignedIn(page, devApi, '/');
-  const devices = async () =>
-    (await devApi.requests('/api/v2/users/devices/', 'POST')).map((r) => (r.body as { fcm_token: unknown }).fcm_token);
+  const devices = () => deviceTokensSent(devApi);
   await expect.poll(devices).toEqual(['fake-push-token-0001']);
   for (const key of ['has_seen_home_onboarding', 'session_new_onboarding_seen', 'user_id']) {
     await page.evaluate((k) => globalThis.__e2ePreferences!.write(k, 'true'), key);
@@ -121,9 +133,7 @@ test.describe('the next student on the device sees nothing of the invitation sta
 });
 
 test('with both tokens revoked, two requests refused a moment apart send the refresh once, then lead to the login page', async ({ page, devApi }) => {
-  // The student logged out on another device: the server knows neither stored token any more.
-  const tokens = await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
-  await page.request.post(`${devApi.url}/api/v2/auth/logout/`, { headers: { authorization: `Bearer ${tokens.access}` }, data: { refresh: tokens.refresh } });
+  const tokens = await storeRevokedSignIn(page, devApi);
   const refresh = await holdReplies(page, '**/api/auth/refresh-token/');
   const topNotification = await holdReplies(page, '**/api/v2/notification/top/');
 
@@ -138,4 +148,49 @@ test('with both tokens revoked, two requests refused a moment apart send the ref
   await expect(page).toHaveURL(/\/auth\/login/);
   const refreshes = await devApi.requests('/api/auth/refresh-token/', 'POST');
   expect(refreshes.map((r) => r.body)).toEqual([{ refresh: tokens.refresh, access: tokens.access }]);
+});
+
+test('with both tokens revoked, the push registration refused on the home page leads to one deregistration and no more device calls', async ({
+  page,
+  devApi,
+}) => {
+  await storeRevokedSignIn(page, devApi);
+  // The home page's own first request waits, so the push registration is the first to be refused.
+  const topNotification = await holdReplies(page, '**/api/v2/notification/top/');
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/auth\/login/);
+  await topNotification.deliver();
+  // Longer than the registration's retries (500 ms, then 1000 ms) would take.
+  await page.waitForTimeout(2000);
+
+  expect(await deviceTokensSent(devApi)).toEqual(['fake-push-token-0001', null]);
+  await expect(page.getByText(authTexts.loginTitle)).toBeVisible();
+});
+
+test('when the device cannot delete the sign-in record, the silent sign-out still holds: the login page stays and nothing is asked again', async ({
+  page,
+  devApi,
+}) => {
+  await storeRevokedSignIn(page, devApi);
+  await page.addInitScript(() => {
+    const storage = Storage.prototype;
+    const removeItem = Object.getOwnPropertyDescriptor(storage, 'removeItem')!.value as (this: Storage, key: string) => void;
+    storage.removeItem = function (key: string) {
+      if (key.endsWith('auth_data')) throw new Error('The store is locked');
+      removeItem.call(this, key);
+    };
+  });
+
+  await page.goto('/');
+  await expect(page.getByText(authTexts.loginTitle)).toBeVisible();
+  await page.waitForTimeout(2000);
+
+  await expect(page).toHaveURL(/\/auth\/login/);
+  expect(await devApi.requests('/api/auth/refresh-token/', 'POST')).toHaveLength(1);
+  // The refused one, and at most one more from the home page as the sign-out empties it.
+  expect((await devApi.requests('/api/v2/notification/top/', 'GET')).length).toBeLessThanOrEqual(2);
+  const devices = await deviceTokensSent(devApi);
+  // The push registration may be the first request refused; either way one deregistration follows.
+  expect([[null], ['fake-push-token-0001', null]]).toContainEqual(devices);
 });

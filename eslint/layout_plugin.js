@@ -54,7 +54,7 @@ const importBoundaries = {
   },
 };
 
-export const layoutPlugin = { rules: { 'import-boundaries': importBoundaries, 'no-import-cycle': noImportCycle } };
+const layoutPlugin = { rules: { 'import-boundaries': importBoundaries, 'no-import-cycle': noImportCycle } };
 
 /** The config block that turns the rule on for the application and its tests. */
 export const layoutConfig = {

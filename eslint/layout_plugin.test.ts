@@ -87,3 +87,17 @@ describe('the platform plugins rule', () => {
     expect(await problemsOf('no-restricted-imports', filePath, code)).toHaveLength(problems);
   });
 }, 180_000);
+
+describe("the design system's door", () => {
+  const button = (prefix: string) => `export { TavlinButton } from '${prefix}shared/ui/buttons/tavlin_button.tsx';`;
+  it.each([
+    ['a page reaching a component file', 'src/features/profile/presentation/logout_flow.ts', button('../../../'), 1],
+    ['a page through the index', 'src/features/profile/presentation/logout_flow.ts', "export { TavlinButton } from '../../../shared/ui/index.ts';", 0],
+    ["a page through a part's own index", 'src/features/profile/presentation/logout_flow.ts', "export { showUnifiedModal } from '../../../shared/ui/bottom_sheet/index.ts';", 0],
+    ['the login page, on the start path', 'src/features/auth/presentation/login_page.tsx', button('../../../'), 0],
+    ['the router, on the start path', 'src/routing/main_shell.tsx', button('../'), 0],
+    ['a component beside another', 'src/shared/ui/page_app_bar/page_app_bar.tsx', "export { TavlinButton } from '../buttons/tavlin_button.tsx';", 0],
+  ])('%s', async (_case, filePath, code, problems) => {
+    expect(await problemsOf('design-system/no-deep-component-import', filePath, code)).toHaveLength(problems);
+  });
+}, 180_000);

@@ -21,7 +21,7 @@ const noProviderAtom = {
   },
 };
 
-export const providerDoorPlugin = { rules: { 'no-provider-atom': noProviderAtom } };
+const providerDoorPlugin = { rules: { 'no-provider-atom': noProviderAtom } };
 
 /** The config block that keeps provider atoms inside core/providers. */
 export const providerDoorConfig = {

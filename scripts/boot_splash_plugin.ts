@@ -14,7 +14,7 @@ const placeholder = '<!-- boot-splash -->';
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-export const bootSplashMarkup = [
+const bootSplashMarkup = [
   '<div class="phone-frame"><div class="phone-frame__card">',
   '<main class="splash" aria-busy="true">',
   '<img class="splash__bottom" src="/assets/images/splash_bottom_icons.svg" alt="" width="360" height="140" />',

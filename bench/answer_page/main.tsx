@@ -80,11 +80,12 @@ function watchFrames(started: number): Promise<DrawFigures> {
       const now = performance.now();
       const answer = stage.firstElementChild;
       const busy = !answer || answer.getAttribute('aria-busy') === 'true';
-      const waiting = [...stage.querySelectorAll(pending)];
+      const waiting = stage.querySelectorAll(pending);
+      // In page order, so the first formula waiting says whether one waits in view; reading no more
+      // of them leaves the blocks out of view unlaid, as the answer leaves them.
+      const inView = waiting.length > 0 && (waiting[0]?.getBoundingClientRect().top ?? 0) < innerHeight;
       const screenFilled = answer !== null && (answer.getBoundingClientRect().bottom >= innerHeight || !busy);
-      if (firstScreenful === undefined && screenFilled && !waiting.some((formula) => formula.getBoundingClientRect().top < innerHeight)) {
-        firstScreenful = now - started;
-      }
+      if (firstScreenful === undefined && screenFilled && !inView) firstScreenful = now - started;
       if (firstScreenful !== undefined && !busy && waiting.length === 0) {
         const whole = now - started;
         // A tap waiting behind the last task is answered in the frames after it.

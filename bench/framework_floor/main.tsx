@@ -8,7 +8,7 @@ const phoneAtom = atom('');
 
 function PhoneField() {
   const [phone, setPhone] = useAtom(phoneAtom);
-  return <input aria-label="شماره تلفن" inputMode="tel" value={phone} onChange={(event) => setPhone(event.target.value)} />;
+  return <input aria-label="شماره تلفن" placeholder="مثال: ۰۹۱۲۳۴۵۶۷۸۹" inputMode="tel" value={phone} onChange={(event) => setPhone(event.target.value)} />;
 }
 
 function Placeholder() {

@@ -9,7 +9,7 @@ const PRESS_GAP_MS = 4;
 const GIVE_UP_MS = 30_000;
 
 /** Main-thread work until the keystroke, from the browser's own counters. */
-export interface MainThreadWork {
+interface MainThreadWork {
   readonly layoutMs: number;
   readonly styleMs: number;
   readonly scriptMs: number;

@@ -10,7 +10,7 @@ let built: Promise<string> | undefined;
 const cleanups: (() => Promise<void>)[] = [];
 
 /** The folder of the build `npm start` serves (mode devapi), made on first use. */
-export function servedBuildDir(): Promise<string> {
+function servedBuildDir(): Promise<string> {
   built ??= (async () => {
     const outDir = await mkdtemp(join(tmpdir(), 'tavlin-bench-served-'));
     cleanups.push(() => rm(outDir, { recursive: true, force: true }));

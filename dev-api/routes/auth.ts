@@ -9,10 +9,10 @@ import { bearerOf, fail, ok } from '../envelope.ts';
 import { devTokens } from './transport.ts';
 import { devUsers, publicUser, type WireUser } from './users.ts';
 
-export const OTP_LIFETIME_MS = 120_000;
+const OTP_LIFETIME_MS = 120_000;
 /** A phone may ask this many codes within the window before it gets 429. */
 export const OTP_REQUESTS_PER_WINDOW = 5;
-export const OTP_WINDOW_MS = 10 * 60_000;
+const OTP_WINDOW_MS = 10 * 60_000;
 
 interface PendingCode {
   readonly code: string;

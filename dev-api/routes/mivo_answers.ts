@@ -27,7 +27,7 @@ const answerKinds: readonly AnswerKind[] = ['plain', 'formula', 'steps_list', 's
 /** The long answer's number of formulas, every one different. */
 export const LONG_ANSWER_FORMULAS = 1000;
 
-export const isAnswerKind = (value: string | undefined): value is AnswerKind => answerKinds.includes(value as AnswerKind);
+const isAnswerKind = (value: string | undefined): value is AnswerKind => answerKinds.includes(value as AnswerKind);
 
 export function answerKindFor(question: string, forced: string | undefined): AnswerKind {
   if (isAnswerKind(forced)) return forced;

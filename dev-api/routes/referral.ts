@@ -4,7 +4,7 @@
 import type { Hono } from 'hono';
 import type { DevApiContext } from '../context.ts';
 
-export const SEEDED_REFERRAL_CODES = ['MIVO2024', 'FRIEND55'] as const;
+const SEEDED_REFERRAL_CODES = ['MIVO2024', 'FRIEND55'] as const;
 
 export function referralRoutes(api: Hono, ctx: DevApiContext): void {
   const codes = ctx.slice('referral_codes', () => new Set<string>(SEEDED_REFERRAL_CODES));

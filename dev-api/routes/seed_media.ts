@@ -15,7 +15,7 @@ export const seedMediaIds = { voice: 'seed-voice-clip', photo: 'seed-photo' } as
 export const mediaFilePath = (id: string) => `/api/media/files/${id}/`;
 
 /** A mono 8-bit PCM WAV of a quiet 440 Hz tone. */
-export function toneWav(seconds: number, sampleRate = 8000): Uint8Array {
+function toneWav(seconds: number, sampleRate = 8000): Uint8Array {
   const samples = seconds * sampleRate;
   const bytes = new Uint8Array(44 + samples);
   const view = new DataView(bytes.buffer);

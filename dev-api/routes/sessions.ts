@@ -15,9 +15,9 @@ import { mediaFilePath, seedMediaIds } from './seed_media.ts';
 import { tokenNotValid } from './transport.ts';
 import { devUsers } from './users.ts';
 
-export const DEFAULT_MIVO_DELAY_MS = 3000;
+const DEFAULT_MIVO_DELAY_MS = 3000;
 
-export interface WireMedia {
+interface WireMedia {
   readonly media_id: string;
   readonly file_url: string;
   readonly media_type: string;
@@ -38,7 +38,7 @@ interface DevAnswer extends TutorAnswer {
   dislikes: number;
 }
 
-export interface DevPair {
+interface DevPair {
   readonly question_id: string;
   readonly content: string;
   readonly timestamp: string;
@@ -52,7 +52,7 @@ export interface DevPair {
   answer?: DevAnswer;
 }
 
-export interface DevSession {
+interface DevSession {
   readonly session_id: string;
   readonly owner: string;
   readonly title: string;
@@ -65,7 +65,7 @@ export interface DevSession {
   readonly pairs: DevPair[];
 }
 
-export const sessionTypeLabels: Readonly<Record<string, string>> = {
+const sessionTypeLabels: Readonly<Record<string, string>> = {
   troubleshooting: 'رفع اشکال',
   exercise_solving: 'حل تمرین',
   topic_learning: 'یادگیری مباحث',

@@ -26,7 +26,7 @@ const replies: Record<string, Record<string, unknown>> = {
   maintenance_silent: { ...upToDate, state: 'maintenance', maintenance_mode: true },
 };
 
-export interface DeviceRegistration {
+interface DeviceRegistration {
   readonly device_id: string;
   readonly fcm_token: string | null;
   readonly market: string;

@@ -30,7 +30,7 @@ async function openFromSessionsTab(page: Page, devApi: DevApiControl, title: str
 }
 
 /** The home page with a page behind it: nothing stands behind one opened directly, so the session page's back pushes it. */
-export async function reachHomeWithHistory(page: Page, devApi: DevApiControl) {
+async function reachHomeWithHistory(page: Page, devApi: DevApiControl) {
   await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
   await page.goto(`/sessions/${seedSessionIds.answered}`);
   await page.getByRole('button', { name: questionTexts.back }).click();

@@ -3,7 +3,7 @@ import { fakePushPermissionKey } from '../../src/core/platform/push/fake_push.ts
 import type { DevApiControl } from './dev_api_control.ts';
 
 /** The seed student whose profile is complete, so the router leaves them on the page asked for. */
-export const completeStudentPhone = '09120000002';
+const completeStudentPhone = '09120000002';
 
 /** Signs the seed student in through the development API and stores the record the app keeps, then reloads. */
 export async function startSignedIn(page: Page, devApi: DevApiControl, path = '/'): Promise<void> {

@@ -298,6 +298,57 @@ describe('logout', () => {
     expect(values.has('fcm_last_synced_token')).toBe(fails);
   });
 
+  it('deregisters once for a sign-out that repeats, and again after the next registration', async () => {
+    const { notifier, registerDevice } = await setUp();
+    await notifier.logout();
+    await notifier.logout();
+    expect(registerDevice.mock.calls).toEqual([[device, null]]);
+    await notifier.syncTokenWithServer('t2');
+    await notifier.logout();
+    await notifier.logout();
+    expect(registerDevice.mock.calls).toEqual([
+      [device, null],
+      [device, 't2'],
+      [device, null],
+    ]);
+  });
+
+  it('ends the retries of a registration refused while the session ends', async () => {
+    const registerDevice = vi.fn<FirebaseCollaborators['registerDevice']>((_, token) =>
+      token === null ? Promise.resolve() : Promise.reject(new Error('401')),
+    );
+    const { notifier, values } = await setUp({}, { registerDevice });
+    const sync = notifier.syncTokenWithServer('t1');
+    await vi.advanceTimersByTimeAsync(0);
+    await notifier.logout();
+    await vi.runAllTimersAsync();
+    await sync;
+    expect(registerDevice.mock.calls).toEqual([
+      [device, 't1'],
+      [device, null],
+    ]);
+    expect(values.has('fcm_last_synced_token')).toBe(false);
+    expect(notifier.state.error).toBeUndefined();
+  });
+
+  it('keeps no sync record for a registration answered after the logout, so the next student registers', async () => {
+    let answer!: () => void;
+    const registerDevice = vi.fn<FirebaseCollaborators['registerDevice']>((_, token) =>
+      token === null ? Promise.resolve() : new Promise<void>((resolve) => (answer = resolve)),
+    );
+    const { notifier, values } = await setUp({}, { registerDevice });
+    const sync = notifier.syncTokenWithServer('t1');
+    await vi.advanceTimersByTimeAsync(0);
+    await notifier.logout();
+    answer();
+    await sync;
+    expect(values.has('fcm_last_synced_token')).toBe(false);
+    expect(notifier.state.lastSyncedAt).toBeUndefined();
+    registerDevice.mockResolvedValue();
+    await notifier.syncTokenWithServer('t1');
+    expect(registerDevice).toHaveBeenLastCalledWith(device, 't1');
+  });
+
   it('gives up the deregistration after 5 s and goes on', async () => {
     const { notifier, values } = await setUp({ fcm_token: 'x' }, { registerDevice: () => new Promise(() => undefined) });
     const out = notifier.logout();

@@ -72,8 +72,13 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
   private tokenSubscription: Unsubscribe | undefined;
   private streamsListened = false;
   private tapListened = false;
-  /** The registration was removed while the session held; the logout need not try again without it. */
-  private deregistered = false;
+  /**
+   * Something may be registered that no logout has removed yet. A sign-out that repeats (each
+   * refused request asks for one) deregisters once, not once per request.
+   */
+  private deregistrationOwed = true;
+  /** Counts logouts: a registration begun for a session that has since ended goes no further. */
+  private logouts = 0;
   private busy = false;
 
   constructor(private readonly deps: FirebaseCollaborators) {
@@ -152,16 +157,21 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       debugPrint('[FIREBASE_FLOW] syncTokenWithServer skipped (unchanged, recent)');
       return;
     }
+    const session = this.logouts;
     try {
       const deviceInfo = await this.deps.getDeviceInfo();
-      await this.registerDeviceWithRetry(deviceInfo, token);
+      if (this.logouts !== session) return;
+      this.deregistrationOwed = true;
+      await this.registerDeviceWithRetry(deviceInfo, token, session);
+      // A record written after the logout would skip the next student's registration.
+      if (this.logouts !== session) return;
       const now = new Date();
       await this.deps.storage.set('string', StorageKeys.fcmLastSyncedToken, token);
       await this.deps.storage.set('string', StorageKeys.fcmLastSyncedAt, now.toISOString());
       this.deps.setAttributionPushToken(token);
-      this.deregistered = false;
       this.state = this.state.copyWith({ lastSyncedAt: now });
     } catch (error) {
+      if (this.logouts !== session) return;
       tokenLine(`❗ Failed to sync FCM token: ${String(error)}`);
       this.state = this.state.copyWith({ error: String(error) });
     }
@@ -175,16 +185,19 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
   async deregisterDevice(): Promise<void> {
     if (this.readText(StorageKeys.fcmLastSyncedToken) === undefined) return;
     const deviceInfo = await this.deps.getDeviceInfo();
-    await this.registerDeviceWithRetry(deviceInfo, null);
+    await this.registerDeviceWithRetry(deviceInfo, null, this.logouts);
     await this.deps.storage.remove(StorageKeys.fcmLastSyncedToken);
     await this.deps.storage.remove(StorageKeys.fcmLastSyncedAt);
-    this.deregistered = true;
+    this.deregistrationOwed = false;
     debugPrint('[FIREBASE_FLOW] logout deregister done');
   }
 
   async logout(): Promise<void> {
-    if (!this.deregistered) await this.deregisterDeviceTokenBestEffort();
-    this.deregistered = false;
+    this.logouts++;
+    if (this.deregistrationOwed) {
+      this.deregistrationOwed = false;
+      await this.deregisterDeviceTokenBestEffort();
+    }
     try {
       const { storage } = this.deps;
       await storage.remove(StorageKeys.fcmLastSyncedToken);
@@ -312,7 +325,8 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
     return at !== undefined && Date.now() - at.getTime() < syncIntervalMs;
   }
 
-  private async registerDeviceWithRetry(deviceInfo: DeviceInfoEntity, token: string | null): Promise<void> {
+  /** Three attempts, unless a logout ends the session they were made for. */
+  private async registerDeviceWithRetry(deviceInfo: DeviceInfoEntity, token: string | null, session: number): Promise<void> {
     for (let attempt = 0; ; attempt++) {
       try {
         await this.deps.registerDevice(deviceInfo, token);
@@ -320,6 +334,7 @@ export class FirebaseNotifier extends StateNotifier<FirebaseState> {
       } catch (error) {
         if (attempt === 2) throw error;
         await delay(500 * 2 ** attempt);
+        if (this.logouts !== session) throw error;
       }
     }
   }

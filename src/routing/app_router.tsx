@@ -249,7 +249,7 @@ declare module '@tanstack/react-router' {
 }
 
 /** The one router, built once per container when the root view first shows. */
-export const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.container), 'go_router');
+const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.container), 'go_router');
 
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
 export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);

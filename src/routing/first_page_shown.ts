@@ -5,6 +5,7 @@
 
 let isShown = false;
 let isSettled = false;
+let isWatched = false;
 
 const IDLE_WAIT_MS = 1000;
 const shownListeners = new Set<() => void>();
@@ -22,7 +23,9 @@ const subscribeTo = (listeners: Set<() => void>) => (listener: () => void) => {
 
 export const firstPage = {
   isShown: (): boolean => isShown,
-  /** Called once the first page is shown. */
+  /** Whether a watched view was found without its first page and still waits for it. */
+  isAwaited: (): boolean => isWatched && !isShown,
+  /** Called when a watched view is found waiting, and once the first page is shown. */
   subscribe: subscribeTo(shownListeners),
   /**
    * Runs `run` once, when the page is idle after the frame that paints the first page past the
@@ -39,11 +42,14 @@ export const firstPage = {
   },
   /** Notes the first page once `view` holds something that is not a stand-in, and the first one past the splash. */
   watch: (view: HTMLElement): (() => void) => {
+    const notify = () => {
+      for (const listener of shownListeners) listener();
+    };
     const check = () => {
       if (isSettled || view.childElementCount === 0 || view.querySelector(`[${standInAttribute}]`)) return;
       if (!isShown) {
         isShown = true;
-        for (const listener of shownListeners) listener();
+        notify();
       }
       if (view.querySelector(`[${waitingPageAttribute}]`)) return;
       isSettled = true;
@@ -53,6 +59,10 @@ export const firstPage = {
     const observer = new MutationObserver(check);
     observer.observe(view, { childList: true, subtree: true });
     check();
+    if (!isWatched) {
+      isWatched = true;
+      if (!isShown) notify();
+    }
     return () => observer.disconnect();
   },
 };

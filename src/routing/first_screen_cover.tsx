@@ -3,9 +3,13 @@ import { SplashView } from '../features/splash/index.ts';
 import { firstPage } from './first_page_shown.ts';
 import './first_screen_cover.css';
 
-/** Around the router's view: the splash's look over it until it shows its first page. */
+/**
+ * Around the router's view: the splash's look over it until it shows its first page. The cover
+ * is drawn only when the view is found without a page; that happens in the layout effect, before
+ * the first paint, so a first render that already holds the page draws no splash at all.
+ */
 export function FirstScreenCover({ children }: { children: ReactNode }) {
-  const isShown = useSyncExternalStore(firstPage.subscribe, firstPage.isShown);
+  const isAwaited = useSyncExternalStore(firstPage.subscribe, firstPage.isAwaited);
   const view = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => (view.current && !firstPage.isShown() ? firstPage.watch(view.current) : undefined), []);
   return (
@@ -13,7 +17,7 @@ export function FirstScreenCover({ children }: { children: ReactNode }) {
       <div ref={view} className="first-screen-view">
         {children}
       </div>
-      {!isShown && (
+      {isAwaited && (
         <div className="first-screen-cover">
           <SplashView />
         </div>

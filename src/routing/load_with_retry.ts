@@ -5,8 +5,8 @@
 import { debugPrint } from '../core/utils/logger.ts';
 import { delay, withTimeout } from '../core/utils/timeouts.ts';
 
-export const attempts = 3;
-export const attemptTimeoutMs = 10_000;
+const attempts = 3;
+const attemptTimeoutMs = 10_000;
 
 export class ChunkTimeoutError extends Error {
   constructor() {
@@ -24,7 +24,7 @@ export function failedChunkUrl(error: unknown): string | undefined {
 }
 
 /** Imports the chunk again under a fresh address, so the browser fetches it anew. */
-export function freshImport<M>(url: string, attempt: number): Promise<M> {
+function freshImport<M>(url: string, attempt: number): Promise<M> {
   const fresh = new URL(url);
   fresh.searchParams.set('retry', String(attempt));
   return import(/* @vite-ignore */ fresh.href) as Promise<M>;

@@ -1,5 +1,5 @@
 /** The part of a stored sign-in the profile test reads. */
-export interface CompletenessUser {
+interface CompletenessUser {
   readonly firstName?: string | null;
   readonly lastName?: string | null;
   readonly cityObj?: unknown;

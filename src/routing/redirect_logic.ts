@@ -17,7 +17,7 @@ export interface RoutedAuthState {
 }
 
 /** What the rules read of the version check. */
-export interface RoutedVersionState {
+interface RoutedVersionState {
   readonly isChecked: boolean;
   readonly isForceUpdateRequired: boolean;
   readonly maintenanceMode: boolean;
@@ -82,7 +82,7 @@ export function redirectLogic(input: RedirectInput): string | undefined {
 }
 
 /** The router follows at most this many redirects in a row. */
-export const redirectChainLimit = 5;
+const redirectChainLimit = 5;
 
 /**
  * Counts the redirects of one chain: answers the target to follow, or undefined to stay,

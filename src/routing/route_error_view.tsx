@@ -4,7 +4,7 @@ import type { CrashReporterPort } from '../core/platform/crash_reporting/types.t
 import { RenderErrorView } from '../shared/ui/error_boundary/render_error_view.tsx';
 
 /** A page that failed to load or to draw: the Persian error; a retry loads the page again. */
-export function RouteErrorView({ reset }: ErrorComponentProps) {
+function RouteErrorView({ reset }: ErrorComponentProps) {
   const router = useRouter();
   return (
     <RenderErrorView

@@ -1,7 +1,5 @@
-import { useMemo } from 'react';
 import { platformAnalytics } from '../platform/platform_ports.ts';
-import { createEnhancedProvider, useProvider } from '../providers/index.ts';
-import { AnalyticsMixin } from './analytics_mixin.ts';
+import { createEnhancedProvider } from '../providers/index.ts';
 import { AnalyticsService, FirebaseAnalyticsClient } from './analytics_service.ts';
 
 /** The analytics back end of this build. */
@@ -18,7 +16,7 @@ export interface ScreenViewObserver {
 }
 
 /** Screen views over the analytics instance; the route's name is the screen's. */
-export const analyticsObserverProvider = createEnhancedProvider<ScreenViewObserver>(
+const analyticsObserverProvider = createEnhancedProvider<ScreenViewObserver>(
   (ref) => {
     const analytics = ref.watch(analyticsProvider);
     return { didNavigate: (routeName) => void analytics.logScreenView(routeName).catch(() => undefined) };
@@ -31,7 +29,7 @@ export const analyticsObserverProvider = createEnhancedProvider<ScreenViewObserv
  * The observer the router keeps for good, so that its list never changes: it asks for the
  * screen-view observer at the first navigation and forwards to it from then on.
  */
-export class StableFirebaseAnalyticsNavigatorObserver implements ScreenViewObserver {
+class StableFirebaseAnalyticsNavigatorObserver implements ScreenViewObserver {
   private delegate: ScreenViewObserver | undefined;
 
   constructor(private readonly resolveDelegate: () => ScreenViewObserver) {}
@@ -48,8 +46,3 @@ export const stableAnalyticsObserverProvider = createEnhancedProvider<ScreenView
   false,
 );
 
-/** Components report interactions through this. */
-export function useAnalytics(): AnalyticsMixin {
-  const service = useProvider(analyticsServiceProvider);
-  return useMemo(() => new AnalyticsMixin(service), [service]);
-}

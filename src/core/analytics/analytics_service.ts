@@ -28,7 +28,7 @@ const isValue = (value: unknown): value is AnalyticsValue =>
   typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
 
 /** The parameters a back end may receive: plain values only, nothing sensitive. */
-export function sendableParameters(parameters: Readonly<Record<string, unknown>>): Record<string, AnalyticsValue> {
+function sendableParameters(parameters: Readonly<Record<string, unknown>>): Record<string, AnalyticsValue> {
   const sendable: Record<string, AnalyticsValue> = {};
   for (const [key, value] of Object.entries(parameters)) {
     if (isValue(value) && !isSensitive(key, value)) sendable[key] = value;

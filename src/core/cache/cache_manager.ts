@@ -10,7 +10,7 @@ export interface CacheEntry<T> {
   readonly accessCount: number;
 }
 
-export const CACHE_MAX_ENTRIES = 100;
+const CACHE_MAX_ENTRIES = 100;
 export const CACHE_SWEEP_INTERVAL_MS = 300_000;
 
 export class CacheManager {

@@ -46,7 +46,7 @@ export const isOnlineProvider = createEnhancedStateNotifierProvider(
   'is_online',
 );
 
-export class ForceOfflineSwitch extends StateNotifier<boolean> {
+class ForceOfflineSwitch extends StateNotifier<boolean> {
   constructor() {
     super(false);
   }

@@ -1,5 +1,5 @@
 
-export const PROBE_TIMEOUT_MS = 3_000;
+const PROBE_TIMEOUT_MS = 3_000;
 
 /**
  * The probe address: the API's origin with the path "/health/". A base URL without an

@@ -5,7 +5,7 @@ import { productionApiEndpoint, stagingApiEndpoint } from './api_endpoints.ts';
 let resolved: string | undefined;
 
 /** The API base URL: the build's base-URL setting when given, else the flavour's endpoint; computed once. */
-export function kBaseUrl(): string {
+function kBaseUrl(): string {
   resolved ??= resolveBaseUrl(import.meta.env.VITE_API_BASE_URL ?? '', F.appFlavor);
   return resolved;
 }

@@ -29,7 +29,7 @@ export function markTimeout(error: AxiosError, kind: TimeoutKind): void {
 }
 
 /** The kind of a time-out raised by the client's own timer, or undefined for any other failure. */
-export const timeoutKindOf = (error: AxiosError): TimeoutKind | undefined => timeoutKinds.get(error);
+const timeoutKindOf = (error: AxiosError): TimeoutKind | undefined => timeoutKinds.get(error);
 
 /** The HTTP library's own test: its errors carry this flag. */
 export const isHttpError = (error: unknown): error is AxiosError =>

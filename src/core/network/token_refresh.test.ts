@@ -359,8 +359,8 @@ describe('revoked tokens', () => {
     const backend = refusingBackend({ held: false });
     const { dio, tokenStorage } = await revokedClient(preferences, backend);
     expect((await failureOf(dio.get('/first/'))).response?.status).toBe(401);
-    // The store's failed write gives the record back.
-    await vi.waitFor(async () => expect(await tokenStorage.getRefreshToken()).toBe('r-revoked'));
+    // The locked store keeps the record; this process has forgotten it all the same.
+    await vi.waitFor(async () => expect(await tokenStorage.getRefreshToken()).toBeUndefined());
 
     expect((await failureOf(dio.get('/second/'))).response?.status).toBe(401);
     expect(backend.refreshes()).toBe(1);

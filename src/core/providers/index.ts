@@ -12,13 +12,9 @@ export {
   providerFamily,
   readNotifier,
   readProvider,
-  type FutureProvider,
   type Invalidatable,
-  type Listener,
   type NotifierProvider,
   type Provider,
-  type ProviderFamily,
-  type StateOf,
   type Ref,
 } from './providers.ts';
 export { ProviderScope, useContainer, useNotifier, useProvider } from './hooks.tsx';

@@ -20,7 +20,7 @@ export interface Provider<T> extends Invalidatable {
 }
 
 /** The state type of a notifier. */
-export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
 
 export interface NotifierProvider<N extends StateNotifier<unknown>> extends Provider<StateOf<N>> {
   readonly notifier: Provider<N>;

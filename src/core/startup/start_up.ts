@@ -17,7 +17,7 @@ import { StorageService } from '../storage/storage_service.ts';
 import { TokenStorage } from '../storage/token_storage.ts';
 import { debugPrint } from '../utils/logger.ts';
 
-export const CRASH_REPORTER_START_LIMIT_MS = 15_000;
+const CRASH_REPORTER_START_LIMIT_MS = 15_000;
 
 /** The logout reset's code, loaded on demand. */
 export interface SessionResetUnit {

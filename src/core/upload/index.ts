@@ -1,5 +1,3 @@
-export { Media, UploadResponse } from './media.ts';
-export { UploadController, UploadState } from './upload_controller.ts';
-export { uploadControllerProvider, uploadRepositoryProvider } from './upload_providers.ts';
-export { contentTypeOf, UploadRepository, type UploadMedia } from './upload_repository.ts';
-export { uploadTexts } from './upload_texts.ts';
+export { Media } from './media.ts';
+export { UploadController } from './upload_controller.ts';
+export { uploadControllerProvider } from './upload_providers.ts';

@@ -3,7 +3,7 @@ import { createAutoDisposeStateNotifierProvider, createEnhancedProvider } from '
 import { UploadController } from './upload_controller.ts';
 import { UploadRepository } from './upload_repository.ts';
 
-export const uploadRepositoryProvider = createEnhancedProvider(
+const uploadRepositoryProvider = createEnhancedProvider(
   (ref) => new UploadRepository(ref.watch(dioProvider)),
   'upload_repository',
 );

@@ -1,5 +1,4 @@
 // The sign-in feature: the signed-in session, its state and the login and single sign-on pages.
-export { authTexts } from './auth_texts.ts';
 export { AuthEntity } from './domain/auth_entity.ts';
 export { AuthState } from './application/auth_state.ts';
 export {

@@ -1,5 +1,4 @@
 // The final-exam event: the archive of past national final exams and its AI coach.
-export { finalExamTexts } from './final_exam_texts.ts';
 export { feQuestionConversationsReset } from './application/user_scoped_state.ts';
 
 /** The pages' code units, loaded on demand by the route table. */

@@ -1,5 +1,4 @@
 // The invitation feature: the invitation-code check of the sign-up and the invite page.
-export { referralTexts } from './referral_texts.ts';
 export type { ReferralCheckState } from './application/check_referral_code_notifier.ts';
 export { checkReferralCodeProvider, referralInfoProvider } from './application/referral_providers.ts';
 

@@ -4,7 +4,7 @@ import type { NavigatorContext } from '../../routing/navigator_context.ts';
 import type { FirebaseNotifier } from '../firebase_notifier.ts';
 
 /** Pages where push start-up must not disturb the student (sign-in, splash, install guide). */
-export const unsupportedStartupRoutes: ReadonlySet<string> = new Set([
+const unsupportedStartupRoutes: ReadonlySet<string> = new Set([
   '/login',
   '/auth/login',
   '/auth/user-info',

@@ -25,12 +25,12 @@ export const SubmitSummaryResponse = {
 };
 
 /** The author of a chat item. */
-export interface Sender {
+interface Sender {
   readonly phoneNumber?: string;
   readonly name?: string;
 }
 
-export const Sender = {
+const Sender = {
   fromJson: (json: JsonObject): Sender => ({
     phoneNumber: optionalString(json, 'phoneNumber'),
     name: optionalString(json, 'name'),

@@ -1,6 +1,6 @@
 import type { ChatData } from './chat_data.ts';
 
-export type ChatPairStatus = 'answered' | 'waiting';
+type ChatPairStatus = 'answered' | 'waiting';
 
 /** One question with the answer that follows it, if any. */
 export interface ChatPair {

@@ -93,7 +93,7 @@ function readSession(json: JsonObject): Session {
 }
 
 /** A newest question with one of these statuses waits for its answer. */
-export const awaitedStatuses: ReadonlySet<string> = new Set(['pending', 'waiting_for_mivo', 'assigned']);
+const awaitedStatuses: ReadonlySet<string> = new Set(['pending', 'waiting_for_mivo', 'assigned']);
 
 export const isAwaitedStatus = (status: string | undefined): boolean => status !== undefined && awaitedStatuses.has(status);
 

@@ -1,5 +1,4 @@
 export { toEnglishDigits, toPersianDigits, truncate } from './persian_text.ts';
-export { argbToCss, toColor } from './string_color.ts';
 export { toPersianRelative } from './persian_date.ts';
 export * as jsonReader from './json_reader.ts';
 export { isJsonObject, type JsonObject } from './json_reader.ts';

@@ -1,10 +1,10 @@
 // The type scale: plain logical-pixel sizes, never adapted to the screen; no style sets a colour.
 import type { CSSProperties } from 'react';
 
-export const APP_FONT_FAMILY = 'Bonyade_Koodak';
-export const EMOJI_FALLBACKS = ['Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji', 'EmojiOne Color', 'Noto Emoji'];
+const APP_FONT_FAMILY = 'Bonyade_Koodak';
+const EMOJI_FALLBACKS = ['Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji', 'EmojiOne Color', 'Noto Emoji'];
 
-export type FontWeight = 400 | 500 | 700 | 900;
+type FontWeight = 400 | 500 | 700 | 900;
 
 export interface AppTextStyle {
   readonly fontFamily: string;

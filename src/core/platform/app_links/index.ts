@@ -6,7 +6,7 @@ import { capacitorAppLinks, noAppLinks } from './capacitor_app_links.ts';
 import { createFakeAppLinkSource, type AppLinkDriver } from './fake_app_links.ts';
 import type { AppLinkSource } from './types.ts';
 
-export { createFakeAppLinkSource, type AppLinkDriver } from './fake_app_links.ts';
+export { createFakeAppLinkSource } from './fake_app_links.ts';
 export type { AppLinkSource } from './types.ts';
 
 declare global {

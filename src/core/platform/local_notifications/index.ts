@@ -8,7 +8,7 @@ import { createFakeLocalNotifications, type FakeLocalNotificationsDriver } from 
 import type { LocalNotificationsPort } from './types.ts';
 import { createWebLocalNotifications } from './web_local_notifications.ts';
 
-export { createFakeLocalNotifications, type FakeLocalNotificationsDriver } from './fake_local_notifications.ts';
+export { createFakeLocalNotifications } from './fake_local_notifications.ts';
 export * from './types.ts';
 
 declare global {
@@ -18,7 +18,7 @@ declare global {
   }
 }
 
-export function createLocalNotificationsPort(): LocalNotificationsPort {
+function createLocalNotificationsPort(): LocalNotificationsPort {
   if (Capacitor.isNativePlatform()) return createCapacitorLocalNotifications();
   if (drivableBuild) {
     const fake = createFakeLocalNotifications({ render: true });

@@ -1,6 +1,6 @@
 // Notifications the application posts itself (push messages that arrive in the foreground).
 
-export type NotificationImportance = 0 | 1 | 2 | 3 | 4 | 5;
+type NotificationImportance = 0 | 1 | 2 | 3 | 4 | 5;
 
 export interface NotificationChannel {
   readonly id: string;

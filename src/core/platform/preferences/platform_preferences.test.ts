@@ -130,4 +130,14 @@ describe('platform preferences', () => {
     await expect(store.set('count', 2)).resolves.toBe(false);
     expect(store.get('count')).toBe(1);
   });
+
+  it('keeps a removal the platform refuses for this process, and the next start reads what the platform kept', async () => {
+    const { texts, open } = await installation();
+    await (await open()).set('auth_data', authRecord);
+    const store = await open();
+    texts.remove = () => Promise.reject(new Error('the secure store is locked'));
+    await expect(store.remove('auth_data')).resolves.toBe(false);
+    expect(store.get('auth_data')).toBeUndefined();
+    expect((await open()).get('auth_data')).toBe(authRecord);
+  });
 });

@@ -31,7 +31,11 @@ function storeOver(options: PlatformPreferencesOptions, values: Map<string, Pref
   const { texts, secrets, sensitiveKeys } = options;
   let writes: Promise<unknown> = Promise.resolve();
 
-  /** Runs the platform write after the earlier ones; a failure restores the value memory had. */
+  /**
+   * Runs the platform write after the earlier ones; a failed write restores the value memory had.
+   * A failed removal does not: what this process removed stays removed (a sign-out must hold even
+   * when the platform cannot delete the record), and the next start reads what the platform kept.
+   */
   const write = (key: string, next: PreferenceValue | undefined, run: () => Promise<void>): Promise<boolean> => {
     const before = values.get(key);
     if (next === undefined) values.delete(key);
@@ -40,7 +44,7 @@ function storeOver(options: PlatformPreferencesOptions, values: Map<string, Pref
       () => true,
       (error: unknown) => {
         debugPrint(`Preference write of "${key}" failed: ${String(error)}`);
-        if (values.get(key) === next) {
+        if (next !== undefined && values.get(key) === next) {
           if (before === undefined) values.delete(key);
           else values.set(key, before);
         }

@@ -10,7 +10,7 @@ import type { PushPort } from './types.ts';
 import { createUnavailablePush } from './unavailable_push.ts';
 import { createWebPush } from './web_push.ts';
 
-export { createFakePush, fakePushPermissionKey, type FakePushDriver } from './fake_push.ts';
+export { createFakePush, type FakePushDriver } from './fake_push.ts';
 export * from './types.ts';
 
 declare global {
@@ -20,7 +20,7 @@ declare global {
   }
 }
 
-export function createPushPort(): PushPort {
+function createPushPort(): PushPort {
   if (Capacitor.isNativePlatform()) return createCapacitorPush();
   if (drivableBuild) {
     // End-to-end tests start with permission granted unless they set it themselves, so that

@@ -1,5 +1,5 @@
 /** How a share ended: sent on, dismissed by the student, or impossible here. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
 
 /** The system share sheet. */
 export interface SharePort {

@@ -5,6 +5,9 @@ export class DrawingProgress {
   private waiting = 0;
   private readonly listeners = new Set<() => void>();
 
+  /** A short answer's formulas are drawn with its text, so it is whole from its first frame. */
+  constructor(readonly drawsAtOnce: boolean) {}
+
   /** One formula waits; the result marks it drawn (or gone), once. */
   readonly start = (): (() => void) => {
     this.waiting += 1;

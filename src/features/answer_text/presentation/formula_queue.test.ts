@@ -51,7 +51,7 @@ describe('the formula queue', () => {
     ask('bad', 400);
     expect(delivered).toEqual([]);
 
-    // In view: up to 70 ms of KaTeX; out of view: up to 40 ms; at least one formula a slice.
+    // In view: up to 50 ms of KaTeX; out of view: up to 40 ms; at least one formula a slice.
     paintFrame();
     expect(delivered).toEqual(['in-view:<b>in-view</b>', 'bad:raw']);
     paintFrame();

@@ -7,10 +7,11 @@ import type { RenderedFormula, TexEngine } from './tex_engine.ts';
 // Each slice is followed by an update and a layout of its own: fewer, fuller slices cost less.
 const SLICE_MS = 40;
 // The formulas in view are drawn in one slice where they can be, so the screen is whole at once.
-const IN_VIEW_SLICE_MS = 70;
+const IN_VIEW_SLICE_MS = 50;
 
 interface Waiting {
   readonly tex: string;
+  /** The block the formula stands in: measuring the formula itself would lay out a block out of view. */
   readonly place: Element;
   readonly deliver: (formula: RenderedFormula) => void;
 }
@@ -25,6 +26,13 @@ function distanceFromViewport(place: Element): number {
   if (box.width === 0 && box.height === 0) return Number.POSITIVE_INFINITY;
   if (box.bottom < 0) return -box.bottom;
   return Math.max(0, box.top - window.innerHeight);
+}
+
+/** The answer's top-level block around the element, or the element outside an answer. */
+function blockOf(element: Element): Element {
+  let block = element;
+  while (block.parentElement && !block.parentElement.classList.contains('safe-tex')) block = block.parentElement;
+  return block.parentElement ? block : element;
 }
 
 function drawSlice(): void {
@@ -49,7 +57,7 @@ function drawSlice(): void {
 /** Draws `tex` soon and hands its markup to `deliver`; the result withdraws the request. */
 export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Element, deliver: (formula: RenderedFormula) => void): () => void {
   engine = texEngine;
-  const formula: Waiting = { tex, place, deliver };
+  const formula: Waiting = { tex, place: blockOf(place), deliver };
   waiting.add(formula);
   nextSlice ??= inNextTask(drawSlice);
   return () => {

@@ -164,35 +164,6 @@ describe('a long answer in Chromium', () => {
     expect(container.querySelectorAll('.katex math').length).toBe(300);
   });
 
-  it('keeps its start where it was in a list drawn newest at the bottom while it grows below', async () => {
-    const scroller = document.createElement('div');
-    // Taller than the answer's first slice, far shorter than the whole answer.
-    scroller.style.cssText = 'block-size: 1500px; overflow-y: auto; display: flex; flex-direction: column-reverse';
-    document.body.append(scroller);
-    try {
-      launcher = createFakeUrlLauncher();
-      const { container } = render(
-        <ProviderScope container={createProviderContainer([urlLauncherProvider.overrideWithValue(launcher)])}>
-          <SafeTeXWidget text={`## آغاز\n\n${longAnswer(200, 'f')}`} selectable />
-        </ProviderScope>,
-        { container: scroller.appendChild(document.createElement('div')) },
-      );
-      const heading = container.querySelector('h2')!;
-      // Shorter than the list, the answer stands at its bottom; once it fills the list its start holds.
-      await expect.poll(() => scroller.scrollHeight > scroller.clientHeight + 200, { timeout: 10_000 }).toBe(true);
-      // Read as painted: the answer is held in place when its growth has been laid out, before the frame.
-      const painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      await painted();
-      const top = heading.getBoundingClientRect().top;
-      await expect.poll(() => container.querySelector('[aria-busy]'), { timeout: 30_000 }).toBeNull();
-      expect(container.querySelectorAll('p').length).toBe(200);
-      await painted();
-      expect(Math.abs(heading.getBoundingClientRect().top - top)).toBeLessThan(2);
-    } finally {
-      scroller.remove();
-    }
-  });
-
   it('draws a formula drawn before at once', async () => {
     const text = longAnswer(3, 'c');
     (await show(text)).unmount();

@@ -1,14 +1,13 @@
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
 import { useProvider } from '../../../core/providers/index.ts';
-import { CircularProgress } from '../../../shared/ui/progress/circular_progress.tsx';
+import { CircularProgress } from '../../../shared/ui/index.ts';
 import { answerTexts as texts } from '../answer_texts.ts';
 import { DrawingProgress, DrawingProgressContext } from './drawing_progress.ts';
 import { MarkdownView, type AnswerBlock, type OpenLink } from './markdown_view.tsx';
 import type { TexEngine } from './tex_engine.ts';
 import { useAnswerBlocks } from './use_answer_blocks.ts';
 import { useBlocksInSlices } from './use_blocks_in_slices.ts';
-import { useKeepInView } from './use_keep_in_view.ts';
 import { useTexEngine } from './use_tex_engine.ts';
 import './safe_tex_widget.css';
 
@@ -56,6 +55,9 @@ export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
 
 const noBlocks: readonly AnswerBlock[] = [];
 
+// An answer this short is drawn whole in the update that shows it; a longer one in slices.
+const DRAW_AT_ONCE_CHARACTERS = 1500;
+
 interface AnswerProps {
   readonly engine: TexEngine;
   readonly text: string;
@@ -66,11 +68,10 @@ interface AnswerProps {
 function Answer({ engine, text, className, openLink }: AnswerProps) {
   const { blocks, complete } = useAnswerBlocks(engine, text);
   const shown = useBlocksInSlices(text, blocks ?? noBlocks);
-  const progress = useMemo(() => new DrawingProgress(), []);
+  const drawsAtOnce = text.length <= DRAW_AT_ONCE_CHARACTERS;
+  const progress = useMemo(() => new DrawingProgress(drawsAtOnce), [drawsAtOnce]);
   const formulasWaiting = useSyncExternalStore(progress.subscribe, progress.isDrawing);
-  const rootRef = useRef<HTMLDivElement>(null);
   const busy = !complete || shown < (blocks?.length ?? 0) || formulasWaiting;
-  useKeepInView(rootRef, busy);
   if (blocks === null) return <div className={className} dir="rtl" aria-busy="true" />;
   if (blocks === undefined) {
     return (
@@ -80,7 +81,7 @@ function Answer({ engine, text, className, openLink }: AnswerProps) {
     );
   }
   return (
-    <div ref={rootRef} className={className} dir="rtl" aria-busy={busy || undefined}>
+    <div className={drawsAtOnce ? className : `${className} safe-tex--in-slices`} dir="rtl" aria-busy={busy || undefined}>
       <DrawingProgressContext value={progress}>
         <MarkdownView blocks={blocks} shown={shown} openLink={openLink} />
       </DrawingProgressContext>

@@ -15,13 +15,13 @@ const raw: DrawnFormula = { status: 'raw' };
 
 const asDrawn = (markup: RenderedFormula): DrawnFormula => (markup === null ? raw : { status: 'drawn', markup });
 
-/** The formula as KaTeX draws it: from the cache at once, else soon, nearest the viewport first. */
+/** The formula as KaTeX draws it: from the cache or in a short answer at once, else soon, nearest the viewport first. */
 export function useDrawnFormula(tex: string, place: RefObject<Element | null>): DrawnFormula {
   const load = useTexEngine();
   const engine = load.status === 'ready' ? load.module : undefined;
   const [delivered, setDelivered] = useState<{ readonly tex: string; readonly markup: RenderedFormula }>();
   const progress = useContext(DrawingProgressContext);
-  const cached = engine?.drawnFormula(tex);
+  const cached = engine?.drawnFormula(tex) ?? (progress?.drawsAtOnce ? engine?.renderFormula(tex) : undefined);
   const markup = cached !== undefined ? cached : delivered?.tex === tex ? delivered.markup : undefined;
   const isWaiting = engine !== undefined && markup === undefined;
   useLayoutEffect(() => {

@@ -7,11 +7,11 @@ import type { AuthEntity } from '../domain/auth_entity.ts';
 import type { AuthUseCases } from '../domain/auth_use_cases.ts';
 import { AuthState, initialAuthState } from './auth_state.ts';
 
-export const IDENTIFY_DELAY_MS = 3_000;
-export const USER_SYNC_TIMEOUT_MS = 15_000;
+const IDENTIFY_DELAY_MS = 3_000;
+const USER_SYNC_TIMEOUT_MS = 15_000;
 
 const CAMPAIGN_KEYS = ['utm_source', 'utm_medium', 'utm_campaign', 'utm_term', 'utm_content'] as const;
-export type StoredCampaign = Partial<Record<(typeof CAMPAIGN_KEYS)[number], string>>;
+type StoredCampaign = Partial<Record<(typeof CAMPAIGN_KEYS)[number], string>>;
 
 /** What the notifier needs of other parts, read from the container when called. */
 export interface AuthNotifierPorts {

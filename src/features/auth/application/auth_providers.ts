@@ -21,7 +21,7 @@ import { AuthState } from './auth_state.ts';
 import { campaignCapture } from './campaign_capture.ts';
 
 export const CURRENT_AUTH_CACHE_KEY = 'current_auth';
-export const CURRENT_AUTH_TTL_MS = 900_000;
+const CURRENT_AUTH_TTL_MS = 900_000;
 
 export const userServiceProvider = createEnhancedProvider((ref) => new UserService(ref.watch(dioClientProvider)), 'user_service');
 
@@ -30,7 +30,7 @@ export const userServiceProvider = createEnhancedProvider((ref) => new UserServi
 // request: a load that fails is a call that got no reply, told at once, and the next call loads it again.
 export const loadAccountCalls = loadOnce(() => import('../data/auth_remote_data_source.ts'));
 
-export const authRemoteDataSourceProvider = createEnhancedProvider((ref) => {
+const authRemoteDataSourceProvider = createEnhancedProvider((ref) => {
   const client = ref.watch(dioClientProvider);
   return async (): Promise<AuthRemoteDataSource> => {
     const { AuthRemoteDataSource } = await loadAccountCalls().catch((cause: unknown) => {
@@ -40,7 +40,7 @@ export const authRemoteDataSourceProvider = createEnhancedProvider((ref) => {
   };
 }, 'auth_remote_datasource');
 
-export const authLocalDataSourceProvider = createEnhancedProvider(
+const authLocalDataSourceProvider = createEnhancedProvider(
   (ref) => new AuthLocalDataSource(ref.watch(storageServiceProvider)),
   'auth_local_datasource',
 );

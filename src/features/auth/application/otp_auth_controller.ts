@@ -4,7 +4,7 @@ import { isAppleReviewDemoPhone } from '../../../shared/models/store_review_demo
 import { authTexts } from '../auth_texts.ts';
 import type { AuthNotifier } from './auth_notifier.ts';
 
-export const OTP_SUCCESS_SETTLE_MS = 500;
+const OTP_SUCCESS_SETTLE_MS = 500;
 
 export type OtpStepKind = 'phone' | 'otp';
 

@@ -10,7 +10,7 @@ export function shadUserIdOf(search: string): string | undefined {
 }
 
 /** The HTTP failure a failure is or carries (through its causes). */
-export function transportFailureOf(error: unknown): AxiosError | undefined {
+function transportFailureOf(error: unknown): AxiosError | undefined {
   for (let current = error, depth = 0; current !== undefined && depth < 5; depth += 1) {
     if (isHttpError(current)) return current;
     current = current instanceof Error ? current.cause : undefined;

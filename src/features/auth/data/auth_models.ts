@@ -10,7 +10,7 @@ export interface OtpSendResponseData {
   readonly expiresIn: number;
 }
 
-export interface AuthTokens {
+interface AuthTokens {
   readonly access: string;
   readonly refresh: string;
 }
@@ -25,7 +25,7 @@ export interface OtpVerifyResponseData extends ShadLoginResponseData {
   readonly acquisitionCreated: boolean;
 }
 
-export interface LogoutDeviceInfo {
+interface LogoutDeviceInfo {
   readonly deviceId: string;
   readonly sessionEnded: boolean;
   readonly fcmInvalidated: boolean;
@@ -44,7 +44,7 @@ export const OtpSendResponseData = {
   }),
 };
 
-export const AuthTokens = {
+const AuthTokens = {
   fromJson: (json: JsonObject): AuthTokens => ({
     access: requiredString(json, 'access'),
     refresh: requiredString(json, 'refresh'),

@@ -2,10 +2,10 @@
 // 180 s; four failed fetches in a row end it; a stopped caller ends it silently.
 import type { CoachTurn } from '../domain/coach_entities.ts';
 
-export const COACH_FIRST_POLL_MS = 2000;
-export const COACH_POLL_MS = 5000;
-export const COACH_POLL_LIMIT_MS = 180_000;
-export const COACH_MAX_FAILED_FETCHES = 4;
+const COACH_FIRST_POLL_MS = 2000;
+const COACH_POLL_MS = 5000;
+const COACH_POLL_LIMIT_MS = 180_000;
+const COACH_MAX_FAILED_FETCHES = 4;
 
 export type PollOutcome =
   | { readonly kind: 'succeeded'; readonly text?: string }

@@ -30,7 +30,7 @@ export class FeMessageError extends Error {
 export const MAX_SITTING_PAGES = 20;
 const SITTINGS_PAGE_SIZE = 100;
 
-export function unwrap(body: unknown): unknown {
+function unwrap(body: unknown): unknown {
   if (!isJsonMap(body)) return body;
   if (body.success === true) return body.data;
   const error = body.error;
@@ -41,7 +41,7 @@ export function unwrap(body: unknown): unknown {
 
 const listKeys = ['results', 'items', 'courses', 'exams', 'questions'];
 
-export function asMapList(value: unknown): JsonMap[] {
+function asMapList(value: unknown): JsonMap[] {
   let list: unknown = value;
   if (isJsonMap(value)) {
     const key = listKeys.find((k) => value[k] !== undefined && value[k] !== null);
@@ -50,7 +50,7 @@ export function asMapList(value: unknown): JsonMap[] {
   return Array.isArray(list) ? list.filter(isJsonMap) : [];
 }
 
-export function messageFor(status: number | undefined, action: FeActionLabel): string {
+function messageFor(status: number | undefined, action: FeActionLabel): string {
   if (status === 401) return failure.signIn(action);
   if (status === 404) return failure.notFound(action);
   if (status === 500) return failure.server(action);

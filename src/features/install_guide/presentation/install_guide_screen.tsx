@@ -58,7 +58,7 @@ export function InstallGuideScreen() {
   );
 }
 
-export function InstallGuideRowItem({ icon, title, description }: { icon: ReactNode; title: string; description: string }) {
+function InstallGuideRowItem({ icon, title, description }: { icon: ReactNode; title: string; description: string }) {
   return (
     <li className="install-guide__step">
       <span className="install-guide__step-icon">{icon}</span>

@@ -9,7 +9,7 @@ export interface NotebookAssignmentsState {
   readonly assignments: readonly NotebookAssignmentEntity[];
 }
 
-export const initialNotebookAssignmentsState: NotebookAssignmentsState = { isLoading: false, error: undefined, assignments: [] };
+const initialNotebookAssignmentsState: NotebookAssignmentsState = { isLoading: false, error: undefined, assignments: [] };
 
 /** Whether the student has notebooks; a failed fetch keeps the assignments found before. */
 export class NotebookAssignmentsNotifier extends StateNotifier<NotebookAssignmentsState> {

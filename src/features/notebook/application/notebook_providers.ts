@@ -5,17 +5,17 @@ import { NotebookRepositoryImpl } from '../data/notebook_repository_impl.ts';
 import { NotebookUseCases } from '../domain/notebook_use_cases.ts';
 import { NotebookAssignmentsNotifier } from './notebook_assignments_notifier.ts';
 
-export const notebookRemoteDataSourceProvider = createEnhancedProvider(
+const notebookRemoteDataSourceProvider = createEnhancedProvider(
   (ref) => new NotebookRemoteDataSource(ref.watch(dioClientProvider)),
   'notebook_remote_datasource',
 );
 
-export const notebookRepositoryProvider = createEnhancedProvider(
+const notebookRepositoryProvider = createEnhancedProvider(
   (ref) => new NotebookRepositoryImpl(ref.watch(notebookRemoteDataSourceProvider)),
   'notebook_repository',
 );
 
-export const notebookUseCasesProvider = createEnhancedProvider(
+const notebookUseCasesProvider = createEnhancedProvider(
   (ref) => new NotebookUseCases(ref.watch(notebookRepositoryProvider)),
   'notebook_usecases',
 );

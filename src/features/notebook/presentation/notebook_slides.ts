@@ -3,7 +3,7 @@ import { notebookTexts } from '../notebook_texts.ts';
 const t = notebookTexts;
 
 /** A feature label laid over a slide's picture, placed by its offsets in logical pixels. */
-export interface ImagesContent {
+interface ImagesContent {
   readonly picture: string;
   readonly label: string;
   readonly top?: number;

@@ -6,7 +6,7 @@ import type { NotificationRepositoryInterface } from '../domain/notification_rep
 import { NotificationListNotifier } from './notification_list_notifier.ts';
 import { TopNotificationNotifier } from './top_notification_notifier.ts';
 
-export const notificationRemoteDataSourceProvider = createEnhancedProvider(
+const notificationRemoteDataSourceProvider = createEnhancedProvider(
   (ref) => new NotificationRemoteDataSource(ref.watch(dioClientProvider)),
   'notification_remote_data_source',
 );

@@ -5,7 +5,7 @@ import { showNotificationDialog } from '../presentation/notification_dialog.tsx'
 import { notificationTexts } from '../notification_texts.ts';
 
 /** One way of carrying out an action map. */
-export interface NotificationActionStrategy {
+interface NotificationActionStrategy {
   handle(context: NavigatorContext, data: ActionMap): Promise<void>;
 }
 
@@ -20,7 +20,7 @@ function encodePath(route: string): string {
 }
 
 /** The in-app location of a route with the other entries as its query, plus those entries. */
-export function locationOf(route: string, data: ActionMap): { location: string; extras: Record<string, string> } {
+function locationOf(route: string, data: ActionMap): { location: string; extras: Record<string, string> } {
   const extras: Record<string, string> = Object.fromEntries(
     Object.keys(data)
       .filter((key) => key !== 'route')
@@ -31,7 +31,7 @@ export function locationOf(route: string, data: ActionMap): { location: string; 
   return { location: query ? `${path}?${query}` : path, extras };
 }
 
-export class RouteNotificationStrategy implements NotificationActionStrategy {
+class RouteNotificationStrategy implements NotificationActionStrategy {
   handle(context: NavigatorContext, data: ActionMap): Promise<void> {
     const route = entryText(data, 'route');
     if (!route) return Promise.resolve();
@@ -42,7 +42,7 @@ export class RouteNotificationStrategy implements NotificationActionStrategy {
   }
 }
 
-export class DialogNotificationStrategy implements NotificationActionStrategy {
+class DialogNotificationStrategy implements NotificationActionStrategy {
   handle(_context: NavigatorContext, data: ActionMap): Promise<void> {
     return showNotificationDialog(
       entryText(data, 'title') ?? notificationTexts.dialogDefaultTitle,

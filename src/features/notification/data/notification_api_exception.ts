@@ -20,7 +20,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
 const present = (value: unknown) => value !== undefined && value !== null;
 
 /** The server's own message: "error"."message", else "message", else "detail". */
-export function extractNotificationMessage(body: unknown): string | undefined {
+function extractNotificationMessage(body: unknown): string | undefined {
   if (!jsonReader.isJsonObject(body)) return undefined;
   const { error, message, detail } = body;
   if (jsonReader.isJsonObject(error) && present(error.message)) return textOf(error.message);

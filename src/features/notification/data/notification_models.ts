@@ -14,8 +14,8 @@ import {
 const { isJsonObject, optionalBool, optionalObject, optionalString, readList, requiredBool, requiredInt, requiredObject, requiredString } =
   jsonReader;
 
-export type NotificationPriority = 'low' | 'medium' | 'high' | 'critical' | 'unknown';
-export type NotificationStatus = 'pending' | 'sent' | 'failed' | 'delivered' | 'read' | 'unknown';
+type NotificationPriority = 'low' | 'medium' | 'high' | 'critical' | 'unknown';
+type NotificationStatus = 'pending' | 'sent' | 'failed' | 'delivered' | 'read' | 'unknown';
 
 const priorities: readonly NotificationPriority[] = ['low', 'medium', 'high', 'critical'];
 const statuses: readonly NotificationStatus[] = ['pending', 'sent', 'failed', 'delivered', 'read'];
@@ -26,7 +26,7 @@ const enumOf = <T extends string>(members: readonly T[], value: unknown): T | 'u
 const isoDate = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
 /** The date rule: none stays none; anything else is read as ISO-8601 text, none when it does not parse. */
-export function notificationDateTimeFromJson(value: unknown): Date | undefined {
+function notificationDateTimeFromJson(value: unknown): Date | undefined {
   if (value === undefined || value === null) return undefined;
   if (value instanceof Date) return value;
   const text = typeof value === 'string' ? value.trim() : JSON.stringify(value);
@@ -36,17 +36,17 @@ export function notificationDateTimeFromJson(value: unknown): Date | undefined {
 }
 
 /** Dates as ISO-8601 text; an absent date is null. */
-export const notificationDateTimeToJson = (date: Date | undefined): string | null => date?.toISOString() ?? null;
+const notificationDateTimeToJson = (date: Date | undefined): string | null => date?.toISOString() ?? null;
 
 /** The required-date rule: the date rule, with the epoch for none. */
-export const notificationRequiredDateTimeFromJson = (value: unknown): Date =>
+const notificationRequiredDateTimeFromJson = (value: unknown): Date =>
   notificationDateTimeFromJson(value) ?? new Date(0);
 
 /** The map rule: a JSON object as it is, anything else an empty map. */
-export const notificationMapFromJson = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
+const notificationMapFromJson = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
 
 /** The seen rule: a bool "seen" decides; else a readable "read_at", else the status "read". */
-export function notificationSeenFromJson(seen: unknown, status: unknown, readAt: unknown): boolean {
+function notificationSeenFromJson(seen: unknown, status: unknown, readAt: unknown): boolean {
   if (typeof seen === 'boolean') return seen;
   return notificationDateTimeFromJson(readAt) !== undefined || status === 'read';
 }
@@ -122,7 +122,7 @@ export function notificationItemModelToJson(model: NotificationItemModel): JsonO
   };
 }
 
-export const notificationItemEntityOf = (model: NotificationItemModel): NotificationItemEntity => ({
+const notificationItemEntityOf = (model: NotificationItemModel): NotificationItemEntity => ({
   uuid: model.uuid,
   title: model.title,
   label: model.label,

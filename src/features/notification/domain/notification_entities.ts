@@ -23,7 +23,7 @@ export interface NotificationItemEntity {
   readonly seen: boolean;
 }
 
-export interface PaginationMetaEntity {
+interface PaginationMetaEntity {
   readonly page: number;
   readonly totalPages: number;
 }

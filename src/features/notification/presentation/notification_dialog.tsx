@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** A plain alert: the title and body are shown as text, never as markup. */
-export function NotificationDialog({ title, body, onClose }: Props) {
+function NotificationDialog({ title, body, onClose }: Props) {
   const titleId = useId();
   const ref = useRef<HTMLDialogElement>(null);
   useDialogFocus(ref, { onEscape: onClose });

@@ -26,7 +26,7 @@ function withLineBreaks(text: string) {
 }
 
 /** The friendly pre-prompt before the system's own notification permission dialog. */
-export function NotificationPermissionModal() {
+function NotificationPermissionModal() {
   const modal = useUnifiedModal();
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);

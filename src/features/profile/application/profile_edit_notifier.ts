@@ -21,7 +21,7 @@ export interface ProfilePageErrors {
 }
 
 /** What a save ended with, for the page to tell: a new object for each save. */
-export type ProfileSaveOutcome = { readonly kind: 'saved' } | { readonly kind: 'incomplete' } | { readonly kind: 'failed'; readonly error: unknown };
+type ProfileSaveOutcome = { readonly kind: 'saved' } | { readonly kind: 'incomplete' } | { readonly kind: 'failed'; readonly error: unknown };
 
 export interface ProfileEditState {
   readonly isEditing: boolean;
@@ -29,7 +29,7 @@ export interface ProfileEditState {
   readonly outcome?: ProfileSaveOutcome;
 }
 
-export const noProfileErrors: ProfilePageErrors = {
+const noProfileErrors: ProfilePageErrors = {
   firstName: null,
   lastName: null,
   province: null,

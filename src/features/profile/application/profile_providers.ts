@@ -37,12 +37,12 @@ import { subjectProvider } from '../../subject/index.ts';
 
 export const profileFormProvider = createEnhancedStateNotifierProvider(() => new ProfileFormNotifier(), 'profile_form');
 
-export const educationRepositoryProvider = createEnhancedProvider(
+const educationRepositoryProvider = createEnhancedProvider(
   (ref) => new EducationRepository(new EducationService(ref.watch(dioClientProvider))),
   'education_repository',
 );
 
-export const locationRepositoryProvider = createEnhancedProvider(
+const locationRepositoryProvider = createEnhancedProvider(
   (ref) => new LocationRepository(new LocationService(ref.watch(dioClientProvider))),
   'location_repository',
 );

@@ -4,7 +4,7 @@ import { createEnhancedProvider, createEnhancedStateNotifierProvider, LoadState,
 import type { User } from '../../user/index.ts';
 
 /** Starts as data holding no user and has no operations. */
-export class RegisterUserNotifier extends StateNotifier<LoadState<User | null>> {
+class RegisterUserNotifier extends StateNotifier<LoadState<User | null>> {
   constructor() {
     super(LoadState.data(null));
   }
@@ -12,7 +12,7 @@ export class RegisterUserNotifier extends StateNotifier<LoadState<User | null>> 
 
 export const registerUserProvider = createEnhancedStateNotifierProvider(() => new RegisterUserNotifier(), 'register_user');
 
-export interface ProfileState {
+interface ProfileState {
   readonly profile: User | null;
   readonly isLoading: boolean;
   readonly error: string | null;

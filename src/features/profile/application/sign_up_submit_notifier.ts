@@ -28,7 +28,7 @@ export interface SignUpSubmitState {
   readonly target?: string;
 }
 
-export const noSignUpErrors: SignUpFieldErrors = { firstName: null, lastName: null, birthdate: null, province: null, city: null };
+const noSignUpErrors: SignUpFieldErrors = { firstName: null, lastName: null, birthdate: null, province: null, city: null };
 
 const isSet = (id: string | undefined) => id !== undefined && id !== '';
 

@@ -4,7 +4,7 @@ import { AnswerRemoteDatasource } from '../data/answer_remote_datasource.ts';
 import { AnswerRepository } from '../data/answer_repository.ts';
 import { AnswerFeedbackNotifier } from './answer_feedback_notifier.ts';
 
-export const answerRemoteDatasourceProvider = createEnhancedProvider(
+const answerRemoteDatasourceProvider = createEnhancedProvider(
   (ref) => new AnswerRemoteDatasource(ref.watch(dioClientProvider)),
   'answer_remote_datasource',
 );

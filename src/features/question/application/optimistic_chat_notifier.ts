@@ -11,7 +11,7 @@ export type OptimisticStore = Readonly<Record<string, readonly ChatData[]>>;
 export const NEW_SESSION_KEY = 'new';
 export const LOCAL_ID_PREFIX = 'local_';
 export const WAITING_ANSWER_PREFIX = 'waiting_for_answer_';
-export const SENDER_ME = 'me';
+const SENDER_ME = 'me';
 export const SENDER_MIVO = 'mivo mivo';
 export const SENDER_EXPERT = 'Admin User';
 

@@ -6,7 +6,7 @@ import { questionTexts } from '../question_texts.ts';
 import { LOCAL_ID_PREFIX, pendingPlaceholderForResponder, SENDER_EXPERT, SENDER_MIVO, WAITING_ANSWER_PREFIX } from './optimistic_chat_notifier.ts';
 
 /** "<trimmed content>|<seconds>|<photo count>" of a question with text; others have none. */
-export function questionSignature(item: ChatData): string | undefined {
+function questionSignature(item: ChatData): string | undefined {
   if (item.type !== 'question') return undefined;
   const content = item.content?.trim() ?? '';
   if (content === '') return undefined;

@@ -1,13 +1,13 @@
 import { createEnhancedStateNotifierProvider, StateNotifier } from '../../../core/providers/index.ts';
 import { StorageKeys, storageServiceProvider, type StorageService } from '../../../core/storage/index.ts';
 
-export interface SessionNewOnboardingState {
+interface SessionNewOnboardingState {
   readonly evaluated: boolean;
   readonly shouldShow: boolean;
 }
 
 /** Whether the tutor's one-time introduction shows on the pre-session page. */
-export class SessionNewOnboardingController extends StateNotifier<SessionNewOnboardingState> {
+class SessionNewOnboardingController extends StateNotifier<SessionNewOnboardingState> {
   constructor(private readonly storage: StorageService) {
     super({ evaluated: false, shouldShow: false });
   }

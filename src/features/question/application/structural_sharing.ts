@@ -2,7 +2,7 @@
 // nothing publishes nothing and an unchanged chat pair is the same object as before.
 import type { ChatData, Session } from '../../../shared/models/index.ts';
 
-export function deepEqual(a: unknown, b: unknown): boolean {
+function deepEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a instanceof Date && b instanceof Date) return a.getTime() === b.getTime();
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;

@@ -5,7 +5,7 @@ import { StorageKeys, type StorageService } from '../../../core/storage/index.ts
 import { debugPrint } from '../../../core/utils/logger.ts';
 import { ratingTexts } from '../rating_texts.ts';
 
-export const applicationId = 'com.tavlin.app';
+const applicationId = 'com.tavlin.app';
 
 type ReviewMarket = 'bazaar' | 'myket';
 

@@ -8,7 +8,7 @@ import { ReferralUseCases } from '../domain/referral_use_cases.ts';
 import { CheckReferralCodeNotifier } from './check_referral_code_notifier.ts';
 import { ReferralInfoNotifier } from './referral_info_notifier.ts';
 
-export const referralServiceProvider = createEnhancedProvider(
+const referralServiceProvider = createEnhancedProvider(
   (ref) => new ReferralService(ref.watch(dioClientProvider)),
   'referral_service',
 );
@@ -18,17 +18,17 @@ export const checkReferralCodeProvider = createEnhancedStateNotifierProvider(
   'check_referral_code',
 );
 
-export const referralRemoteDataSourceProvider = createEnhancedProvider(
+const referralRemoteDataSourceProvider = createEnhancedProvider(
   (ref) => new ReferralRemoteDataSource(ref.watch(dioClientProvider)),
   'referral_remote_datasource',
 );
 
-export const referralRepositoryProvider = createEnhancedProvider<ReferralRepositoryInterface>(
+const referralRepositoryProvider = createEnhancedProvider<ReferralRepositoryInterface>(
   (ref) => new ReferralRepositoryImpl(ref.watch(referralRemoteDataSourceProvider)),
   'referral_repository',
 );
 
-export const referralUseCasesProvider = createEnhancedProvider(
+const referralUseCasesProvider = createEnhancedProvider(
   (ref) => new ReferralUseCases(ref.watch(referralRepositoryProvider)),
   'referral_usecases',
 );

@@ -5,11 +5,11 @@ import type { InvitedUserEntity, ReferralInfoEntity, RewardProgramEntity } from 
 
 const { isJsonObject, optionalBool, optionalInt, optionalObject, optionalString, readList, requiredBool, requiredInt, requiredString } = jsonReader;
 
-export interface RewardProgram extends RewardProgramEntity {
+interface RewardProgram extends RewardProgramEntity {
   readonly requireProfileComplete: boolean;
 }
 
-export interface InvitedUser extends InvitedUserEntity {
+interface InvitedUser extends InvitedUserEntity {
   readonly userId: string;
   readonly rewardQuestionsGranted: number | undefined;
   readonly rewardQuestionsUsed: number | undefined;

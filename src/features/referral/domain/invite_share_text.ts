@@ -3,10 +3,10 @@ import { deepLinkConfigs } from '../../../deeplink/deep_link_config.ts';
 import { referralTexts as t } from '../referral_texts.ts';
 
 /** The web application of this build's flavour, where an invitation link leads. */
-export const webAppAddress = (): string => `https://${deepLinkConfigs[F.appFlavor].appLinkHost}`;
+const webAppAddress = (): string => `https://${deepLinkConfigs[F.appFlavor].appLinkHost}`;
 
 /** The invitation link: the web application with the code as "referral_code". */
-export const inviteLink = (code: string, address = webAppAddress()): string => `${address}/?referral_code=${encodeURIComponent(code)}`;
+const inviteLink = (code: string, address = webAppAddress()): string => `${address}/?referral_code=${encodeURIComponent(code)}`;
 
 /** The shared invitation: its lines, each followed by an empty line. */
 export function inviteShareText(code: string, name: string, address = webAppAddress()): string {

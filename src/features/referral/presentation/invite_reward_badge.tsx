@@ -13,7 +13,7 @@ interface BadgeLook {
 }
 
 /** The badge of a friend's reward; none while its state is unknown. */
-export function inviteRewardBadgeLook(friend: InvitedUserEntity): BadgeLook | undefined {
+function inviteRewardBadgeLook(friend: InvitedUserEntity): BadgeLook | undefined {
   switch (inviteRewardStatusOf(friend)) {
     case 'active':
       return {

@@ -5,11 +5,11 @@ import { FeedbackContent, type StepFeedback } from './feedback_content.tsx';
 import './inline_page_view_content.css';
 
 /** Before anything was measured, and the least the pager is high. */
-export const MIN_PAGE_HEIGHT_PX = 80;
+const MIN_PAGE_HEIGHT_PX = 80;
 /** The most, as a share of the screen's height. */
-export const MAX_PAGE_HEIGHT_SHARE = 0.6;
+const MAX_PAGE_HEIGHT_SHARE = 0.6;
 /** Measurements this close to the stored height are dropped, so the pager settles. */
-export const PAGE_HEIGHT_TOLERANCE_PX = 2;
+const PAGE_HEIGHT_TOLERANCE_PX = 2;
 
 export interface InlinePageViewContentProps {
   readonly steps: readonly LearningStep[];

@@ -37,6 +37,6 @@ export class SubjectNotifier extends StateNotifier<SubjectState> {
   }
 }
 
-export const subjectRepositoryProvider = createEnhancedProvider((ref) => new SubjectRepository(ref.watch(dioProvider)), 'subject_repository');
+const subjectRepositoryProvider = createEnhancedProvider((ref) => new SubjectRepository(ref.watch(dioProvider)), 'subject_repository');
 
 export const subjectProvider = createEnhancedStateNotifierProvider((ref) => new SubjectNotifier(ref.read(subjectRepositoryProvider)), 'subject_provider');

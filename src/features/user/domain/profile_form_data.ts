@@ -17,7 +17,7 @@ export interface ProfileFormData {
  * What a copy changes. The four texts keep their value when given as null; the
  * identifiers and the referral code are cleared by an explicit null and kept when omitted.
  */
-export interface ProfileFormChanges {
+interface ProfileFormChanges {
   readonly firstName?: string | null;
   readonly lastName?: string | null;
   readonly phoneNumber?: string | null;

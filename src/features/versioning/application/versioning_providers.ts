@@ -16,12 +16,12 @@ const dataCode = loadOnce(() => import('../data/versioning_repository_impl.ts'))
 /** Starts fetching the check's code beside the splash's (a start there runs the check at once). */
 export const preloadVersionCheckCode = (): Promise<unknown> => dataCode();
 
-export const versioningRemoteDataSourceProvider = createEnhancedProvider((ref): (() => Promise<VersioningRemoteDataSource>) => {
+const versioningRemoteDataSourceProvider = createEnhancedProvider((ref): (() => Promise<VersioningRemoteDataSource>) => {
   const client = ref.watch(dioClientProvider);
   return async () => new (await dataCode()).VersioningRemoteDataSource(client);
 }, 'versioning_remote_data_source');
 
-export const versioningRepositoryProvider = createEnhancedProvider((ref): VersioningRepository => {
+const versioningRepositoryProvider = createEnhancedProvider((ref): VersioningRepository => {
   const remote = ref.watch(versioningRemoteDataSourceProvider);
   const repository = async () => new (await dataCode()).VersioningRepositoryImpl(await remote());
   return {

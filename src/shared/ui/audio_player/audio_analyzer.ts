@@ -2,7 +2,7 @@
 // without downloading or decoding anything.
 
 /** A 32-bit string hash (31 × h + code unit). */
-export function stringHash(text: string): number {
+function stringHash(text: string): number {
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
   return h;

@@ -6,14 +6,14 @@ import { useAudioPlayer } from './use_audio_player.ts';
 import { durationText, playbackProgress } from './waveform_geometry.ts';
 
 /** What a card design is handed: a read-only snapshot of the player. */
-export interface AudioPlayerState {
+interface AudioPlayerState {
   readonly isPlaying: boolean;
   readonly progress: number;
   readonly onPlayPause: () => void;
   readonly durationText: string;
 }
 
-export interface WaveformOptions {
+interface WaveformOptions {
   activeColor?: string;
   inactiveColor?: string;
   height?: number;
@@ -21,7 +21,7 @@ export interface WaveformOptions {
   spacing?: number;
 }
 
-export type WaveformBuilder = (options?: WaveformOptions) => ReactNode;
+type WaveformBuilder = (options?: WaveformOptions) => ReactNode;
 
 /** The part of an uploaded file the player needs. */
 export interface AudioMedia {

@@ -32,7 +32,7 @@ interface LiveEntry extends OverlayEntry {
 }
 
 /** How long the card takes to leave before it and its scrim are removed. */
-export const closeDurationMs = 200;
+const closeDurationMs = 200;
 
 // Outside the store: modals open from code that has no container (push actions, the splash's timer).
 let entries: readonly LiveEntry[] = [];

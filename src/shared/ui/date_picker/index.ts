@@ -1,4 +1,2 @@
-export { PersianDatePickerField, type PersianDatePickerVariant } from './persian_date_picker_field.tsx';
-export { PersianDatePickerModal } from './persian_date_picker_modal.tsx';
-export { datePickerTexts } from './date_picker_texts.ts';
+export { PersianDatePickerField } from './persian_date_picker_field.tsx';
 export * from './jalali_date.ts';

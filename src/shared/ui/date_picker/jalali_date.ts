@@ -1,6 +1,6 @@
 // Jalali calendar dates for the date picker: conversion from and to the stored
 // Gregorian text, comparison, and the limits the picker's wheels obey.
-import { isValidJalaaliDate, jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
+import { jalaaliMonthLength, toGregorian, toJalaali } from 'jalaali-js';
 
 export interface Jalali {
   readonly year: number;
@@ -16,11 +16,11 @@ export function jalaliToday(now: Date = new Date()): Jalali {
 }
 
 /** Negative when `a` is before `b`, zero when equal, positive when after. */
-export function compareJalali(a: Jalali, b: Jalali): number {
+function compareJalali(a: Jalali, b: Jalali): number {
   return a.year - b.year || a.month - b.month || a.day - b.day;
 }
 
-export const monthLength = (year: number, month: number): number => jalaaliMonthLength(year, month);
+const monthLength = (year: number, month: number): number => jalaaliMonthLength(year, month);
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -34,12 +34,8 @@ export function jalaliToGregorianText(date: Jalali): string {
 export const jalaliDisplayText = (date: Jalali): string =>
   `${String(date.year).padStart(4, '0')}/${pad2(date.month)}/${pad2(date.day)}`;
 
-export function isValidJalali(date: Jalali): boolean {
-  return isValidJalaaliDate(date.year, date.month, date.day);
-}
-
 /** The date moved into [first, last]. */
-export function clampJalali(date: Jalali, first: Jalali, last: Jalali): Jalali {
+function clampJalali(date: Jalali, first: Jalali, last: Jalali): Jalali {
   if (compareJalali(date, last) > 0) return last;
   if (compareJalali(date, first) < 0) return first;
   return date;
@@ -80,8 +76,8 @@ export interface PickerLimits {
   readonly initial: Jalali;
 }
 
-export const DEFAULT_FIRST_DATE = jalali(1300, 1, 1);
-export const DEFAULT_INITIAL_DATE = jalali(1380, 1, 1);
+const DEFAULT_FIRST_DATE = jalali(1300, 1, 1);
+const DEFAULT_INITIAL_DATE = jalali(1380, 1, 1);
 
 /**
  * The picker's limits when it opens: last defaults to today, first to 1300/1/1, the

@@ -6,7 +6,7 @@ import { jalali, jalaliDisplayText, jalaliToday, jalaliToGregorianText, pickerLi
 import { PersianDatePickerModal } from './persian_date_picker_modal.tsx';
 import './persian_date_picker_field.css';
 
-export type PersianDatePickerVariant = 'filled' | 'simple';
+type PersianDatePickerVariant = 'filled' | 'simple';
 
 interface PersianDatePickerFieldProps {
   label: string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import './wheel_column.css';
 
-export const WHEEL_ITEM_HEIGHT_PX = 40;
+const WHEEL_ITEM_HEIGHT_PX = 40;
 
 interface WheelColumnProps {
   label: string;

@@ -10,7 +10,7 @@ const focusable = [
 ].join(', ');
 
 /** The elements Tab reaches inside `root`, in order. */
-export function tabbableIn(root: HTMLElement): HTMLElement[] {
+function tabbableIn(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(focusable)].filter((element) => !element.closest('[inert]') && element.getClientRects().length > 0);
 }
 

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { IconPath, type IconCategory, type IconStyle } from './icon_path.ts';
 import './app_icon.css';
 
-export type IconFit = 'contain' | 'cover' | 'fill';
+type IconFit = 'contain' | 'cover' | 'fill';
 
 export interface AppIconProps {
   category: IconCategory;

@@ -17,8 +17,8 @@ const contact = (title: string, logo: string, host: string, account: string): Su
   link: `${host}/${account}`,
 });
 
-export const shadLogo = '/assets/logos/png/shad-logo.png';
-export const baleLogo = '/assets/logos/svg/bale.svg';
+const shadLogo = '/assets/logos/png/shad-logo.png';
+const baleLogo = '/assets/logos/svg/bale.svg';
 
 export const supportContacts = (titles: { shadSupport: string; shadChannel: string; baleSupport: string; baleChannel: string }) => ({
   shad: [

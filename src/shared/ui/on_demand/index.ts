@@ -1,2 +1,1 @@
-export { ContentLoadFailed } from './content_load_failed.tsx';
-export { OnDemandContent, type OnDemandContentProps } from './on_demand_content.tsx';
+export { OnDemandContent } from './on_demand_content.tsx';

@@ -12,8 +12,6 @@ const looks: Record<AppSnackbarType, { fill: ColorToken; icon: IconIn<'regular'>
   info: { fill: 'neutral50', icon: { category: 'system', name: 'information' } },
 };
 
-/** The card colour of a type. */
-export const snackbarAccentColor = (type: AppSnackbarType): ColorToken => looks[type].fill;
 
 /** The one place snack bars appear: mounted once at the root, at the bottom of the frame. */
 export function AppSnackbarHost() {

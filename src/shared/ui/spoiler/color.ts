@@ -16,7 +16,6 @@ export const colorFromArgb = (argb: number): Color => ({
 
 export const colorsEqual = (x: Color, y: Color): boolean => x.r === y.r && x.g === y.g && x.b === y.b && x.a === y.a;
 
-export const transparent: Color = colorFromArgb(0);
 export const opaqueWhite: Color = colorFromArgb(0xffffffff);
 
 /** A channel in 0..1 as 0..255. */

@@ -10,7 +10,7 @@ export type AtlasKind = 'webgl' | '2d';
  * main-thread share barely does; below it, a WebGL canvas's fixed cost to the compositor
  * outweighs the whole 2D drawing.
  */
-export const WEBGL_FROM_PARTICLES = 5_000;
+const WEBGL_FROM_PARTICLES = 5_000;
 
 // A GPU rendered in software (SwiftShader, llvmpipe): every WebGL frame waits on the CPU.
 const softwareRenderer = /swiftshader|llvmpipe|softpipe|software/i;

@@ -3,11 +3,11 @@ import { colorFromArgb, colorsEqual, type Color } from './color.ts';
 import { ovalPath, rect, type SpoilerPath } from './geometry.ts';
 
 /** A sprite shape of any size, fitted into the sprite. */
-export interface ParticlePathPreset {
+interface ParticlePathPreset {
   readonly path: SpoilerPath;
 }
 
-export const ParticlePathPreset = {
+const ParticlePathPreset = {
   circle: { path: ovalPath(rect(-1, -1, 2, 2)) } as ParticlePathPreset,
 } as const;
 
@@ -24,7 +24,7 @@ export interface ParticleConfig {
   readonly shapePreset: ParticlePathPreset | null;
 }
 
-export interface FadeConfig {
+interface FadeConfig {
   /** Width of the bright ring at the rim of the reveal circle. */
   readonly edgeThickness: number;
 }
@@ -37,7 +37,7 @@ export interface SpoilerConfig {
 }
 
 /** A Gaussian blur with one sigma for both axes. */
-export interface BlurFilter {
+interface BlurFilter {
   readonly sigma: number;
 }
 
@@ -62,7 +62,7 @@ export const ParticleConfig = {
     a.shapePreset === b.shapePreset,
 } as const;
 
-export const FadeConfig = {
+const FadeConfig = {
   defaultConfig: { edgeThickness: 20 } as FadeConfig,
 } as const;
 
@@ -74,7 +74,7 @@ export const SpoilerConfig = {
   } as SpoilerConfig,
 } as const;
 
-export interface WidgetSpoilerConfigOptions {
+interface WidgetSpoilerConfigOptions {
   readonly enableGestureReveal?: boolean;
   readonly particleConfig?: ParticleConfig;
   readonly fadeConfig?: FadeConfig;

@@ -22,12 +22,12 @@ import { particleRandom, type RandomSource } from './random_source.ts';
 import { AtlasSpoilerDrawer } from './spoiler_drawer.ts';
 import { defaultWidgetSpoilerConfig, SpoilerConfig, WidgetSpoilerConfig, type SpoilerConfig as Config } from './spoiler_config.ts';
 
-export const SPOILER_FADE_MS = 300;
+const SPOILER_FADE_MS = 300;
 const HEARTBEAT_MS = 1000;
-export const WAVE_INTERVAL_MS = 1000;
-export const WAVE_MS = 3000;
+const WAVE_INTERVAL_MS = 1000;
+const WAVE_MS = 3000;
 const WAVES_PER_TICK = 3;
-export const MAX_ACTIVE_WAVES = 4;
+const MAX_ACTIVE_WAVES = 4;
 
 export interface SpoilerControllerOptions {
   readonly clock?: FrameClock;

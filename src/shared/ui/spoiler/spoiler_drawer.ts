@@ -19,7 +19,7 @@ export interface SpoilerContext {
   readonly config: SpoilerConfig;
 }
 
-export interface SpoilerDrawer {
+interface SpoilerDrawer {
   initializeParticles(config: SpoilerConfig, subPaths: Iterable<SpoilerPath>): void;
   update(): void;
   draw(canvas: AtlasCanvas, context: SpoilerContext): void;

@@ -12,7 +12,7 @@ import './thread_row.css';
 const t = finalExamTexts.history;
 
 /** The row's title: the course, then the sitting's title or its term and year. */
-export function threadTitle(thread: CoachConversationThread): string {
+function threadTitle(thread: CoachConversationThread): string {
   const sitting = thread.examTitle !== '' ? thread.examTitle : `${thread.termFa} ${faNum(thread.year)}`;
   return thread.courseTitle !== '' ? `${thread.courseTitle} — ${sitting}` : sitting;
 }

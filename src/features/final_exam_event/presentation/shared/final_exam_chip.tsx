@@ -3,7 +3,7 @@ import { AppIcon, type IconRef } from '../../../../shared/ui/index.ts';
 import { FEColors } from '../../theme/fe_colors.ts';
 import './final_exam_chip.css';
 
-export type FeChipIcon = IconRef;
+type FeChipIcon = IconRef;
 
 export interface FinalExamChipProps {
   readonly label: string;

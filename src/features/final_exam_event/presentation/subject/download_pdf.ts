@@ -10,7 +10,7 @@ const PREPARING_MS = 2000;
 const REPORT_MS = 4000;
 
 /** A PDF address that may open outside the application: the web only. */
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   try {
     const { protocol } = new URL(url);
     return protocol === 'http:' || protocol === 'https:';

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import './profile_fields.css';
 
-export interface DropdownItem {
+interface DropdownItem {
   readonly id: string;
   /** What the closed field shows. */
   readonly text: string;

@@ -1,6 +1,5 @@
 import type { FeedbackType, LikeState } from '../../domain/answer_feedback.ts';
-import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
-import type { IconNameIn } from '../../../../shared/ui/icons/used_icons.ts';
+import { AppIcon, type IconNameIn } from '../../../../shared/ui/index.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
 import './feedback_row.css';

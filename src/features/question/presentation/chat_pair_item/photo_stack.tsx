@@ -1,8 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import type { Media } from '../../../../core/upload/index.ts';
-import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
-import { CircularProgress } from '../../../../shared/ui/progress/circular_progress.tsx';
-import { TwoLayerProgressiveBlur } from '../../../../shared/ui/index.ts';
+import { AppIcon, CircularProgress, TwoLayerProgressiveBlur } from '../../../../shared/ui/index.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
 import { preloadImagePreview } from '../image_preview/image_preview_modal.tsx';

@@ -1,4 +1,4 @@
-import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
+import { AppIcon } from '../../../../shared/ui/index.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import './suggestion_chips.css';
 

@@ -1,8 +1,7 @@
 import { useId, useState } from 'react';
 import type { Media } from '../../../../core/upload/index.ts';
 import { showUnifiedModal, useUnifiedModal } from '../../../../shared/ui/bottom_sheet/index.ts';
-import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
-import { CircularProgress } from '../../../../shared/ui/progress/circular_progress.tsx';
+import { AppIcon, CircularProgress } from '../../../../shared/ui/index.ts';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
 import { onDemand } from '../../../../routing/on_demand.ts';
@@ -17,13 +16,13 @@ export async function preloadImagePreview(): Promise<void> {
   await galleryCode.load();
 }
 
-export interface ImagePreviewModalProps {
+interface ImagePreviewModalProps {
   readonly images: readonly Media[];
   readonly initialIndex: number;
 }
 
 /** A question's photos full size: paged, zoomable, each turned by quarter turns on its own. */
-export function ImagePreviewModal({ images, initialIndex }: ImagePreviewModalProps) {
+function ImagePreviewModal({ images, initialIndex }: ImagePreviewModalProps) {
   const modal = useUnifiedModal();
   const titleId = useId();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);

@@ -4,11 +4,10 @@ import Inline from 'yet-another-react-lightbox/plugins/inline';
 import Zoom from 'yet-another-react-lightbox/plugins/zoom';
 import 'yet-another-react-lightbox/styles.css';
 import type { Media } from '../../../../core/upload/index.ts';
-import { AppIcon } from '../../../../shared/ui/icons/app_icon.tsx';
-import { CircularProgress } from '../../../../shared/ui/progress/circular_progress.tsx';
 import { cssColor } from '../../../../theme/colors/css_color.ts';
 import { questionTexts } from '../../question_texts.ts';
 import './photo_gallery.css';
+import { AppIcon, CircularProgress } from '../../../../shared/ui/index.ts';
 
 export interface PhotoGalleryProps {
   readonly images: readonly Media[];

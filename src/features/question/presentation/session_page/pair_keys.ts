@@ -5,7 +5,7 @@ import { firstOfEachKey } from '../../../../shared/utils/index.ts';
 export const pairKey = (pair: ChatPair): string => `${pair.question.questionId ?? ''}_${pair.answer?.answerId ?? 'waiting'}`;
 
 /** "<trimmed content>|<seconds>|<photo count>|<responder>" of the pair's question. */
-export function pairRenderSignature(pair: ChatPair): string {
+function pairRenderSignature(pair: ChatPair): string {
   const { question } = pair;
   const seconds = question.timestamp ? Math.trunc(question.timestamp.getTime() / 1000) : 0;
   return `${question.content?.trim() ?? ''}|${seconds}|${question.media.length}|${question.responderBot ?? ''}`;
@@ -16,4 +16,3 @@ export function dedupeRenderPairs(pairs: readonly ChatPair[]): readonly ChatPair
   return pairs.length < 2 ? pairs : firstOfEachKey(pairs, pairRenderSignature);
 }
 
-export const LAST_QUESTION_AWAITING = new Set(['pending', 'assigned', 'waiting_for_mivo']);

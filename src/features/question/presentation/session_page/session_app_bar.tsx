@@ -5,7 +5,7 @@ import { questionTexts } from '../../question_texts.ts';
 import './session_app_bar.css';
 
 /** The title behind the kind's label: "<label> - <title>", the label alone, or the title alone. */
-export function withSessionTypeLabel(title: string, label: string | undefined): string {
+function withSessionTypeLabel(title: string, label: string | undefined): string {
   const kind = label?.trim() ?? '';
   if (kind === '') return title;
   return title.trim() === '' ? kind : `${kind} - ${title}`;

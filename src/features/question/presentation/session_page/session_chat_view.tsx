@@ -8,7 +8,7 @@ import { ChatList, type ChatListHandle } from './chat_list.tsx';
 import { SessionAppBar } from './session_app_bar.tsx';
 import './session_chat_view.css';
 
-export function hintTextFor(status: string | undefined): string {
+function hintTextFor(status: string | undefined): string {
   if (status === 'pending' || status === 'assigned') return questionTexts.waitingForExpert;
   if (status === 'waiting_for_mivo') return questionTexts.waitingForMivo;
   return questionTexts.askHint;

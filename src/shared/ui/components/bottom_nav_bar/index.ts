@@ -1,1 +1,1 @@
-export { PersistentBottomNavBar, tabIndexOf, type NavTab } from './persistent_bottom_nav_bar.tsx';
+export { PersistentBottomNavBar, type NavTab } from './persistent_bottom_nav_bar.tsx';
