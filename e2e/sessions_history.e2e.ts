@@ -40,6 +40,14 @@ test.describe('the sessions history', () => {
     await expectNoSeriousA11yViolations(page);
     await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(cards(page)).toHaveCount(40);
+    // On through the page that came (a frame there, as a student's scroll has), then to its end.
+    await list(page).evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          element.scrollBy({ top: element.clientHeight });
+          requestAnimationFrame(() => requestAnimationFrame(resolve));
+        }),
+    );
     await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(cards(page)).toHaveCount(45);
     await expect(list(page).getByRole('listitem')).toHaveCount(45);
