@@ -93,13 +93,16 @@ export async function answerRendering(): Promise<string[]> {
   const of = (draws: readonly Draw[], figure: (draw: Draw) => number) => median(draws.map(figure));
   const firstOurs = of(ours, (d) => d.firstScreenful);
   const firstPeer = of(peer, (d) => d.firstScreenful);
+  const firstFrameOurs = of(ours, (d) => d.firstScreenfulFrame);
+  const firstFramePeer = of(peer, (d) => d.firstScreenfulFrame);
   const tapWaits = busy.flatMap((d) => d.taps);
   return [
     `answer drawing, median of ${RUNS} fresh pages each, ${CPU_SLOWDOWN}× CPU slowdown`,
     `  ${answer.length} characters, 72 distinct formulas (bar: longest task ≤ 200 ms; first screenful ≥ 2× sooner than react-markdown)`,
-    `    ours: first screenful ${ms(firstOurs)}, whole ${ms(of(ours, (d) => d.whole))}, longest task ${ms(of(ours, (d) => d.longestTask))}`,
-    `    react-markdown + rehype-katex: first screenful ${ms(firstPeer)}, whole ${ms(of(peer, (d) => d.whole))}, longest task ${ms(of(peer, (d) => d.longestTask))}`,
-    `    first screenful ${(firstPeer / firstOurs).toFixed(2)}× sooner than react-markdown`,
+    `    ours: first screenful painted ${ms(firstOurs)}, whole ${ms(of(ours, (d) => d.whole))}, longest task ${ms(of(ours, (d) => d.longestTask))}`,
+    `    react-markdown + rehype-katex: first screenful painted ${ms(firstPeer)}, whole ${ms(of(peer, (d) => d.whole))}, longest task ${ms(of(peer, (d) => d.longestTask))}`,
+    `    first screenful painted ${(firstPeer / firstOurs).toFixed(2)}× sooner than react-markdown`,
+    `    to the start of its frame (the figure before, without that frame's layout and paint): ours ${ms(firstFrameOurs)}, react-markdown ${ms(firstFramePeer)}, ${(firstFramePeer / firstFrameOurs).toFixed(2)}× sooner`,
     `    floor: react-markdown painting only the first ${screenful.length} characters, ${ms(of(floor, (d) => d.whole))} (${(firstPeer / of(floor, (d) => d.whole)).toFixed(2)}× sooner than the whole)`,
     `  ${thousand.length} characters, 1,000 distinct formulas, a tap every 400 ms while drawn (bar: a tap answered within 200 ms)`,
     `    whole ${ms(of(busy, (d) => d.whole))}, longest task ${ms(of(busy, (d) => d.longestTask))}`,

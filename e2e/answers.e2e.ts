@@ -125,6 +125,20 @@ test.describe('answers in a session', () => {
     await expect(answer.locator('p').last()).toContainText('ادامه');
   });
 
+  test('fit a display formula wider than the phone to the answer, on its first screen and far down a long answer', async ({ page, devApi }) => {
+    const wide = (tag: string) => `$$${Array.from({ length: 30 }, (_, i) => `${tag}_{${i}}`).join('+')}$$`;
+    const prose = Array.from({ length: 30 }, (_, i) => `بند ${i}: این نتیجه را با یک مثال بررسی کن و ادامه بده تا پاسخ کامل شود.`).join('\n\n');
+    await openScripted(page, devApi, [{ answer: [`ابتدا:`, wide('x'), prose, 'در پایان:', wide('y')].join('\n\n') }]);
+    const answer = chat(page).locator('.safe-tex');
+    await expect(answer).not.toHaveAttribute('aria-busy');
+    const answerBox = (await answer.boundingBox())!;
+    for (const formula of [answer.locator('.persian-latex--display .persian-latex__fit').first(), answer.locator('.persian-latex--display .persian-latex__fit').last()]) {
+      await formula.scrollIntoViewIfNeeded();
+      await expect.poll(async () => (await formula.boundingBox())!.width).toBeLessThanOrEqual(answerBox.width + 1);
+      expect(Number(await formula.evaluate((element) => element.style.zoom))).toBeLessThan(1);
+    }
+  });
+
   test('run nothing from a hostile answer and link only to the web', async ({ page, devApi }) => {
     await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
     await page.goto(`/sessions/${seedSessionIds.kinds}`);

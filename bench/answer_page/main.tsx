@@ -17,9 +17,11 @@ const katexOptions = { trust: false, strict: 'ignore', maxExpand: 1000, maxSize:
 export type Renderer = 'ours' | 'peer';
 
 export interface DrawFigures {
-  /** From the start of the draw to the frame that paints the viewport's text and formulas whole. */
+  /** From the start of the draw until the frame that shows the viewport's text and formulas whole is painted. */
   readonly firstScreenful: number;
-  /** From the start of the draw to the frame that paints the whole answer. */
+  /** From the start of the draw to the beginning of that frame, before its own style, layout and paint. */
+  readonly firstScreenfulFrame: number;
+  /** From the start of the draw until the frame that shows the whole answer is painted. */
   readonly whole: number;
   /** Each tap's wait from the touch to the frame that shows its answer, for taps while the answer was drawn. */
   readonly taps: readonly number[];
@@ -72,28 +74,50 @@ function answerOf(renderer: Renderer, text: string) {
 
 let drawn: Promise<DrawFigures> = Promise.reject(new Error('nothing drawn'));
 
+const afterFrame = new MessageChannel();
+const afterFrameWaiting: (() => void)[] = [];
+afterFrame.port1.onmessage = () => afterFrameWaiting.shift()?.();
+
+/** The time once this frame's own style, layout and paint are done: a task posted from its callback runs then. */
+function whenPainted(): Promise<number> {
+  return new Promise((resolve) => {
+    afterFrameWaiting.push(() => resolve(performance.now()));
+    afterFrame.port2.postMessage(null);
+  });
+}
+
 /** Each frame, before it paints: is the viewport's part of the answer final, and is all of it? */
 function watchFrames(started: number): Promise<DrawFigures> {
   return new Promise((resolve) => {
-    let firstScreenful: number | undefined;
+    let firstScreenful: Promise<number> | undefined;
+    let firstScreenfulFrame = 0;
     const frame = () => {
       const now = performance.now();
       const answer = stage.firstElementChild;
       const busy = !answer || answer.getAttribute('aria-busy') === 'true';
-      const waiting = stage.querySelectorAll(pending);
-      // In page order, so the first formula waiting says whether one waits in view; reading no more
-      // of them leaves the blocks out of view unlaid, as the answer leaves them.
-      const inView = waiting.length > 0 && (waiting[0]?.getBoundingClientRect().top ?? 0) < innerHeight;
-      const screenFilled = answer !== null && (answer.getBoundingClientRect().bottom >= innerHeight || !busy);
-      if (firstScreenful === undefined && screenFilled && !inView) firstScreenful = now - started;
-      if (firstScreenful !== undefined && !busy && waiting.length === 0) {
-        const whole = now - started;
-        // A tap waiting behind the last task is answered in the frames after it.
-        const settled = firstScreenful;
-        setTimeout(() => {
-          const taps = tapWaits.filter((tap) => tap.start >= started && tap.start < now).map((tap) => tap.duration);
-          resolve({ firstScreenful: settled, whole, taps });
-        }, 500);
+      if (firstScreenful === undefined) {
+        // In page order, so the first formula waiting says whether one waits in view; reading no
+        // more of them leaves the blocks out of view unlaid, as the answer leaves them.
+        const firstWaiting = stage.querySelector(pending);
+        const inView = firstWaiting !== null && firstWaiting.getBoundingClientRect().top < innerHeight;
+        const screenFilled = answer !== null && (answer.getBoundingClientRect().bottom >= innerHeight || !busy);
+        if (screenFilled && !inView) {
+          firstScreenful = whenPainted();
+          firstScreenfulFrame = now - started;
+        }
+      }
+      // Our answer is busy until every formula is drawn; react-markdown's is whole when it is there.
+      if (firstScreenful !== undefined && !busy) {
+        const screenful = firstScreenful;
+        void whenPainted().then(async (painted) => {
+          const whole = painted - started;
+          const first = (await screenful) - started;
+          // A tap waiting behind the last task is answered in the frames after it.
+          setTimeout(() => {
+            const taps = tapWaits.filter((tap) => tap.start >= started && tap.start < painted).map((tap) => tap.duration);
+            resolve({ firstScreenful: first, firstScreenfulFrame, whole, taps });
+          }, 500);
+        });
         return;
       }
       requestAnimationFrame(frame);
@@ -103,7 +127,9 @@ function watchFrames(started: number): Promise<DrawFigures> {
 }
 
 globalThis.__answerBench = {
-  ready: preloadSafeTeX(),
+  // The application has its own font in use long before it shows an answer; here both renderers
+  // find it loaded too.
+  ready: Promise.all([preloadSafeTeX(), ...['400', '700'].map((weight) => document.fonts.load(`${weight} 16px Bonyade_Koodak`, 'ب'))]).then(() => undefined),
   preprocess(text, times) {
     const started = performance.now();
     for (let i = 0; i < times; i++) LatexPreprocessor.process(text);

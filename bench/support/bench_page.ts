@@ -1,5 +1,6 @@
 // A benchmark's own page (bench/<name>/index.html), built for production once per run and
-// served on a free port.
+// served on a free port, with the application's public assets (its fonts above all), so the
+// page lays out text as the application does.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +18,8 @@ const pages = new Map<string, Promise<Served>>();
 async function serve(name: string): Promise<Served> {
   const root = join(import.meta.dirname, '..', name);
   const outDir = await mkdtemp(join(tmpdir(), `tavlin-bench-${name}-`));
-  const config = { configFile: false as const, root, mode: 'production', logLevel: 'silent' as const, plugins: [react(), themeStylesheetPlugin()] };
+  const publicDir = join(import.meta.dirname, '..', '..', 'public');
+  const config = { configFile: false as const, root, publicDir, mode: 'production', logLevel: 'silent' as const, plugins: [react(), themeStylesheetPlugin()] };
   await build({ ...config, build: { outDir, emptyOutDir: true, target: 'es2022' } });
   const server = await preview({ ...config, build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   return {

@@ -1,23 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TexEngine } from './tex_engine.ts';
 
-// Slices run when the test says a task has come (a frame painted, or the next task).
-const frames: (() => void)[] = [];
-function later(work: () => void) {
-  frames.push(work);
-  return () => frames.splice(frames.indexOf(work), 1);
+// Slices run when the test says their turn has come; each notes whether it waited for a painted frame.
+const frames: { readonly work: () => void; readonly after: 'task' | 'paint' }[] = [];
+function later(after: 'task' | 'paint') {
+  return (work: () => void) => {
+    const slice = { work, after };
+    frames.push(slice);
+    return () => frames.splice(frames.indexOf(slice), 1);
+  };
 }
-vi.mock('./after_paint.ts', () => ({ afterNextPaint: later, inNextTask: later }));
+vi.mock('./after_paint.ts', () => ({ afterNextPaint: later('paint'), inNextTask: later('task') }));
 
 const { drawFormulaSoon } = await import('./formula_queue.ts');
 
 let clock = 0;
-// Each formula takes KaTeX 30 ms.
+// Each formula takes KaTeX 15 ms.
 const engine: TexEngine = {
   parseMarkdown: () => [],
   drawnFormula: () => undefined,
   renderFormula: (tex) => {
-    clock += 30;
+    clock += 15;
     return tex === 'bad' ? null : `<b>${tex}</b>`;
   },
 };
@@ -30,8 +33,11 @@ function placeAt(top: number | 'hidden'): Element {
   return element;
 }
 
-function paintFrame() {
-  frames.shift()?.();
+/** Runs the next slice; says whether it came in the next task or after a painted frame. */
+function nextSlice() {
+  const slice = frames.shift();
+  slice?.work();
+  return slice?.after;
 }
 
 beforeEach(() => {
@@ -51,14 +57,27 @@ describe('the formula queue', () => {
     ask('bad', 400);
     expect(delivered).toEqual([]);
 
-    // In view: up to 50 ms of KaTeX; out of view: up to 40 ms; at least one formula a slice.
-    paintFrame();
+    // Up to 30 ms of KaTeX a slice, at least one formula; the next slice in the next task while
+    // any waits in view, else after a painted frame.
+    expect(nextSlice()).toBe('task');
     expect(delivered).toEqual(['in-view:<b>in-view</b>', 'bad:raw']);
-    paintFrame();
+    expect(nextSlice()).toBe('paint');
     expect(delivered.slice(2)).toEqual(['above:<b>above</b>', 'far:<b>far</b>']);
-    paintFrame();
+    expect(nextSlice()).toBe('paint');
     expect(delivered.slice(4)).toEqual(['hidden:<b>hidden</b>']);
     expect(frames).toHaveLength(0);
+  });
+
+  it('draws the formulas in view in slices one right after the other, without waiting for a frame', () => {
+    const delivered: string[] = [];
+    const ask = (tex: string, top: number) => drawFormulaSoon(engine, tex, placeAt(top), (markup) => delivered.push(markup ?? 'raw'));
+    for (let i = 0; i < 5; i++) ask(`f${i}`, 100 * i);
+    ask('below', 2000);
+    ask('further below', 2100);
+    expect([nextSlice(), delivered.length]).toEqual(['task', 2]);
+    expect([nextSlice(), delivered.length]).toEqual(['task', 4]);
+    expect([nextSlice(), delivered.length]).toEqual(['task', 6]);
+    expect([nextSlice(), delivered.length]).toEqual(['paint', 7]);
   });
 
   it('never draws a formula withdrawn before its slice', () => {
@@ -67,7 +86,7 @@ describe('the formula queue', () => {
     const kept = vi.fn();
     drawFormulaSoon(engine, 'kept', placeAt(200), kept);
     withdraw();
-    paintFrame();
+    nextSlice();
     expect(deliver).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledWith('<b>kept</b>');
   });

@@ -5,6 +5,7 @@ import { AnswerImage } from './answer_image.tsx';
 import { PersianLatexRenderer } from './persian_latex_renderer.tsx';
 import type { Token } from './tex_engine.ts';
 import type { TexStyle } from './tex_style.ts';
+import { drawnPart } from './trailing_text.ts';
 
 type TokenNode = MarkdownNode<Token>;
 
@@ -120,6 +121,22 @@ function renderImage(token: Token, key: number): ReactNode {
   return <AnswerImage key={key} src={src} alt={alt} />;
 }
 
+const formulaTokens = new Set(['math_inline', 'math_display', 'math_block']);
+
+/** What KaTeX draws of the blocks' formulas, in page order. */
+export function formulasOf(blocks: readonly AnswerBlock[]): string[] {
+  const found: string[] = [];
+  const walk = ({ token, children }: AnswerBlock) => {
+    if (formulaTokens.has(token.type)) {
+      const tex = drawnPart(token.content);
+      if (tex.trim() !== '') found.push(tex);
+    }
+    children.forEach(walk);
+  };
+  blocks.forEach(walk);
+  return found;
+}
+
 /** An answer's top-level blocks. */
 export const answerBlocks = (tokens: readonly Token[]): readonly AnswerBlock[] => toTree(tokens);
 
@@ -127,6 +144,8 @@ export interface MarkdownViewProps {
   readonly blocks: readonly AnswerBlock[];
   /** How many of the blocks are drawn yet. */
   readonly shown: number;
+  /** How many of the first blocks stand together as the first screenful, always laid out; 0 for none. */
+  readonly screenful: number;
   readonly openLink: OpenLink;
 }
 
@@ -136,7 +155,14 @@ const MarkdownBlock = memo(function MarkdownBlock({ block, context }: { block: A
 });
 
 /** Markdown blocks as React elements: only known tags, only web links, formulas through the TeX hook. */
-export const MarkdownView = memo(function MarkdownView({ blocks, shown, openLink }: MarkdownViewProps) {
+export const MarkdownView = memo(function MarkdownView({ blocks, shown, screenful, openLink }: MarkdownViewProps) {
   const context = useMemo(() => ({ style: paragraphStyle, openLink }), [openLink]);
-  return blocks.slice(0, shown).map((block, index) => <MarkdownBlock key={index} block={block} context={context} />);
+  const drawn = blocks.slice(0, shown).map((block, index) => <MarkdownBlock key={index} block={block} context={context} />);
+  if (screenful === 0 || drawn.length === 0) return drawn;
+  return [
+    <div key="screenful" className="safe-tex__screenful">
+      {drawn.slice(0, screenful)}
+    </div>,
+    ...drawn.slice(screenful),
+  ];
 });

@@ -150,18 +150,45 @@ describe('a long answer in Chromium', () => {
     Array.from({ length: count }, (_, i) => `بند ${i}: مقدار \\(\\frac{${tag}}{${i}}\\) را حساب کن و ادامه بده.`).join('\n\n');
   const drawn = (container: HTMLElement) => container.querySelectorAll('.persian-latex__formula').length;
 
-  it('shows its text first and its formulas after, busy until every formula is drawn', async () => {
+  it('shows its first screenful whole, text and formulas together, then the rest, busy until every formula is drawn', async () => {
     const { container } = startDrawing(longAnswer(300, 'a'));
     const root = container.querySelector<HTMLElement>('.safe-tex')!;
     expect(root.getAttribute('aria-busy')).toBe('true');
+    // What the first update that shows any of it holds, read before the browser paints it.
+    const firstShown = await new Promise<{ paragraphs: number; waiting: number; formulas: number }>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (root.childElementCount === 0) return;
+        observer.disconnect();
+        resolve({ paragraphs: root.querySelectorAll('p').length, waiting: root.querySelectorAll(pending).length, formulas: drawn(root) });
+      });
+      observer.observe(root, { childList: true });
+    });
+    expect(firstShown.waiting).toBe(0);
+    expect(firstShown.formulas).toBe(firstShown.paragraphs);
+    expect(firstShown.paragraphs).toBeGreaterThan(0);
+    expect(firstShown.paragraphs).toBeLessThan(300);
     expect(root.textContent).toContain('بند 0:');
-    expect(container.querySelectorAll(pending).length).toBeGreaterThan(0);
-    expect(container.querySelectorAll('p').length).toBeLessThan(300);
     await expect.poll(() => root.getAttribute('aria-busy'), { timeout: 30_000 }).toBeNull();
     expect(container.querySelectorAll('p').length).toBe(300);
     expect(container.querySelectorAll(pending).length).toBe(0);
     expect(drawn(container)).toBe(300);
     expect(container.querySelectorAll('.katex math').length).toBe(300);
+  });
+
+  it('ends a loose list with the same space in a long answer as in a short one', async () => {
+    const list = '- یک\n\n- دو\n\nپس از فهرست';
+    const gapAfterList = (container: HTMLElement) => {
+      const items = container.querySelectorAll('li');
+      const after = container.querySelector('ul')!.nextElementSibling!;
+      return after.getBoundingClientRect().top - items[items.length - 1]!.getBoundingClientRect().bottom;
+    };
+    const short = await show(list);
+    const expected = gapAfterList(short.container);
+    short.unmount();
+    const long = await show(`${'متن پاسخ '.repeat(250)}\n\n${list}`);
+    long.container.querySelector('ul')!.scrollIntoView();
+    await expect.poll(() => gapAfterList(long.container)).toBe(expected);
+    expect(expected).toBe(8);
   });
 
   it('draws a formula drawn before at once', async () => {

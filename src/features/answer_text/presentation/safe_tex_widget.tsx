@@ -67,8 +67,8 @@ interface AnswerProps {
 
 function Answer({ engine, text, className, openLink }: AnswerProps) {
   const { blocks, complete } = useAnswerBlocks(engine, text);
-  const shown = useBlocksInSlices(text, blocks ?? noBlocks);
   const drawsAtOnce = text.length <= DRAW_AT_ONCE_CHARACTERS;
+  const { shown, screenful } = useBlocksInSlices(text, blocks ?? noBlocks, engine, drawsAtOnce);
   const progress = useMemo(() => new DrawingProgress(drawsAtOnce), [drawsAtOnce]);
   const formulasWaiting = useSyncExternalStore(progress.subscribe, progress.isDrawing);
   const busy = !complete || shown < (blocks?.length ?? 0) || formulasWaiting;
@@ -83,7 +83,7 @@ function Answer({ engine, text, className, openLink }: AnswerProps) {
   return (
     <div className={drawsAtOnce ? className : `${className} safe-tex--in-slices`} dir="rtl" aria-busy={busy || undefined}>
       <DrawingProgressContext value={progress}>
-        <MarkdownView blocks={blocks} shown={shown} openLink={openLink} />
+        <MarkdownView blocks={blocks} shown={shown} screenful={drawsAtOnce ? 0 : screenful} openLink={openLink} />
       </DrawingProgressContext>
     </div>
   );

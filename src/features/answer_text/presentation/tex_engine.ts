@@ -92,6 +92,14 @@ function renderFormula(tex: string): RenderedFormula {
   return rendered;
 }
 
+// KaTeX's own fonts, for what the application font lacks, start loading with the engine, so the
+// first answer is not laid out again when they arrive.
+const katexFonts = ['16px KaTeX_Main', 'italic 16px KaTeX_Math', '16px KaTeX_Size2'];
+export const katexFontsLoaded: Promise<void> = Promise.all(katexFonts.map((font) => document.fonts.load(font))).then(
+  () => undefined,
+  () => undefined,
+);
+
 export const texEngine: TexEngine = {
   parseMarkdown: (text) => markdown.parse(text, {}),
   renderFormula,

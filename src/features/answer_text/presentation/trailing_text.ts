@@ -16,3 +16,6 @@ export function splitTrailingText(tex: string): TrailingText | undefined {
   if (match === null || text === undefined || !persianRegex.test(text)) return undefined;
   return { prefix: tex.slice(0, match.index), text };
 }
+
+/** The part of a formula KaTeX draws: all of it, or what stands before a trailing Persian text group. */
+export const drawnPart = (tex: string): string => splitTrailingText(tex)?.prefix ?? tex;

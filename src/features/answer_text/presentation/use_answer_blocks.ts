@@ -10,7 +10,7 @@ import type { TexEngine } from './tex_engine.ts';
 // its own, after the update.
 const PREPROCESS_AT_ONCE_CHARACTERS = 20_000;
 const FIRST_CHUNK_CHARACTERS = 1500;
-const CHUNK_CHARACTERS = 6000;
+const CHUNK_CHARACTERS = 3000;
 
 export interface AnswerBlocks {
   /** undefined when the answer cannot be built (its raw text stands in); null while it is being prepared. */

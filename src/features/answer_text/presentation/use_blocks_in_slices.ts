@@ -1,33 +1,75 @@
 import { useEffect, useMemo, useState } from 'react';
-import { afterNextPaint } from './after_paint.ts';
-import type { AnswerBlock } from './markdown_view.tsx';
+import { afterNextPaint, inNextTask } from './after_paint.ts';
+import { drawFormulasNow } from './formula_queue.ts';
+import { formulasOf, type AnswerBlock } from './markdown_view.tsx';
+import type { TexEngine } from './tex_engine.ts';
 
-// About a phone's screenful of text first, then larger slices: each costs an update and a frame.
-const FIRST_SLICE_CHARACTERS = 1500;
+// About a phone's first screenful comes in small slices, one right after the other, each with as
+// many of its formulas as KaTeX draws in this time (the queue draws the others, those in view
+// first, at once), so no update and no layout is long and no formula is laid out twice. It is
+// laid out at once; the rest follows in larger slices, one after each painted frame.
+const SCREENFUL_CHARACTERS = 1500;
+const SCREENFUL_SLICE_CHARACTERS = 600;
+const SCREENFUL_FORMULAS_MS = 30;
 const SLICE_CHARACTERS = 4000;
 
 function characters({ token, children }: AnswerBlock): number {
   return children.reduce((sum, child) => sum + characters(child), token.content.length);
 }
 
-/** The end of the slice that starts at `from`: blocks up to the budget, at least one. */
-function sliceEnd(sizes: readonly number[], from: number): number {
-  const budget = from === 0 ? FIRST_SLICE_CHARACTERS : SLICE_CHARACTERS;
+/** The end of the slice that starts at `from`: blocks while their total stays within `budget`, at least one. */
+function sliceEnd(sizes: readonly number[], from: number, budget: number): number {
   let end = from;
   let total = 0;
   while (end < sizes.length && (end === from || total + (sizes[end] ?? 0) <= budget)) total += sizes[end++] ?? 0;
   return end;
 }
 
-/** How many of the blocks to draw: a slice more after each painted frame until all are drawn. `text` names the answer. */
-export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[]): number {
+/** The end of the screenful's slice that starts at `from`. */
+const screenfulSliceEnd = (sizes: readonly number[], from: number, screenful: number) => Math.min(sliceEnd(sizes, from, SCREENFUL_SLICE_CHARACTERS), screenful);
+
+/** The end of the first screenful: blocks until their total reaches its size. */
+function screenfulEnd(sizes: readonly number[]): number {
+  let end = 0;
+  let total = 0;
+  while (end < sizes.length && total < SCREENFUL_CHARACTERS) total += sizes[end++] ?? 0;
+  return end;
+}
+
+export interface BlocksInSlices {
+  /** How many of the blocks to draw now. */
+  readonly shown: number;
+  /** How many blocks the first screenful holds. */
+  readonly screenful: number;
+}
+
+/**
+ * How many of the blocks to draw: of the first screenful, as much as has its formulas drawn (a
+ * short answer draws its own, so all of it), the rest a slice at a time in the tasks that follow;
+ * then a slice more after each painted frame until all are drawn. `text` names the answer.
+ */
+export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[], engine: TexEngine, drawsAtOnce: boolean): BlocksInSlices {
   const sizes = useMemo(() => blocks.map(characters), [blocks]);
-  const [drawn, setDrawn] = useState({ text, shown: sliceEnd(sizes, 0) });
-  const shown = drawn.text === text ? Math.min(drawn.shown, blocks.length) : sliceEnd(sizes, 0);
-  if (drawn.text !== text) setDrawn({ text, shown });
+  const screenful = screenfulEnd(sizes);
+  const isDrawn = (from: number, to: number) => formulasOf(blocks.slice(from, to)).every((tex) => engine.drawnFormula(tex) !== undefined);
+  const readyAtOnce = () => {
+    if (drawsAtOnce) return screenful;
+    let end = 0;
+    while (end < screenful && isDrawn(end, screenfulSliceEnd(sizes, end, screenful))) end = screenfulSliceEnd(sizes, end, screenful);
+    return end;
+  };
+  const [drawn, setDrawn] = useState(() => ({ text, shown: readyAtOnce() }));
+  const isSameText = drawn.text === text;
+  const shown = isSameText ? Math.min(drawn.shown, blocks.length) : readyAtOnce();
+  if (!isSameText) setDrawn({ text, shown });
   useEffect(() => {
     if (shown >= sizes.length) return;
-    return afterNextPaint(() => setDrawn({ text, shown: sliceEnd(sizes, shown) }));
-  }, [text, sizes, shown]);
-  return shown;
+    if (shown >= screenful) return afterNextPaint(() => setDrawn({ text, shown: sliceEnd(sizes, shown, SLICE_CHARACTERS) }));
+    const end = screenfulSliceEnd(sizes, shown, screenful);
+    return inNextTask(() => {
+      drawFormulasNow(engine, formulasOf(blocks.slice(shown, end)), SCREENFUL_FORMULAS_MS);
+      setDrawn({ text, shown: end });
+    });
+  }, [text, sizes, shown, blocks, screenful, engine]);
+  return { shown, screenful };
 }

@@ -3,9 +3,9 @@ import type { TexEngine } from './tex_engine.ts';
 
 const texEngineCode = onDemand(() => import('./tex_engine.ts'), 'tex_engine');
 
-/** Starts loading the answer renderer ahead of the first answer (a page that will show one). */
+/** Loads the answer renderer and its fonts ahead of the first answer (a page that will show one). */
 export async function preloadSafeTeX(): Promise<void> {
-  await texEngineCode.load();
+  await (await texEngineCode.load()).katexFontsLoaded;
 }
 
 /** The Markdown and TeX engine, loaded with the first answer shown. */

@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const frames: FrameRequestCallback[] = [];
+vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+let clock = 0;
+
+const { afterNextPaint } = await import('./after_paint.ts');
+
+/** One frame painted, and the task posted from it run. */
+async function paintFrame() {
+  for (const callback of frames.splice(0)) callback(clock);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+beforeEach(() => {
+  frames.length = 0;
+  vi.spyOn(performance, 'now').mockImplementation(() => clock);
+});
+
+describe('work after a painted frame', () => {
+  it('shares one budget per frame: what does not fit waits for the frame after, in the order asked', async () => {
+    const ran: string[] = [];
+    const work = (name: string, ms: number) => () => {
+      ran.push(name);
+      clock += ms;
+    };
+    afterNextPaint(work('parse', 20));
+    afterNextPaint(work('slice', 15));
+    const withdraw = afterNextPaint(work('withdrawn', 1));
+    afterNextPaint(work('formulas', 50));
+    afterNextPaint(work('more', 1));
+    withdraw();
+    expect(frames).toHaveLength(1);
+
+    await paintFrame();
+    expect(ran).toEqual(['parse', 'slice']);
+    // A piece over the budget runs alone.
+    await paintFrame();
+    expect(ran.slice(2)).toEqual(['formulas']);
+    await paintFrame();
+    expect(ran.slice(3)).toEqual(['more']);
+    expect(frames).toHaveLength(0);
+  });
+});
