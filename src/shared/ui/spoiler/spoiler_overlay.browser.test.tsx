@@ -70,10 +70,12 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(canvas.toDataURL()).not.toBe(first);
   });
 
-  it('draws a small area on a 2D canvas', async () => {
+  it('draws a small area on a 2D canvas of one pixel per CSS pixel, shown without smoothing', async () => {
     const { canvas, frame } = renderOverlay();
     await frame();
     expect(canvas.getContext('2d')).not.toBeNull();
+    expect([canvas.width, canvas.height]).toEqual([120, 20]);
+    expect(getComputedStyle(canvas).imageRendering).toBe('pixelated');
   });
 
   it.each<[string, ReactNode, string]>([
