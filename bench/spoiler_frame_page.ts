@@ -35,14 +35,14 @@ function clear(): void {
   document.body.replaceChildren();
 }
 
-/** `count` final-answer strips, one under another, all inside the 690 px viewport. */
-function showStrips(count: number): void {
+/** `count` final-answer strips, one under another, all inside the 690 px viewport or all below it. */
+function showStrips(count: number, belowScreen = false): void {
   clear();
   const host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
   const strips = Array.from({ length: count }, (_, i) => createElement(FinalAnswerSpoiler, { key: i, answer: `$x = ${i + 2}$` }));
-  flushSync(() => root?.render(createElement('div', { style: { inlineSize: 360 } }, strips)));
+  flushSync(() => root?.render(createElement('div', { style: { inlineSize: 360, paddingBlockStart: belowScreen ? 2_000 : 0 } }, strips)));
 }
 
 /**

@@ -106,6 +106,43 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(painted(root.querySelector('canvas')!)).toBe(true);
   });
 
+  it.each<[string, (root: HTMLElement) => () => void]>([
+    [
+      'scrolled out of view',
+      (root) => {
+        root.style.marginBlockStart = '3000px';
+        return () => (root.style.marginBlockStart = '');
+      },
+    ],
+    [
+      'in a hidden page',
+      () => {
+        const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+        return () => {
+          hidden.mockRestore();
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+      },
+    ],
+  ])('stands still and draws nothing new while %s, and goes on once shown', async (_case, hide) => {
+    const { root, canvas, frame } = renderOverlay();
+    await frame();
+    await frame();
+    const show = hide(root);
+    // The observers report on a frame of their own.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await frame();
+    const still = canvas.toDataURL();
+    for (let i = 0; i < 5; i++) await frame();
+    expect(canvas.toDataURL()).toBe(still);
+    show();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await frame();
+    await frame();
+    expect(canvas.toDataURL()).not.toBe(still);
+  });
+
   it('draws nothing over a child of size zero', async () => {
     const { canvas, frame } = renderOverlay({ width: 0, height: 0 });
     await frame();
