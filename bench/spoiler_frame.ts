@@ -51,7 +51,10 @@ async function measure(script: { js: string; css: string[] }, setUp: (page: Page
   return onSlowPhone('http://127.0.0.1/', async (page, cdp) => {
     // A phone's screen: two device pixels to a CSS pixel, as the drawers alone are drawn.
     await cdp.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: PIXEL_RATIO, mobile: true });
-    await page.setContent('<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"></head><body></body></html>');
+    // The application's viewport: without it a phone lays the page out 980 px wide and shows it shrunk.
+    await page.setContent(
+      '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover"></head><body></body></html>',
+    );
     for (const css of script.css) await page.addStyleTag({ path: css });
     await page.addScriptTag({ path: script.js });
     if (!(await setUp(page))) return null;

@@ -127,9 +127,14 @@ function rasterise(
       const lastX = x1 > width ? width : x1;
       const lastY = y1 > height ? height : y1;
       if (srcAlpha > 0) {
+        // Most pixels under a particle are still empty: those take the colour as it stands.
+        const alone = over(0, rgb, srcAlpha);
         for (let py = y0 < 0 ? 0 : y0; py < lastY; py++) {
           const row = py * width;
-          for (let px = x0 < 0 ? 0 : x0; px < lastX; px++) blend(pixels, row + px, rgb, srcAlpha);
+          for (let at = row + (x0 < 0 ? 0 : x0); at < row + lastX; at++) {
+            const under = pixels[at] ?? 0;
+            pixels[at] = under === 0 ? alone : over(under, rgb, srcAlpha);
+          }
         }
       }
       continue;
@@ -183,7 +188,7 @@ function rasterise(
           const top = (texels[topRow + left] ?? 0) * (1 - fu) + (texels[topRow + right] ?? 0) * fu;
           const bottom = (texels[bottomRow + left] ?? 0) * (1 - fu) + (texels[bottomRow + right] ?? 0) * fu;
           const srcAlpha = (top * (1 - fv) + bottom * fv) * colorAlpha;
-          if (srcAlpha > 0) blend(pixels, row + k, rgb, srcAlpha);
+          if (srcAlpha > 0) pixels[row + k] = over(pixels[row + k] ?? 0, rgb, srcAlpha);
         }
       }
       continue;
@@ -200,7 +205,7 @@ function rasterise(
         const localY = inverseA * dy - inverseB * dx;
         if (localX < 0 || localX >= srcW || localY < 0 || localY >= srcH) continue;
         const srcAlpha = sample(texels, texW, texH, srcLeft + localX - 0.5, srcTop + localY - 0.5) * colorAlpha;
-        if (srcAlpha > 0) blend(pixels, py * width + px, rgb, srcAlpha);
+        if (srcAlpha > 0) pixels[py * width + px] = over(pixels[py * width + px] ?? 0, rgb, srcAlpha);
       }
     }
   }
@@ -223,23 +228,16 @@ function sample(texels: Float32Array, width: number, height: number, u: number, 
 
 const byte = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : (v + 0.5) | 0);
 
-/** A colour (red in the low byte) at some alpha over a pixel, unpremultiplied as the image holds it. */
-function blend(pixels: Uint32Array, at: number, rgb: number, srcAlpha: number): void {
-  const under = pixels[at] ?? 0;
-  if (under >>> 24 === 0) {
-    // Alpha lies in 0..1 here, so rounding is adding a half and truncating.
-    pixels[at] = (((srcAlpha * 255 + 0.5) << 24) | rgb) >>> 0;
-    return;
-  }
+/** A colour (red in the low byte) at some alpha laid over a pixel, unpremultiplied as the image holds it: the new pixel. */
+function over(under: number, rgb: number, srcAlpha: number): number {
+  // Alpha lies in 0..1 here, so rounding is adding a half and truncating.
+  if (under >>> 24 === 0) return (((srcAlpha * 255 + 0.5) << 24) | rgb) >>> 0;
   const below = ((under >>> 24) / 255) * (1 - srcAlpha);
   const outAlpha = srcAlpha + below;
   // Particles of one spoiler share their colour: over its own colour only the alpha grows.
-  if ((under & 0xffffff) === rgb) {
-    pixels[at] = ((byte(outAlpha * 255) << 24) | rgb) >>> 0;
-    return;
-  }
+  if ((under & 0xffffff) === rgb) return ((byte(outAlpha * 255) << 24) | rgb) >>> 0;
   const red = byte(((rgb & 0xff) * srcAlpha + (under & 0xff) * below) / outAlpha);
   const green = byte((((rgb >>> 8) & 0xff) * srcAlpha + ((under >>> 8) & 0xff) * below) / outAlpha);
   const blue = byte((((rgb >>> 16) & 0xff) * srcAlpha + ((under >>> 16) & 0xff) * below) / outAlpha);
-  pixels[at] = ((byte(outAlpha * 255) << 24) | (blue << 16) | (green << 8) | red) >>> 0;
+  return ((byte(outAlpha * 255) << 24) | (blue << 16) | (green << 8) | red) >>> 0;
 }

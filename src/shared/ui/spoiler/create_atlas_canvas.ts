@@ -54,6 +54,8 @@ export function createAtlasCanvas(canvas: HTMLCanvasElement, pixelRatio: number,
     const atlas = webglAtlas(canvas, gl, pixelRatio);
     return atlas ? { atlas, kind: 'webgl' } : null;
   }
-  const ctx = canvas.getContext('2d');
+  // Off the page's paint cycle: each frame of the canvas goes to the compositor without the page
+  // around it being walked for paint and its layers updated, most of what a strip cost a frame.
+  const ctx = canvas.getContext('2d', { desynchronized: true });
   return ctx ? { atlas: canvas2dAtlas(canvas, ctx, pixelRatio), kind: '2d' } : null;
 }
