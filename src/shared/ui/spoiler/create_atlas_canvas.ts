@@ -6,9 +6,9 @@ export type AtlasKind = 'webgl' | '2d';
 
 /**
  * Particles from which a GPU's WebGL canvas is taken. The 2D drawer's frame grows with the
- * count (on a phone four times slower than this machine, about 8 ms at 5,000), while WebGL's
- * main-thread share barely does; below it, a WebGL canvas's fixed cost to the compositor
- * outweighs the whole 2D drawing.
+ * count (on a phone four times slower than this machine, its step and draw about 4 ms at
+ * 5,000), while WebGL's main-thread share barely does; below it, a WebGL canvas's fixed cost
+ * to the compositor outweighs the whole 2D drawing.
  */
 const WEBGL_FROM_PARTICLES = 5_000;
 
