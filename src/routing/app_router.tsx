@@ -18,6 +18,7 @@ import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { type Container, createEnhancedProvider, globalContainer, listen, readProvider, useProvider } from '../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../core/services/device_info_service.ts';
 import { tokenStorageProvider } from '../core/storage/index.ts';
+import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits } from '../features/auth/index.ts';
 import { splashPageUnit } from '../features/splash/index.ts';
@@ -70,7 +71,9 @@ function prefetchSignedInStart(): void {
 
 const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
 const notebookUnit = () => import('../features/notebook/index.ts').then((feature) => feature.notebookPageUnits.notebook());
-const questionFeature = () => import('../features/question/index.ts');
+// One load shared by every ask: a start at a session's link asks for it as the entry starts, and
+// its later asks (the page-1 prefetch, the page's unit) then take it without another turn.
+const questionFeature = loadOnce(() => import('../features/question/index.ts'));
 const sessionUnit = () => questionFeature().then((feature) => feature.questionPageUnits.session());
 
 /** A page shown without a loading view of its own while its unit loads (the route table's fixed pages). */
@@ -296,20 +299,30 @@ export function preloadFirstPageCode(): void {
 }
 
 /**
- * A signed-in start at a session's link asks for the session's first page as soon as the
- * session's code has come, not once its page has mounted; the page takes it over, and it is
- * let go when the student leaves that session.
+ * A signed-in start at a session's link asks for the session's first page once the stored
+ * session is known, before the router is built and the page's code has come; the page takes it
+ * over, and it is let go when the student leaves that session.
  */
-function prefetchLinkedSession(container: Container, router: AppRouter, sessionId: string, path: string): void {
-  void (async () => {
-    if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return;
-    const release = (await questionFeature()).prefetchSession(container, sessionId);
+function prefetchLinkedSession(container: Container, sessionId: string): Promise<(() => void) | undefined> {
+  const prefetch = async () => {
+    if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return undefined;
+    return (await questionFeature()).prefetchSession(container, sessionId);
+  };
+  return prefetch().catch((error: unknown) => {
+    logPreloadFailure("the session's first page")(error);
+    return undefined;
+  });
+}
+
+function releaseOnLeaving(router: AppRouter, path: string, prefetched: Promise<(() => void) | undefined>): void {
+  void prefetched.then((release) => {
+    if (!release) return;
     const stop = router.subscribe('onResolved', () => {
       if (router.state.location.pathname === path) return;
       stop();
       release();
     });
-  })().catch(logPreloadFailure("the session's first page"));
+  });
 }
 
 /**
@@ -320,13 +333,14 @@ function prefetchLinkedSession(container: Container, router: AppRouter, sessionI
  */
 export function prepareFirstPage(container: Container): void {
   readProvider(container, routerAuthProvider);
+  const path = window.location.pathname;
+  const sessionId = linkedSessionId(path);
+  const prefetched = sessionId === undefined ? undefined : prefetchLinkedSession(container, sessionId);
   const router = readProvider(container, goRouterProvider);
   router.load().catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
-  const path = window.location.pathname;
   // The check's first step reads the device facts, whose platform code loads on first use.
   if (isSplashStart(path)) readProvider(container, deviceInfoServiceProvider).getDeviceInfo().catch(logPreloadFailure('the device facts'));
-  const sessionId = linkedSessionId(path);
-  if (sessionId !== undefined) prefetchLinkedSession(container, router, sessionId, path);
+  if (prefetched) releaseOnLeaving(router, path, prefetched);
 }
 
 /** What the root view shows inside the phone frame. */
