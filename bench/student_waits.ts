@@ -3,8 +3,8 @@
 // driver gets round to typing, the field did not wait for), and the verify reply until the
 // home page is painted with its tiles and its top card (their pictures too), twice: from the
 // page's own clock (the reply's end to the frame after the page holds them), and from the
-// browser's (the reply's arrival in the protocol's network events to the end of the paint of
-// that frame, from a trace). The first keystroke itself is measured without the driver, in
+// browser's (the reply's arrival in the protocol's network events to the end of that frame's
+// commit, from a trace). The first keystroke itself is measured without the driver, in
 // first_screens.ts.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -105,7 +105,7 @@ async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<reado
   const events: TraceEvent[] = [];
   const collect = ({ value }: { value: readonly Record<string, unknown>[] }) => events.push(...(value as unknown as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing', transferMode: 'ReportEvents' });
   try {
     await work();
   } finally {
@@ -117,14 +117,18 @@ async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<reado
   return events;
 }
 
-/** The end (µs, the browser's monotonic clock) of the first paint on the marking thread after `mark`. */
-function paintEndAfter(events: readonly TraceEvent[], mark: string): number {
+/**
+ * The end (µs, the browser's monotonic clock) of the commit of the first frame after `mark`, on
+ * the marking thread: the frame, painted, goes to the compositor. A picture painted in an earlier
+ * frame (before its load event) needs no paint in this one, but every frame is committed.
+ */
+function frameCommittedAfter(events: readonly TraceEvent[], mark: string): number {
   const marked = events.find((event) => event.name === mark);
   if (!marked) return Number.NaN;
-  const paint = events
-    .filter((event) => event.name === 'Paint' && event.ph === 'X' && event.pid === marked.pid && event.tid === marked.tid && event.ts >= marked.ts)
+  const commit = events
+    .filter((event) => event.name === 'Commit' && event.ph === 'X' && event.pid === marked.pid && event.tid === marked.tid && event.ts >= marked.ts)
     .reduce<TraceEvent | undefined>((first, event) => (first && first.ts <= event.ts ? first : event), undefined);
-  return paint ? paint.ts + (paint.dur ?? 0) : Number.NaN;
+  return commit ? commit.ts + (commit.dur ?? 0) : Number.NaN;
 }
 
 /** When (s, the browser's monotonic clock) the reply to the first request whose address holds `part` arrives. */
@@ -153,6 +157,8 @@ async function verifyToHome(page: Page, cdp: CDPSession, log: () => readonly str
   const trace = await traced(cdp, async () => {
     await codeField.fill(codeLine.slice(prefix.length));
     await page.waitForFunction(() => (globalThis.__bench?.homeAt ?? -1) > 0, undefined, { timeout: 30_000 });
+    // The trace ends once the marked frame has been committed: a task after the next frame's callbacks.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   });
   const homeAt = (await marks(page)).homeAt ?? Number.NaN;
   const replyAt = await page.evaluate(
@@ -160,7 +166,7 @@ async function verifyToHome(page: Page, cdp: CDPSession, log: () => readonly str
   );
   return {
     byPage: homeAt - (replyAt?.responseEnd ?? Number.NaN),
-    byBrowser: paintEndAfter(trace, HOME_HELD_MARK) / 1000 - verifyReplyArrival() * 1000,
+    byBrowser: frameCommittedAfter(trace, HOME_HELD_MARK) / 1000 - verifyReplyArrival() * 1000,
   };
 }
 
@@ -194,7 +200,7 @@ export async function studentWaits(): Promise<string[]> {
       `what a student waits for, CPU slowed ${CPU_SLOWDOWN}×, cache off, median of ${RUNS}:`,
       `  JavaScript loaded until the field is shown (${ms(median(shownTimes))}): ${median(fileCounts)} files, gzip ${kB(median(sizes))} (goal: under 130 kB, aim 110 kB)`,
       `    and by the first keystroke: ${median(typedFileCounts)} files, gzip ${kB(median(typedSizes))}`,
-      `  verify reply → home painted with its tiles and top card: ${ms(median(homeTimes))} by the page's clock, ${ms(median(browserHomeTimes))} from the reply's arrival to the frame's paint in a trace (goal: at most 300 ms both, aim 150 ms)`,
+      `  verify reply → home painted with its tiles and top card: ${ms(median(homeTimes))} by the page's clock, ${ms(median(browserHomeTimes))} from the reply's arrival to that frame's commit in a trace (goal: at most 300 ms both, aim 150 ms)`,
     ];
   });
 }
