@@ -52,21 +52,36 @@ const installGuideUnit = () => import('../features/install_guide/index.ts');
 const profileFeature = () => import('../features/profile/index.ts');
 const profileUnit = () => profileFeature().then((feature) => feature.profilePageUnits.profile());
 const userInfoUnit = () => profileFeature().then((feature) => feature.profilePageUnits.userInfo());
-const notificationFeature = () => import('../features/notification/index.ts');
+// One load shared by every ask: fetched with the home page's code during the code step, it has come by the sign-in.
+const notificationFeature = loadOnce(() => import('../features/notification/index.ts'));
 const inboxUnit = () => notificationFeature().then((feature) => feature.notificationPageUnits.inbox());
 const mainShellUnit = () => import('./main_shell.tsx');
 const homeFeature = () => import('../features/home/index.ts');
 const homePageUnit = () => homeFeature().then((feature) => feature.homePageUnits.home());
 const sessionsPageUnit = () => homeFeature().then((feature) => feature.homePageUnits.sessions());
 
-/** What the student meets once signed in, fetched while the one-time code is typed: the code and the pictures. */
+/**
+ * What the student meets once signed in, fetched while the one-time code is typed: the code and
+ * the pictures. Through the page loader, so the shell and the home page show in the first render
+ * after the sign-in instead of a loading view that a second render replaces.
+ */
 function prefetchSignedInStart(): void {
-  for (const unit of [mainShellUnit, homePageUnit]) {
-    unit().catch((error: unknown) => debugPrint(`Prefetch of the home page's code failed: ${String(error)}`));
-  }
+  preloadPageUnit(mainShellUnit, 'shell');
+  preloadPageUnit(homePageUnit, deferredPageTitles.home);
+  notificationFeature().catch((error: unknown) => debugPrint(`Prefetch of the home page's top card code failed: ${String(error)}`));
   homeFeature()
     .then((feature) => feature.prefetchHomePictures())
     .catch((error: unknown) => debugPrint(`Prefetch of the home page's pictures failed: ${String(error)}`));
+}
+
+/**
+ * A sign-in that lands on the home page asks for its top card as the redirect starts, so the
+ * card has come by the home page's first render; the page's own ask joins it while it is under way.
+ */
+function prefetchHomeTopCard(container: Container): void {
+  notificationFeature()
+    .then((feature) => readProvider(container, feature.topNotificationNotifierProvider.notifier).fetchTopNotification())
+    .catch((error: unknown) => debugPrint(`Prefetch of the home page's top card failed: ${String(error)}`));
 }
 
 const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
@@ -135,9 +150,10 @@ function SessionRoutePage() {
 
 const redirectChain = createRedirectChain();
 
-function runRedirectRules(container: Container, location: ParsedLocation): void {
+/** Where the redirect rules send a navigation to `location` now, if anywhere. */
+function redirectTargetOf(container: Container, location: Pick<ParsedLocation, 'pathname' | 'searchStr'>): string | undefined {
   const versionState = readProvider(container, versionCheckNotifierProvider);
-  const proposed = redirectLogic({
+  return redirectLogic({
     location: location.pathname,
     search: location.searchStr,
     auth: readProvider(container, routerAuthProvider),
@@ -148,7 +164,10 @@ function runRedirectRules(container: Container, location: ParsedLocation): void 
       maintenanceMode: versionState.versionInfo?.maintenanceMode ?? false,
     },
   });
-  const target = redirectChain(proposed, location.href);
+}
+
+function runRedirectRules(container: Container, location: ParsedLocation): void {
+  const target = redirectChain(redirectTargetOf(container, location), location.href);
   if (target === undefined) return;
   // eslint-disable-next-line @typescript-eslint/only-throw-error -- the router's own redirect signal
   throw redirect({ href: target, replace: true });
@@ -226,6 +245,9 @@ function createAppRouter(container: Container) {
   listen(container, routerAuthProvider, (previous, next) => {
     // What was opened for the student who left does not stay over the login page.
     if (previous?.isAuthenticated === true && !next.isAuthenticated) openDialogs.closeAll();
+    if (previous?.isAuthenticated === false && next.isAuthenticated && redirectTargetOf(container, router.state.location) === RoutePaths.home) {
+      prefetchHomeTopCard(container);
+    }
     // A page held while the sign-in state loaded is judged again once it has loaded.
     const loaded = previous?.isLoading === true && !next.isLoading;
     if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();
