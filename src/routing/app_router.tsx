@@ -25,6 +25,7 @@ import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 import { preloadVersionCheckCode, versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader, preloadPageUnit } from './deferred_page_loader.tsx';
 import { FirstScreenCover } from './first_screen_cover.tsx';
+import { isLoginPath } from './first_screen_look.ts';
 import { FirstScreenPending } from './first_screen_pending.tsx';
 import {
   FinalExamCoachHistorySlot,
@@ -254,8 +255,6 @@ const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.con
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
 export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);
 
-const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
-
 /** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
 function linkedSessionId(path: string): string | undefined {
   const segment = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
@@ -276,7 +275,8 @@ const isSplashStart = (path: string) => path === '/' || path === RoutePaths.spla
  * As the entry starts: the code of the page a start shows first (the splash, where the
  * application starts, or the login page), so that it has come by the first render. The splash
  * runs the version check at once: its code and the HTTP client's come beside the splash's,
- * not one after another. A start at a session's link asks at once for everything its chat
+ * not one after another, and the login page that follows it for a student signed out is there
+ * when the check ends (the page itself asks for its code first). A start at a session's link asks at once for everything its chat
  * needs: the page's code, the answer renderer (Markdown and TeX) and the HTTP client.
  */
 export function preloadFirstPageCode(): void {
@@ -285,6 +285,7 @@ export function preloadFirstPageCode(): void {
     preloadPageUnit(splashPageUnit, 'splash');
     preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
+    preloadPageUnit(authPageUnits.login, 'login');
   } else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
   else if (linkedSessionId(path) !== undefined) {
     preloadPageUnit(sessionUnit, deferredPageTitles.session);

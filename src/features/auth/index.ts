@@ -1,6 +1,7 @@
 // The sign-in feature: the signed-in session, its state and the login and single sign-on pages.
 export { AuthEntity } from './domain/auth_entity.ts';
 export { AuthState } from './application/auth_state.ts';
+export { LoginFirstLook } from './presentation/login_first_look.tsx';
 export {
   authErrorProvider,
   authLoadingProvider,
