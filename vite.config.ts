@@ -33,8 +33,8 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/device/dist/esm/web.js',
     ]),
     contentSecurityPolicyPlugin(),
-    // What a student signed out meets first: the login page, over the browser's preference store.
-    startPathPreloadPlugin(['src/features/auth/presentation/login_page.tsx', '@capacitor/preferences/dist/esm/web.js']),
+    // What every start reads before its first render: the browser's preference store.
+    startPathPreloadPlugin(['@capacitor/preferences/dist/esm/web.js']),
     inlineEntryStylesPlugin(),
     precompressPlugin(),
     ...(mode === 'test' ? [] : [devApiPlugin()]),

@@ -7,8 +7,6 @@ export type FirstScreenLook = 'login' | 'splash';
 
 export const loginPaths: readonly string[] = [RoutePaths.login, RoutePaths.authLogin];
 
-export const isLoginPath = (path: string): boolean => loginPaths.includes(path);
-
 /** The attribute of the document's root element that names the look the page painted. */
 export const firstScreenLookAttribute = 'data-first-screen-look';
 

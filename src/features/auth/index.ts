@@ -13,8 +13,9 @@ export {
   userServiceProvider,
 } from './application/auth_providers.ts';
 
-/** The pages, each in a code unit of its own. */
+/** The pages beyond the login page, each in a code unit of its own. */
+export { LoginPage } from './presentation/login_page.tsx';
+
 export const authPageUnits = {
-  login: () => import('./presentation/login_page.tsx'),
   shadSso: () => import('./presentation/shad_sso_page.tsx'),
 };
