@@ -8,7 +8,6 @@ import { bootScreenPlugin } from './scripts/boot_screen_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { inlineEntryStylesPlugin } from './scripts/inline_entry_styles_plugin.ts';
 import { precompressPlugin } from './scripts/precompress_plugin.ts';
-import { startPathPreloadPlugin } from './scripts/start_path_preload_plugin.ts';
 import { themeStylesheetPlugin } from './scripts/theme_stylesheet_plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -33,8 +32,6 @@ export default defineConfig(({ mode }) => ({
       '@capacitor/device/dist/esm/web.js',
     ]),
     contentSecurityPolicyPlugin(),
-    // What every start reads before its first render: the browser's preference store.
-    startPathPreloadPlugin(['@capacitor/preferences/dist/esm/web.js']),
     inlineEntryStylesPlugin(),
     precompressPlugin(),
     ...(mode === 'test' ? [] : [devApiPlugin()]),

@@ -12,7 +12,7 @@ import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loginPicture } from '../src/features/auth/auth_assets.ts';
 import { firstScreenLookAttribute, loginPaths, type FirstScreenLook } from '../src/routing/first_screen_look.ts';
 import { firstScreenFonts } from '../src/theme/typography/first_screen_fonts.ts';
-import { startPathFiles } from './start_path_preload_plugin.ts';
+import { startPathFiles } from './start_path_files.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import { uiTexts } from '../src/shared/ui/ui_texts.ts';
 
@@ -72,7 +72,7 @@ export function bootScreenPlugin(splashStartModules: readonly string[]): Plugin 
         if (path !== '/index.html') return html;
         if (!html.includes(placeholder)) throw new Error(`boot-screen: index.html lacks ${placeholder}`);
         const templates = (Object.keys(looks) as FirstScreenLook[]).map((look) => `<template id="${templateId(look)}">${looks[look]}</template>`);
-        const splashCode = bundle ? startPathFiles(bundle, splashStartModules).scripts.map((file) => `/${file}`) : [];
+        const splashCode = bundle ? startPathFiles(bundle, splashStartModules).map((file) => `/${file}`) : [];
         return {
           html: html.replace(placeholder, `${templates.join('')}<script>${lookPickingScript({ splash: splashCode, login: [] })}</script>`),
           tags: [
