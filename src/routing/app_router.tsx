@@ -20,7 +20,7 @@ import { deviceInfoServiceProvider } from '../core/services/device_info_service.
 import { storageServiceProvider, tokenStorageProvider } from '../core/storage/index.ts';
 import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
-import { authPageUnits } from '../features/auth/index.ts';
+import { authPageUnits, LoginPage } from '../features/auth/index.ts';
 import { splashPageUnit } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 import { preloadVersionCheckCode, versionCheckNotifierProvider } from '../features/versioning/index.ts';
@@ -101,11 +101,15 @@ function fixedPage<M>(loader: () => Promise<M>, name: string, builder: (unit: M)
 }
 
 const splashPage = fixedPage(splashPageUnit, 'splash', (unit) => <unit.VersionCheckSplashScreen />);
-const loginPage = fixedPage(authPageUnits.login, 'login', (unit) => <unit.LoginPage onCodeSent={prefetchSignedInStart} />);
 const shadSsoPage = fixedPage(authPageUnits.shadSso, 'sso_shad', (unit) => <unit.ShadSsoPage />);
 const userInfoPage = fixedPage(userInfoUnit, 'auth_user_info', (unit) => <unit.UserInfoPage />);
 const installGuidePage = fixedPage(installGuideUnit, 'install_guide', (unit) => <unit.InstallGuideScreen />);
 const mainShell = fixedPage(mainShellUnit, 'shell', (unit) => <unit.MainShell />);
+
+// The page a student signed out meets first is part of the entry: its first render needs no load.
+function LoginRoutePage() {
+  return <LoginPage onCodeSent={prefetchSignedInStart} />;
+}
 
 function ProfileRoutePage() {
   return <DeferredPageLoader loader={profileUnit} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
@@ -208,8 +212,8 @@ function buildRouteTree(container: Container) {
 
   return rootRoute.addChildren([
     page('/splash', 'splash', splashPage),
-    page('/login', 'login', loginPage),
-    page('/auth/login', 'auth_login', loginPage),
+    page('/login', 'login', LoginRoutePage),
+    page('/auth/login', 'auth_login', LoginRoutePage),
     page('/auth/user-info', 'auth_user_info', userInfoPage),
     shellRoute.addChildren([
       tab('/', 'home', HomeRoutePage),
@@ -281,8 +285,6 @@ const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.con
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
 export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);
 
-const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
-
 /** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
 function linkedSessionId(path: string): string | undefined {
   const segment = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
@@ -300,11 +302,11 @@ const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Prel
 const isSplashStart = (path: string) => path === '/' || path === RoutePaths.splash;
 
 /**
- * As the entry starts: the code of the page a start shows first (the splash, where the
- * application starts, or the login page), so that it has come by the first render. The splash
- * runs the version check at once: its code and the HTTP client's come beside the splash's,
- * not one after another. A start at a session's link asks at once for everything its chat
- * needs: the page's code, the answer renderer (Markdown and TeX) and the HTTP client.
+ * As the entry starts: the code of the page a start shows first, so that it has come by the
+ * first render (the login page is part of the entry). The splash runs the version check at
+ * once: its code and the HTTP client's come beside the splash's, not one after another. A start
+ * at a session's link asks at once for everything its chat needs: the page's code, the answer
+ * renderer (Markdown and TeX) and the HTTP client.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
@@ -312,8 +314,7 @@ export function preloadFirstPageCode(): void {
     preloadPageUnit(splashPageUnit, 'splash');
     preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
-  } else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
-  else if (linkedSessionId(path) !== undefined) {
+  } else if (linkedSessionId(path) !== undefined) {
     preloadPageUnit(sessionUnit, deferredPageTitles.session);
     import('../features/answer_text/index.ts')
       .then((feature) => feature.preloadSafeTeX())
