@@ -13,17 +13,17 @@ export interface PlatformPreferencesOptions {
   readonly sensitiveKeys: ReadonlySet<string>;
 }
 
+// The first render waits for this: the plain keys and the secrets (their key, their decryption)
+// are read side by side, not one after another.
 async function load({ texts, secrets, sensitiveKeys }: PlatformPreferencesOptions): Promise<Map<string, PreferenceValue>> {
+  const read = async (key: string, get: (key: string) => Promise<string | undefined>) => [key, await get(key)] as const;
+  const plain = async () => {
+    const keys = (await texts.keys()).filter((key) => !sensitiveKeys.has(key));
+    return Promise.all(keys.map((key) => read(key, (name) => texts.get(name))));
+  };
+  const sealed = Promise.all([...sensitiveKeys].map((key) => read(key, (name) => secrets.get(name))));
   const values = new Map<string, PreferenceValue>();
-  for (const key of await texts.keys()) {
-    if (sensitiveKeys.has(key)) continue;
-    const text = await texts.get(key);
-    if (text !== undefined) values.set(key, decodePreference(text));
-  }
-  for (const key of sensitiveKeys) {
-    const text = await secrets.get(key);
-    if (text !== undefined) values.set(key, decodePreference(text));
-  }
+  for (const [key, text] of [...(await plain()), ...(await sealed)]) if (text !== undefined) values.set(key, decodePreference(text));
   return values;
 }
 

@@ -35,6 +35,15 @@ export function cheaperAtlasKind(particles: number): AtlasKind {
 }
 
 /**
+ * Backing pixels per CSS pixel of a drawer's canvas, shown scaled up without smoothing. The
+ * 2D drawer takes one: its sprite's texels are logical pixels, and a quarter of the pixels to
+ * clear, write and hand to the compositor was most of its frame at two device pixels a CSS pixel.
+ */
+export function surfacePixelRatio(kind: AtlasKind, devicePixelRatio: number): number {
+  return kind === 'webgl' ? devicePixelRatio : 1;
+}
+
+/**
  * WebGL instancing when asked and the device has it, else the 2D canvas. None when neither
  * works: a canvas that gave out a WebGL context whose program failed cannot give a 2D one.
  */
