@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
 import { bootScreenPlugin } from './scripts/boot_screen_plugin.ts';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { inlineEntryStylesPlugin } from './scripts/inline_entry_styles_plugin.ts';
 import { precompressPlugin } from './scripts/precompress_plugin.ts';
@@ -33,6 +34,7 @@ export default defineConfig(({ mode }) => ({
     ]),
     contentSecurityPolicyPlugin(),
     inlineEntryStylesPlugin(),
+    compileHintsPlugin(),
     precompressPlugin(),
     ...(mode === 'test' ? [] : [devApiPlugin()]),
   ],
