@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { NormalizedOutputOptions, OutputBundle } from 'rolldown';
+import type { Rolldown } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
 import { compileHintsPlugin } from './compile_hints_plugin.ts';
 
@@ -17,10 +17,10 @@ describe('the compile hint of the entry', () => {
     const bundle = {
       'index.js': { type: 'chunk', isEntry: true, fileName: 'index.js' },
       'page.js': { type: 'chunk', isEntry: false, fileName: 'page.js' },
-    } as unknown as OutputBundle;
+    } as unknown as Rolldown.OutputBundle;
     const { writeBundle } = compileHintsPlugin();
     if (typeof writeBundle !== 'function') throw new Error('no writeBundle hook');
-    await writeBundle.call({} as never, { dir } as NormalizedOutputOptions, bundle);
+    await writeBundle.call({} as never, { dir } as Rolldown.NormalizedOutputOptions, bundle);
 
     expect(readFileSync(join(dir, 'index.js'), 'utf8')).toBe('//# allFunctionsCalledOnLoad\nconst a=1;\n//# sourceMappingURL=index.js.map');
     expect((JSON.parse(readFileSync(join(dir, 'index.js.map'), 'utf8')) as { mappings: string }).mappings).toBe(';AAAA');
