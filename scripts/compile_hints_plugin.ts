@@ -1,13 +1,17 @@
-// The entry's code runs as the page starts, nearly all of it: the comment below tells the
-// browser's engine so (explicit compile hints), and it compiles the functions while the file
-// streams in, off the main thread, instead of one at a time on it as each is first called.
+// The entry's code runs as the page starts, nearly all of it, and so does the code of the files
+// a start asks for at once: the comment below tells the browser's engine so (explicit compile
+// hints), and it compiles their functions while each file streams in, off the main thread,
+// instead of one at a time on it as each is first called.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
 const allFunctionsCalledOnLoad = '//# allFunctionsCalledOnLoad';
 
-export function compileHintsPlugin(): Plugin {
+/** `startModules`: path endings of modules whose chunks a start runs as soon as they come, beside the entry. */
+export function compileHintsPlugin(startModules: readonly string[] = []): Plugin {
+  const runsAtLoad = (chunk: { readonly isEntry: boolean; readonly moduleIds: readonly string[] }) =>
+    chunk.isEntry || chunk.moduleIds.some((id) => startModules.some((end) => id.endsWith(end)));
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -16,7 +20,7 @@ export function compileHintsPlugin(): Plugin {
     writeBundle(options, bundle) {
       const dir = options.dir ?? '';
       for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.isEntry) continue;
+        if (output.type !== 'chunk' || !runsAtLoad(output)) continue;
         const file = join(dir, output.fileName);
         writeFileSync(file, `${allFunctionsCalledOnLoad}\n${readFileSync(file, 'utf8')}`);
         // The source map moves down one line with the code.
