@@ -78,11 +78,11 @@ function prefetchSignedInStart(): void {
 
 /**
  * A sign-in that lands on the home page asks for its top card as the redirect starts, so the
- * card has come by the home page's first render; the page's own ask joins it while it is under way.
+ * card has come by the home page's first render; the page's own ask as it opens takes that one.
  */
 function prefetchHomeTopCard(container: Container): void {
   notificationFeature()
-    .then((feature) => readProvider(container, feature.topNotificationNotifierProvider.notifier).fetchTopNotification())
+    .then((feature) => readProvider(container, feature.topNotificationNotifierProvider.notifier).prefetchTopNotification())
     .catch((error: unknown) => debugPrint(`Prefetch of the home page's top card failed: ${String(error)}`));
 }
 
