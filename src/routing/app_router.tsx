@@ -325,8 +325,8 @@ export function preloadFirstPageCode(): void {
 
 /**
  * A signed-in start at a session's link asks for the session's first page once the stored
- * session is known, before the router is built and the page's code has come; the page takes it
- * over, and it is let go when the student leaves that session.
+ * session is known, in the turn that builds the router and renders, not once the page's code has
+ * come and mounted; the page takes it over, and it is let go when the student leaves that session.
  */
 function prefetchLinkedSession(container: Container, sessionId: string): Promise<(() => void) | undefined> {
   const prefetch = async () => {
