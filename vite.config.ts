@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
 import { bootScreenPlugin } from './scripts/boot_screen_plugin.ts';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { inlineEntryStylesPlugin } from './scripts/inline_entry_styles_plugin.ts';
 import { precompressPlugin } from './scripts/precompress_plugin.ts';
@@ -20,19 +21,22 @@ const prebundled = [
   '@testing-library/react',
 ];
 
+// A start on the splash runs its version check at once: its page, the check, the HTTP client and the device facts.
+const splashStartModules = [
+  'src/features/splash/presentation/version_check_splash_screen.tsx',
+  'src/features/versioning/data/versioning_repository_impl.ts',
+  'src/core/network/create_http_client.ts',
+  '@capacitor/device/dist/esm/web.js',
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     themeStylesheetPlugin(),
-    // A start on the splash runs its version check at once: its page, the check, the HTTP client and the device facts.
-    bootScreenPlugin([
-      'src/features/splash/presentation/version_check_splash_screen.tsx',
-      'src/features/versioning/data/versioning_repository_impl.ts',
-      'src/core/network/create_http_client.ts',
-      '@capacitor/device/dist/esm/web.js',
-    ]),
+    bootScreenPlugin(splashStartModules),
     contentSecurityPolicyPlugin(),
     inlineEntryStylesPlugin(),
+    compileHintsPlugin(splashStartModules),
     precompressPlugin(),
     ...(mode === 'test' ? [] : [devApiPlugin()]),
   ],

@@ -1,9 +1,9 @@
 // The first screen's look written into the page itself, so the first paint needs no script: the
 // splash, or at a start on the login page that page's picture at its place, each with the same
 // markup and classes as its view and its texts from its catalogue. A small inline script picks
-// one by the address (the other is never built, its pictures never asked for), notes the
-// choice on the root element and asks for the code the splash's version check needs, which a
-// start at the login page does without; the root view replaces the look when it first renders. The login
+// one by the address (the other is never built, its pictures never asked for), notes the choice
+// on the root element and asks for the code the splash's version check needs, which a start at
+// the login page does without; the root view replaces the look when it first renders. The login
 // picture, the largest thing the first screens paint, is asked for first, before the entry
 // script, whether the start is there or on the splash. The first screens' fonts come after the
 // code, so their bytes do not hold up the picture or the script, and the text is still laid out
