@@ -78,11 +78,11 @@ function prefetchSignedInStart(): void {
 
 /**
  * A sign-in that lands on the home page asks for its top card as the redirect starts, so the
- * card has come by the home page's first render; the page's own ask joins it while it is under way.
+ * card has come by the home page's first render; the page's own ask as it opens takes that one.
  */
 function prefetchHomeTopCard(container: Container): void {
   notificationFeature()
-    .then((feature) => readProvider(container, feature.topNotificationNotifierProvider.notifier).fetchTopNotification())
+    .then((feature) => readProvider(container, feature.topNotificationNotifierProvider.notifier).prefetchTopNotification())
     .catch((error: unknown) => debugPrint(`Prefetch of the home page's top card failed: ${String(error)}`));
 }
 
@@ -325,8 +325,8 @@ export function preloadFirstPageCode(): void {
 
 /**
  * A signed-in start at a session's link asks for the session's first page once the stored
- * session is known, before the router is built and the page's code has come; the page takes it
- * over, and it is let go when the student leaves that session.
+ * session is known, in the turn that builds the router and renders, not once the page's code has
+ * come and mounted; the page takes it over, and it is let go when the student leaves that session.
  */
 function prefetchLinkedSession(container: Container, sessionId: string): Promise<(() => void) | undefined> {
   const prefetch = async () => {
