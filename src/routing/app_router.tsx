@@ -17,7 +17,7 @@ import { preloadHttpClientCode } from '../core/network/index.ts';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { type Container, createEnhancedProvider, globalContainer, listen, readProvider, useProvider } from '../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../core/services/device_info_service.ts';
-import { tokenStorageProvider } from '../core/storage/index.ts';
+import { storageServiceProvider, tokenStorageProvider } from '../core/storage/index.ts';
 import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits, LoginPage } from '../features/auth/index.ts';
@@ -66,6 +66,8 @@ const sessionsPageUnit = () => homeFeature().then((feature) => feature.homePageU
  * after the sign-in instead of a loading view that a second render replaces.
  */
 function prefetchSignedInStart(): void {
+  // A first sign-in's record is sealed under a key made then: made now, the hand-over does not wait for it.
+  void readProvider(globalContainer(), storageServiceProvider).prepareSecureWrites();
   preloadPageUnit(mainShellUnit, 'shell');
   preloadPageUnit(homePageUnit, deferredPageTitles.home);
   notificationFeature().catch((error: unknown) => debugPrint(`Prefetch of the home page's top card code failed: ${String(error)}`));

@@ -63,6 +63,14 @@ function storeOver(options: PlatformPreferencesOptions, values: Map<string, Pref
       return write(key, value, () => (sensitiveKeys.has(key) ? secrets.set(key, text) : texts.set(key, text)));
     },
     remove: (key) => write(key, undefined, () => (sensitiveKeys.has(key) ? secrets.remove(key) : texts.remove(key))),
+    prepareSecrets: async () => {
+      try {
+        await secrets.prepare?.();
+      } catch (error) {
+        // The write itself asks again, and reports what fails then.
+        debugPrint(`Secret storage not prepared: ${String(error)}`);
+      }
+    },
   };
 }
 
