@@ -21,9 +21,8 @@ const prebundled = [
   '@testing-library/react',
 ];
 
-// A start on the splash runs its version check at once: its page, the check, the HTTP client and the device facts.
+// A start on the splash runs its version check at once: the check, the HTTP client and the device facts.
 const splashStartModules = [
-  'src/features/splash/presentation/version_check_splash_screen.tsx',
   'src/features/versioning/data/versioning_repository_impl.ts',
   'src/core/network/create_http_client.ts',
   '@capacitor/device/dist/esm/web.js',

@@ -21,7 +21,7 @@ import { storageServiceProvider, tokenStorageProvider } from '../core/storage/in
 import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits, LoginPage } from '../features/auth/index.ts';
-import { splashPageUnit } from '../features/splash/index.ts';
+import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 import { preloadVersionCheckCode, versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader, preloadPageUnit } from './deferred_page_loader.tsx';
@@ -100,13 +100,12 @@ function fixedPage<M>(loader: () => Promise<M>, name: string, builder: (unit: M)
   };
 }
 
-const splashPage = fixedPage(splashPageUnit, 'splash', (unit) => <unit.VersionCheckSplashScreen />);
 const shadSsoPage = fixedPage(authPageUnits.shadSso, 'sso_shad', (unit) => <unit.ShadSsoPage />);
 const userInfoPage = fixedPage(userInfoUnit, 'auth_user_info', (unit) => <unit.UserInfoPage />);
 const installGuidePage = fixedPage(installGuideUnit, 'install_guide', (unit) => <unit.InstallGuideScreen />);
 const mainShell = fixedPage(mainShellUnit, 'shell', (unit) => <unit.MainShell />);
 
-// The page a student signed out meets first is part of the entry: its first render needs no load.
+// The page a student signed out meets first is part of the entry, as the splash is: its first render needs no load.
 function LoginRoutePage() {
   return <LoginPage onCodeSent={prefetchSignedInStart} />;
 }
@@ -211,7 +210,7 @@ function buildRouteTree(container: Container) {
   });
 
   return rootRoute.addChildren([
-    page('/splash', 'splash', splashPage),
+    page('/splash', 'splash', VersionCheckSplashScreen),
     page('/login', 'login', LoginRoutePage),
     page('/auth/login', 'auth_login', LoginRoutePage),
     page('/auth/user-info', 'auth_user_info', userInfoPage),
@@ -303,15 +302,14 @@ const isSplashStart = (path: string) => path === '/' || path === RoutePaths.spla
 
 /**
  * As the entry starts: the code of the page a start shows first, so that it has come by the
- * first render (the login page is part of the entry). The splash runs the version check at
- * once: its code and the HTTP client's come beside the splash's, not one after another. A start
+ * first render (the splash and the login page are part of the entry). The splash runs the
+ * version check at once: its code and the HTTP client's come with the entry, not after it. A start
  * at a session's link asks at once for everything its chat needs: the page's code, the answer
  * renderer (Markdown and TeX) and the HTTP client.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
   if (isSplashStart(path)) {
-    preloadPageUnit(splashPageUnit, 'splash');
     preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
   } else if (linkedSessionId(path) !== undefined) {
