@@ -4,11 +4,11 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { devApiPlugin } from './dev-api/vite_plugin.ts';
 import { chromiumPath } from './scripts/chromium_path.ts';
-import { bootSplashPlugin } from './scripts/boot_splash_plugin.ts';
+import { bootScreenPlugin } from './scripts/boot_screen_plugin.ts';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { inlineEntryStylesPlugin } from './scripts/inline_entry_styles_plugin.ts';
 import { precompressPlugin } from './scripts/precompress_plugin.ts';
-import { startPathPreloadPlugin } from './scripts/start_path_preload_plugin.ts';
 import { themeStylesheetPlugin } from './scripts/theme_stylesheet_plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
 
@@ -21,15 +21,21 @@ const prebundled = [
   '@testing-library/react',
 ];
 
+// A start on the splash runs its version check at once: the check, the HTTP client and the device facts.
+const splashStartModules = [
+  'src/features/versioning/data/versioning_repository_impl.ts',
+  'src/core/network/create_http_client.ts',
+  '@capacitor/device/dist/esm/web.js',
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     themeStylesheetPlugin(),
-    bootSplashPlugin(),
+    bootScreenPlugin(splashStartModules),
     contentSecurityPolicyPlugin(),
-    // What a student signed out meets first: the login page, over the browser's preference store.
-    startPathPreloadPlugin(['src/features/auth/presentation/login_page.tsx', '@capacitor/preferences/dist/esm/web.js']),
     inlineEntryStylesPlugin(),
+    compileHintsPlugin(splashStartModules),
     precompressPlugin(),
     ...(mode === 'test' ? [] : [devApiPlugin()]),
   ],

@@ -13,7 +13,7 @@ import { MARK_BINDING, openPageMarks } from './support/page_marks.ts';
 import { withServedBuild } from './support/served_build.ts';
 import { CPU_SLOWDOWN, median, phoneContext, slowPage } from './support/slow_phone.ts';
 
-const ROUNDS = 9;
+const ROUNDS = 11;
 /** A served build of an earlier commit (`vite build --mode devapi --outDir <dir>`), interleaved as a third page: before and after in one run. */
 const baselineDir = process.env.BENCH_BASELINE_BUILD;
 const linkedSession = seedSessionIds.long;

@@ -16,11 +16,18 @@ import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts
 const SPAN_MS = 3_000;
 const PIXEL_RATIO = 2;
 const SETTLE_MS = 700;
-const STRIP_COUNTS = [0, 1, 4] as const;
+const STRIP_SCENES = [
+  { count: 0, belowScreen: false, label: '0 final-answer strips on screen' },
+  { count: 1, belowScreen: false, label: '1 final-answer strip on screen' },
+  { count: 4, belowScreen: false, label: '4 final-answer strips on screen' },
+  { count: 4, belowScreen: true, label: '4 final-answer strips below the screen' },
+] as const;
 const DRAWER_COUNTS = [407, 5_000, 40_000] as const;
+/** Particle counts whose 2D canvas is also measured bare: the strip's and the largest the 2D drawer is picked for. */
+const FLOOR_COUNTS = [407, 5_000] as const;
 
 interface SpoilerBenchPage {
-  showStrips(count: number): void;
+  showStrips(count: number, belowScreen: boolean): void;
   startDrawer(particles: number, kind: AtlasKind, drawsParticles?: boolean): AtlasKind | null;
   countFrames(ms: number): Promise<FrameCount>;
 }
@@ -44,7 +51,10 @@ async function measure(script: { js: string; css: string[] }, setUp: (page: Page
   return onSlowPhone('http://127.0.0.1/', async (page, cdp) => {
     // A phone's screen: two device pixels to a CSS pixel, as the drawers alone are drawn.
     await cdp.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: PIXEL_RATIO, mobile: true });
-    await page.setContent('<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"></head><body></body></html>');
+    // The application's viewport: without it a phone lays the page out 980 px wide and shows it shrunk.
+    await page.setContent(
+      '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover"></head><body></body></html>',
+    );
     for (const css of script.css) await page.addStyleTag({ path: css });
     await page.addScriptTag({ path: script.js });
     if (!(await setUp(page))) return null;
@@ -77,30 +87,41 @@ export async function spoilerFrameTimes(): Promise<string[]> {
     });
     const css = (await readdir(outDir)).filter((name) => name.endsWith('.css')).map((name) => join(outDir, name));
     const script = { js: join(outDir, 'page.js'), css };
-    const strips = new Map<number, FrameFigures[]>(STRIP_COUNTS.map((count) => [count, []]));
-    const drawers = new Map<string, FrameFigures[]>();
+    const strips = new Map<string, FrameFigures[]>(STRIP_SCENES.map(({ label }) => [label, []]));
+    /** Per printed label: its runs, and whether particles were drawn (so the drawer's own share counts). */
+    const drawers = new Map<string, { runs: FrameFigures[]; drawsParticles: boolean }>();
+    const record = (label: string, figures: FrameFigures, drawsParticles: boolean) => {
+      const entry = drawers.get(label) ?? { runs: [], drawsParticles };
+      entry.runs.push(figures);
+      drawers.set(label, entry);
+    };
     const missing = new Set<AtlasKind>();
     // Interleaved: every round measures every scene once, so a busy moment of the shared machine hits all alike.
     for (let run = 0; run < RUNS; run++) {
-      for (const count of STRIP_COUNTS) {
+      for (const { count, belowScreen, label } of STRIP_SCENES) {
         const figures = await measure(script, async (page) => {
-          await page.evaluate((n) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.showStrips(n), count);
+          await page.evaluate(
+            ([n, below]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.showStrips(n, below),
+            [count, belowScreen] as const,
+          );
           return true;
         });
-        if (figures) strips.get(count)?.push(figures);
+        if (figures) strips.get(label)?.push(figures);
       }
-      // The floor under the 2-D drawer's 5,000 particles: its canvas put on the page every frame, nothing drawn.
-      const floor = await measure(script, (page) =>
-        page.evaluate((n) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, '2d', false) === '2d', 5_000),
-      );
-      if (floor) drawers.set('2d surface', [...(drawers.get('2d surface') ?? []), floor]);
+      // The floor under the 2-D drawer: its canvas put on the page every frame, nothing drawn.
+      for (const particles of FLOOR_COUNTS) {
+        const floor = await measure(script, (page) =>
+          page.evaluate((n) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, '2d', false) === '2d', particles),
+        );
+        if (floor) record(`2d canvas of ${particles} particles' size, only cleared and put (its floor)`, floor, false);
+      }
       for (const kind of ['2d', 'webgl'] as const) {
         for (const particles of DRAWER_COUNTS) {
           const figures = await measure(script, (page) =>
             page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, k) === k, [particles, kind] as const),
           );
           if (!figures) missing.add(kind);
-          else drawers.set(`${kind} ${particles}`, [...(drawers.get(`${kind} ${particles}`) ?? []), figures]);
+          else record(`${kind} drawer, ${particles} particles`, figures, true);
         }
       }
     }
@@ -110,12 +131,10 @@ export async function spoilerFrameTimes(): Promise<string[]> {
       return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame${script}, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
     };
     const lines = [
-      `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), median of ${RUNS}:`,
+      `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), ${PIXEL_RATIO} device pixels a CSS pixel (the 2D drawer's canvas 1, shown pixelated), median of ${RUNS}:`,
     ];
-    for (const [count, runs] of strips) lines.push(line(`${count} final-answer strip${count === 1 ? '' : 's'} on screen`, runs));
-    for (const [label, runs] of drawers) {
-      lines.push(label === '2d surface' ? line('2d canvas of 5000 particles\' size, only cleared and put (its floor)', runs) : line(`${label.replace(' ', ' drawer, ')} particles`, runs, true));
-    }
+    for (const [label, runs] of strips) lines.push(line(label, runs));
+    for (const [label, { runs, drawsParticles }] of drawers) lines.push(line(label, runs, drawsParticles));
     for (const kind of missing) lines.push(`  ${kind}: not available in this Chromium`);
     return lines;
   } finally {

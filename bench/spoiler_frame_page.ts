@@ -6,8 +6,9 @@ import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { FinalAnswerSpoiler } from '../src/features/step_by_step/index.ts';
+import { atlasBuffers } from '../src/shared/ui/spoiler/atlas_canvas.ts';
 import { colorFromArgb } from '../src/shared/ui/spoiler/color.ts';
-import { createAtlasCanvas, type AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
+import { createAtlasCanvas, surfacePixelRatio, type AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
 import { rect, rectanglePath } from '../src/shared/ui/spoiler/geometry.ts';
 import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
 import { SpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
@@ -34,14 +35,14 @@ function clear(): void {
   document.body.replaceChildren();
 }
 
-/** `count` final-answer strips, one under another, all inside the 690 px viewport. */
-function showStrips(count: number): void {
+/** `count` final-answer strips, one under another, all inside the 690 px viewport or all below it. */
+function showStrips(count: number, belowScreen = false): void {
   clear();
   const host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
   const strips = Array.from({ length: count }, (_, i) => createElement(FinalAnswerSpoiler, { key: i, answer: `$x = ${i + 2}$` }));
-  flushSync(() => root?.render(createElement('div', { style: { inlineSize: 360 } }, strips)));
+  flushSync(() => root?.render(createElement('div', { style: { inlineSize: 360, paddingBlockStart: belowScreen ? 2_000 : 0 } }, strips)));
 }
 
 /**
@@ -56,13 +57,14 @@ function startDrawer(particles: number, kind: AtlasKind, drawsParticles = true):
   const width = Math.sqrt(area * 6);
   const bounds = rect(0, 0, width, area / width);
   const canvas = document.createElement('canvas');
-  canvas.style.cssText = `display:block;inline-size:${width}px;block-size:${bounds.bottom}px`;
+  canvas.style.cssText = `display:block;inline-size:${width}px;block-size:${bounds.bottom}px;image-rendering:pixelated`;
   document.body.append(canvas);
-  const made = createAtlasCanvas(canvas, PIXEL_RATIO, kind);
+  const made = createAtlasCanvas(canvas, surfacePixelRatio(kind, PIXEL_RATIO), kind);
   if (!made) return null;
-  const drawer = new AtlasSpoilerDrawer({ pixelRatio: PIXEL_RATIO });
+  const drawer = new AtlasSpoilerDrawer();
   drawer.initializeParticles(config, [rectanglePath(bounds)]);
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
+  const unseen = atlasBuffers(1);
   let handle = 0;
   const frame = () => {
     const start = performance.now();
@@ -71,8 +73,10 @@ function startDrawer(particles: number, kind: AtlasKind, drawsParticles = true):
       drawer.update();
       drawer.draw(made.atlas, context);
     } else {
-      made.atlas.drawAtlas(drawer.sprite, new Float32Array(0), new Float32Array(0), new Uint32Array(0), 0);
+      // One copy of scale 0: the image is zeroed and put, with nothing drawn into it.
+      made.atlas.drawAtlas(drawer.sprite, unseen.transforms, unseen.rects, unseen.colors, 1);
     }
+    made.atlas.end();
     scriptMs += performance.now() - start;
     handle = requestAnimationFrame(frame);
   };

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { loginPicture } from '../src/features/auth/auth_assets.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
+import type { Browser } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts, phoneField, requestCode } from './support/sign_in.ts';
 
@@ -23,10 +24,17 @@ const tabShell = fileOf('src/routing/main_shell.tsx');
 const homeTilePictures = ['/assets/images/solve.webp', '/assets/images/practice.webp', '/assets/images/learn.webp', '/assets/images/consultant.webp'];
 
 test.describe('the first screen', () => {
-  test('paints the splash from the page itself, before any script runs', async ({ browser, baseURL }) => {
-    const context = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 360, height: 690 }, locale: 'fa-IR' });
+  // The page's own inline script runs; the application's code is held back.
+  const withoutApplicationCode = async (browser: Browser, baseURL: string | undefined) => {
+    const context = await browser.newContext({ baseURL, viewport: { width: 360, height: 690 }, locale: 'fa-IR' });
+    await context.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    return context;
+  };
+
+  test('paints the splash from the page itself, before any script of the application runs', async ({ browser, baseURL }) => {
+    const context = await withoutApplicationCode(browser, baseURL);
     const page = await context.newPage();
-    await page.goto('/auth/login');
+    await page.goto('/splash');
     await expect(page.getByRole('heading', { name: splashTexts.appName })).toBeVisible();
     await expect(page.getByText(splashTexts.tagline)).toBeVisible();
     await expect(page.getByRole('img')).toHaveCount(0);
@@ -35,6 +43,31 @@ test.describe('the first screen', () => {
       await expect(picture).toHaveAttribute('height', /\d+/);
     }
     await context.close();
+  });
+
+  test('paints the login picture at its place from the page itself at a start on the login page, and no splash', async ({ browser, baseURL }) => {
+    const context = await withoutApplicationCode(browser, baseURL);
+    const page = await context.newPage();
+    const splashPictures: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/images/splash')) splashPictures.push(request.url());
+    });
+    await page.goto('/auth/login');
+    const picture = page.locator(`img[src="${loginPicture.src}"]`);
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(loginPicture.width);
+    await expect(page.getByRole('heading', { name: splashTexts.appName })).toHaveCount(0);
+    const bootBox = await picture.boundingBox();
+    expect(splashPictures).toEqual([]);
+    await context.close();
+
+    // The same place as the login page's own picture.
+    const live = await browser.newContext({ baseURL, viewport: { width: 360, height: 690 }, locale: 'fa-IR' });
+    const loginPage = await live.newPage();
+    await loginPage.goto('/auth/login');
+    await expect(phoneField(loginPage)).toBeVisible();
+    expect(await loginPage.locator('.login-step__picture').boundingBox()).toEqual(bootBox);
+    await live.close();
   });
 
   for (const start of ['/auth/login', '/splash']) {
@@ -48,24 +81,35 @@ test.describe('the first screen', () => {
     });
   }
 
-  test('goes from the painted splash to the login page without an empty frame between', async ({ page }) => {
-    await page.addInitScript(() => {
-      const seen: string[] = [];
-      (globalThis as unknown as { __rootStates: string[] }).__rootStates = seen;
-      new MutationObserver(() => {
-        const root = document.getElementById('root');
-        if (!root) return;
-        const state = root.querySelector('input') ? 'page' : root.querySelector('.splash') ? 'splash' : 'empty';
-        // The parser may hand over the root before its splash: nothing has been painted yet then.
-        if (seen.length === 0 && state === 'empty') return;
-        if (seen.at(-1) !== state) seen.push(state);
-      }).observe(document, { childList: true, subtree: true });
+  for (const [start, look] of [
+    ['/auth/login', 'login picture'],
+    ['/splash', 'splash'],
+  ] as const) {
+    test(`goes from the painted ${look} to the login page without an empty frame between, on a start at ${start}`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (globalThis as unknown as { __rootStates: string[] }).__rootStates = seen;
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          if (!root) return;
+          const state = root.querySelector('input')
+            ? 'page'
+            : root.querySelector('.splash')
+              ? 'splash'
+              : root.querySelector('.login-first-look')
+                ? 'login picture'
+                : 'empty';
+          // The parser may hand over the root before its look: nothing has been painted yet then.
+          if (seen.length === 0 && state === 'empty') return;
+          if (seen.at(-1) !== state) seen.push(state);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(start);
+      await expect(phoneField(page)).toBeVisible();
+      const states = await page.evaluate(() => (globalThis as unknown as { __rootStates: string[] }).__rootStates);
+      expect(states).toEqual([look, 'page']);
     });
-    await page.goto('/auth/login');
-    await expect(phoneField(page)).toBeVisible();
-    const states = await page.evaluate(() => (globalThis as unknown as { __rootStates: string[] }).__rootStates);
-    expect(states).toEqual(['splash', 'page']);
-  });
+  }
 
   test('shows the login page standing still, and slides in only a change of step', async ({ page }) => {
     await page.goto('/auth/login');

@@ -19,12 +19,6 @@ import { startSignedIn } from './support/signed_in_student.ts';
 
 const pages = [
   {
-    name: 'the login page',
-    chunk: '**/assets/login_page-*.js*',
-    open: (page: Page) => page.goto('/auth/login'),
-    shown: (page: Page) => page.getByRole('button', { name: authTexts.sendCode }),
-  },
-  {
     name: 'the code step',
     chunk: '**/assets/otp_step-*.js*',
     open: async (page: Page) => {
@@ -77,11 +71,12 @@ test.describe('pages whose code fails to load', () => {
     });
   }
 
-  test('a login page that never loads ends in the Persian error view, whose refresh tries again', async ({ page }) => {
+  // The login page is part of the entry; the other page shown without a loading view of its own stands for them.
+  test('a messenger sign-on page that never loads ends in the Persian error view, whose refresh tries again', async ({ page }) => {
     await page.clock.install();
     let failing = true;
-    await page.route('**/assets/login_page-*.js*', (route) => (failing ? route.abort() : route.continue()));
-    await page.goto('/auth/login');
+    await page.route('**/assets/shad_sso_page-*.js*', (route) => (failing ? route.abort() : route.continue()));
+    await page.goto('/sso/shad');
     const title = page.getByRole('heading', { name: routingTexts.loadErrorTitle });
     await advanceUntil(page, () => title.isVisible());
     await expect(page.getByText(routingTexts.loadErrorHint)).toBeVisible();
@@ -89,7 +84,7 @@ test.describe('pages whose code fails to load', () => {
     await expectNoSeriousA11yViolations(page);
     failing = false;
     await page.getByRole('button', { name: routingTexts.fullRefresh }).click();
-    await expect(page.getByRole('button', { name: authTexts.sendCode })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: authTexts.shadFailed })).toBeVisible();
   });
 });
 

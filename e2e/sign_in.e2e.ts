@@ -115,9 +115,20 @@ test.describe('signing in with a phone number and a one-time code', () => {
     // Typed in Persian digits: the field turns them into ASCII and verifies once four are in.
     await codeField(page).pressSequentially(toPersianDigits(await lastCodeFor(devApi, completeStudent)));
     await expect(page).toHaveURL(/\/notebook$/);
+    // The home page's top card is asked for only on the way home.
+    expect(await devApi.requests('/api/v2/notification/top/')).toHaveLength(0);
     await page.reload();
     await expect(page).toHaveURL(/\/notebook$/);
     await expect(phoneField(page)).toHaveCount(0);
+  });
+
+  test('takes a complete student home with the top card, asked for once on the way there', async ({ page, devApi }) => {
+    await page.goto('/auth/login');
+    await signIn(page, devApi, completeStudent);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('.home-promo-card')).toBeVisible();
+    await expect(page.locator('.home-page__tiles img')).toHaveCount(4);
+    expect(await devApi.requests('/api/v2/notification/top/')).toHaveLength(1);
   });
 
   test('opens the terms text from the terms link', async ({ page }) => {

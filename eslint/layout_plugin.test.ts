@@ -31,7 +31,7 @@ describe('the layout rule of the lint configuration', () => {
     ["a domain file reaching its feature's data", 'src/features/auth/domain/auth_entity.ts', "export { AuthRepositoryImpl } from '../data/auth_repository.ts';", [domain]],
     ["a domain file reaching its feature's domain", 'src/features/auth/domain/auth_entity.ts', "export { AuthUseCases } from './auth_use_cases.ts';", []],
     ["an end-to-end test reading a feature's texts", 'e2e/support/fixtures.ts', "export { authTexts } from '../../src/features/auth/auth_texts.ts';", []],
-    ["a build script reading a feature's assets", 'scripts/boot_splash_plugin.ts', "export { loginPicture } from '../src/features/auth/auth_assets.ts';", []],
+    ["a build script reading a feature's assets", 'scripts/boot_screen_plugin.ts', "export { loginPicture } from '../src/features/auth/auth_assets.ts';", []],
     ["an end-to-end test reaching a feature's page", 'e2e/support/fixtures.ts', "export { LoginPage } from '../../src/features/auth/presentation/login_page.tsx';", [deep]],
   ])('%s', async (_case, filePath, code, expected) => {
     expect(await layoutProblems(filePath, code)).toEqual(expected);

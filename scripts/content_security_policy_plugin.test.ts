@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './content_security_policy_plugin.ts';
+import { createHash } from 'node:crypto';
+import { contentSecurityPolicy, inlineScriptHashes } from './content_security_policy_plugin.ts';
 
 const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
 
@@ -23,6 +24,15 @@ describe('the page security policy', () => {
     const firebase = contentSecurityPolicy({ VITE_API_BASE_URL: '/api', VITE_FIREBASE_API_KEY: 'k', VITE_FIREBASE_PROJECT_ID: 'p' });
     expect(directive(firebase, 'script-src')).toBe("script-src 'self' https://www.googletagmanager.com");
     expect(directive(firebase, 'connect-src')).toContain('https://*.googleapis.com');
+  });
+
+  it("allows the page's own inline scripts by their hashes, and no script that has a source address", () => {
+    const body = "document.documentElement.setAttribute('data-look', 'splash');";
+    const hash = `'sha256-${createHash('sha256').update(body).digest('base64')}'`;
+    const html = `<head><script type="module" crossorigin src="/assets/index.js"></script></head><body><script>${body}</script></body>`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    expect(directive(contentSecurityPolicy({}, inlineScriptHashes(html)), 'script-src')).toBe(`script-src 'self' ${hash}`);
+    expect(inlineScriptHashes('<script src="/a.js"></script>')).toEqual([]);
   });
 
   it('allows no objects and no base address, and inline styles only', () => {

@@ -1,7 +1,9 @@
 // The page's Content-Security-Policy, written into index.html at build time from the build's
-// settings: scripts only from the application itself (no inline script, no eval); styles from
+// settings: scripts only from the application itself (no eval, and no inline script but the
+// page's own, each allowed by its hash); styles from
 // itself plus inline ones (KaTeX sets style attributes); connections only to the API and to the
 // push, analytics and crash services this build is configured for.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { productionApiEndpoint, stagingApiEndpoint } from '../src/core/network/api_endpoints.ts';
 
@@ -33,12 +35,20 @@ function sentryOrigin(env: Env): string | undefined {
   }
 }
 
-export function contentSecurityPolicy(env: Env): string {
+/** The hash source of each inline script of `html` (a script element without a source address). */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    ([, body = '']) => `'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`,
+  );
+}
+
+/** `inlineScripts`: the hash sources of the page's own inline scripts. */
+export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[] = []): string {
   const firebase = hasFirebase(env);
   const connect = ["'self'", apiOrigin(env), sentryOrigin(env), ...(firebase ? firebaseConnect : [])].filter(Boolean);
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...(firebase ? firebaseScripts : [])],
+    ['script-src', "'self'", ...inlineScripts, ...(firebase ? firebaseScripts : [])],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'https:', 'data:', 'blob:'],
     ['font-src', "'self'", 'data:'],
@@ -62,8 +72,12 @@ export function contentSecurityPolicyPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' },
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env, inlineScriptHashes(html)) },
+          injectTo: 'head-prepend',
+        },
       ],
     },
   };

@@ -1,3 +1,4 @@
+import './core/startup/open_preferences_early.ts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { reportRenderError } from './core/error/report_render_error.ts';

@@ -17,10 +17,11 @@ import { preloadHttpClientCode } from '../core/network/index.ts';
 import { platformCrashReporter } from '../core/platform/platform_ports.ts';
 import { type Container, createEnhancedProvider, globalContainer, listen, readProvider, useProvider } from '../core/providers/index.ts';
 import { deviceInfoServiceProvider } from '../core/services/device_info_service.ts';
-import { tokenStorageProvider } from '../core/storage/index.ts';
+import { storageServiceProvider, tokenStorageProvider } from '../core/storage/index.ts';
+import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
-import { authPageUnits } from '../features/auth/index.ts';
-import { splashPageUnit } from '../features/splash/index.ts';
+import { authPageUnits, LoginPage } from '../features/auth/index.ts';
+import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 import { preloadVersionCheckCode, versionCheckNotifierProvider } from '../features/versioning/index.ts';
 import { DeferredPageLoader, preloadPageUnit } from './deferred_page_loader.tsx';
@@ -51,26 +52,45 @@ const installGuideUnit = () => import('../features/install_guide/index.ts');
 const profileFeature = () => import('../features/profile/index.ts');
 const profileUnit = () => profileFeature().then((feature) => feature.profilePageUnits.profile());
 const userInfoUnit = () => profileFeature().then((feature) => feature.profilePageUnits.userInfo());
-const notificationFeature = () => import('../features/notification/index.ts');
+// One load shared by every ask: fetched with the home page's code during the code step, it has come by the sign-in.
+const notificationFeature = loadOnce(() => import('../features/notification/index.ts'));
 const inboxUnit = () => notificationFeature().then((feature) => feature.notificationPageUnits.inbox());
 const mainShellUnit = () => import('./main_shell.tsx');
 const homeFeature = () => import('../features/home/index.ts');
 const homePageUnit = () => homeFeature().then((feature) => feature.homePageUnits.home());
 const sessionsPageUnit = () => homeFeature().then((feature) => feature.homePageUnits.sessions());
 
-/** What the student meets once signed in, fetched while the one-time code is typed: the code and the pictures. */
+/**
+ * What the student meets once signed in, fetched while the one-time code is typed: the code and
+ * the pictures. Through the page loader, so the shell and the home page show in the first render
+ * after the sign-in instead of a loading view that a second render replaces.
+ */
 function prefetchSignedInStart(): void {
-  for (const unit of [mainShellUnit, homePageUnit]) {
-    unit().catch((error: unknown) => debugPrint(`Prefetch of the home page's code failed: ${String(error)}`));
-  }
+  // A first sign-in's record is sealed under a key made then: made now, the hand-over does not wait for it.
+  void readProvider(globalContainer(), storageServiceProvider).prepareSecureWrites();
+  preloadPageUnit(mainShellUnit, 'shell');
+  preloadPageUnit(homePageUnit, deferredPageTitles.home);
+  notificationFeature().catch((error: unknown) => debugPrint(`Prefetch of the home page's top card code failed: ${String(error)}`));
   homeFeature()
     .then((feature) => feature.prefetchHomePictures())
     .catch((error: unknown) => debugPrint(`Prefetch of the home page's pictures failed: ${String(error)}`));
 }
 
+/**
+ * A sign-in that lands on the home page asks for its top card as the redirect starts, so the
+ * card has come by the home page's first render; the page's own ask as it opens takes that one.
+ */
+function prefetchHomeTopCard(container: Container): void {
+  notificationFeature()
+    .then((feature) => readProvider(container, feature.topNotificationNotifierProvider.notifier).prefetchTopNotification())
+    .catch((error: unknown) => debugPrint(`Prefetch of the home page's top card failed: ${String(error)}`));
+}
+
 const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
 const notebookUnit = () => import('../features/notebook/index.ts').then((feature) => feature.notebookPageUnits.notebook());
-const questionFeature = () => import('../features/question/index.ts');
+// One load shared by every ask: a start at a session's link asks for it as the entry starts, and
+// its later asks (the page-1 prefetch, the page's unit) then take it without another turn.
+const questionFeature = loadOnce(() => import('../features/question/index.ts'));
 const sessionUnit = () => questionFeature().then((feature) => feature.questionPageUnits.session());
 
 /** A page shown without a loading view of its own while its unit loads (the route table's fixed pages). */
@@ -80,12 +100,15 @@ function fixedPage<M>(loader: () => Promise<M>, name: string, builder: (unit: M)
   };
 }
 
-const splashPage = fixedPage(splashPageUnit, 'splash', (unit) => <unit.VersionCheckSplashScreen />);
-const loginPage = fixedPage(authPageUnits.login, 'login', (unit) => <unit.LoginPage onCodeSent={prefetchSignedInStart} />);
 const shadSsoPage = fixedPage(authPageUnits.shadSso, 'sso_shad', (unit) => <unit.ShadSsoPage />);
 const userInfoPage = fixedPage(userInfoUnit, 'auth_user_info', (unit) => <unit.UserInfoPage />);
 const installGuidePage = fixedPage(installGuideUnit, 'install_guide', (unit) => <unit.InstallGuideScreen />);
 const mainShell = fixedPage(mainShellUnit, 'shell', (unit) => <unit.MainShell />);
+
+// The page a student signed out meets first is part of the entry, as the splash is: its first render needs no load.
+function LoginRoutePage() {
+  return <LoginPage onCodeSent={prefetchSignedInStart} />;
+}
 
 function ProfileRoutePage() {
   return <DeferredPageLoader loader={profileUnit} pageName={deferredPageTitles.profile} builder={(unit) => <unit.ProfilePage />} />;
@@ -132,9 +155,10 @@ function SessionRoutePage() {
 
 const redirectChain = createRedirectChain();
 
-function runRedirectRules(container: Container, location: ParsedLocation): void {
+/** Where the redirect rules send a navigation to `location` now, if anywhere. */
+function redirectTargetOf(container: Container, location: Pick<ParsedLocation, 'pathname' | 'searchStr'>): string | undefined {
   const versionState = readProvider(container, versionCheckNotifierProvider);
-  const proposed = redirectLogic({
+  return redirectLogic({
     location: location.pathname,
     search: location.searchStr,
     auth: readProvider(container, routerAuthProvider),
@@ -145,7 +169,10 @@ function runRedirectRules(container: Container, location: ParsedLocation): void 
       maintenanceMode: versionState.versionInfo?.maintenanceMode ?? false,
     },
   });
-  const target = redirectChain(proposed, location.href);
+}
+
+function runRedirectRules(container: Container, location: ParsedLocation): void {
+  const target = redirectChain(redirectTargetOf(container, location), location.href);
   if (target === undefined) return;
   // eslint-disable-next-line @typescript-eslint/only-throw-error -- the router's own redirect signal
   throw redirect({ href: target, replace: true });
@@ -183,9 +210,9 @@ function buildRouteTree(container: Container) {
   });
 
   return rootRoute.addChildren([
-    page('/splash', 'splash', splashPage),
-    page('/login', 'login', loginPage),
-    page('/auth/login', 'auth_login', loginPage),
+    page('/splash', 'splash', VersionCheckSplashScreen),
+    page('/login', 'login', LoginRoutePage),
+    page('/auth/login', 'auth_login', LoginRoutePage),
     page('/auth/user-info', 'auth_user_info', userInfoPage),
     shellRoute.addChildren([
       tab('/', 'home', HomeRoutePage),
@@ -223,6 +250,9 @@ function createAppRouter(container: Container) {
   listen(container, routerAuthProvider, (previous, next) => {
     // What was opened for the student who left does not stay over the login page.
     if (previous?.isAuthenticated === true && !next.isAuthenticated) openDialogs.closeAll();
+    if (previous?.isAuthenticated === false && next.isAuthenticated && redirectTargetOf(container, router.state.location) === RoutePaths.home) {
+      prefetchHomeTopCard(container);
+    }
     // A page held while the sign-in state loaded is judged again once it has loaded.
     const loaded = previous?.isLoading === true && !next.isLoading;
     if (previous?.isAuthenticated !== next.isAuthenticated || loaded) void router.invalidate();
@@ -254,8 +284,6 @@ const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.con
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
 export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);
 
-const isLoginPath = (path: string) => path === RoutePaths.login || path === RoutePaths.authLogin;
-
 /** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
 function linkedSessionId(path: string): string | undefined {
   const segment = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
@@ -273,20 +301,18 @@ const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Prel
 const isSplashStart = (path: string) => path === '/' || path === RoutePaths.splash;
 
 /**
- * As the entry starts: the code of the page a start shows first (the splash, where the
- * application starts, or the login page), so that it has come by the first render. The splash
- * runs the version check at once: its code and the HTTP client's come beside the splash's,
- * not one after another. A start at a session's link asks at once for everything its chat
- * needs: the page's code, the answer renderer (Markdown and TeX) and the HTTP client.
+ * As the entry starts: the code of the page a start shows first, so that it has come by the
+ * first render (the splash and the login page are part of the entry). The splash runs the
+ * version check at once: its code and the HTTP client's come with the entry, not after it. A start
+ * at a session's link asks at once for everything its chat needs: the page's code, the answer
+ * renderer (Markdown and TeX) and the HTTP client.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
   if (isSplashStart(path)) {
-    preloadPageUnit(splashPageUnit, 'splash');
     preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
-  } else if (isLoginPath(path)) preloadPageUnit(authPageUnits.login, 'login');
-  else if (linkedSessionId(path) !== undefined) {
+  } else if (linkedSessionId(path) !== undefined) {
     preloadPageUnit(sessionUnit, deferredPageTitles.session);
     import('../features/answer_text/index.ts')
       .then((feature) => feature.preloadSafeTeX())
@@ -296,20 +322,30 @@ export function preloadFirstPageCode(): void {
 }
 
 /**
- * A signed-in start at a session's link asks for the session's first page as soon as the
- * session's code has come, not once its page has mounted; the page takes it over, and it is
- * let go when the student leaves that session.
+ * A signed-in start at a session's link asks for the session's first page once the stored
+ * session is known, in the turn that builds the router and renders, not once the page's code has
+ * come and mounted; the page takes it over, and it is let go when the student leaves that session.
  */
-function prefetchLinkedSession(container: Container, router: AppRouter, sessionId: string, path: string): void {
-  void (async () => {
-    if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return;
-    const release = (await questionFeature()).prefetchSession(container, sessionId);
+function prefetchLinkedSession(container: Container, sessionId: string): Promise<(() => void) | undefined> {
+  const prefetch = async () => {
+    if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return undefined;
+    return (await questionFeature()).prefetchSession(container, sessionId);
+  };
+  return prefetch().catch((error: unknown) => {
+    logPreloadFailure("the session's first page")(error);
+    return undefined;
+  });
+}
+
+function releaseOnLeaving(router: AppRouter, path: string, prefetched: Promise<(() => void) | undefined>): void {
+  void prefetched.then((release) => {
+    if (!release) return;
     const stop = router.subscribe('onResolved', () => {
       if (router.state.location.pathname === path) return;
       stop();
       release();
     });
-  })().catch(logPreloadFailure("the session's first page"));
+  });
 }
 
 /**
@@ -320,13 +356,14 @@ function prefetchLinkedSession(container: Container, router: AppRouter, sessionI
  */
 export function prepareFirstPage(container: Container): void {
   readProvider(container, routerAuthProvider);
+  const path = window.location.pathname;
+  const sessionId = linkedSessionId(path);
+  const prefetched = sessionId === undefined ? undefined : prefetchLinkedSession(container, sessionId);
   const router = readProvider(container, goRouterProvider);
   router.load().catch((error: unknown) => debugPrint(`First route load failed: ${String(error)}`));
-  const path = window.location.pathname;
   // The check's first step reads the device facts, whose platform code loads on first use.
   if (isSplashStart(path)) readProvider(container, deviceInfoServiceProvider).getDeviceInfo().catch(logPreloadFailure('the device facts'));
-  const sessionId = linkedSessionId(path);
-  if (sessionId !== undefined) prefetchLinkedSession(container, router, sessionId, path);
+  if (prefetched) releaseOnLeaving(router, path, prefetched);
 }
 
 /** What the root view shows inside the phone frame. */

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstScreenLookAttribute } from './first_screen_look.ts';
 
 const splashRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('../features/splash/index.ts', () => ({
@@ -8,6 +9,7 @@ vi.mock('../features/splash/index.ts', () => ({
     return <div className="splash" />;
   },
 }));
+vi.mock('../features/auth/index.ts', () => ({ LoginFirstLook: () => <div className="login-first-look" /> }));
 
 // The first page is noted once per process: each case starts with fresh modules.
 const loadCover = async () => (await import('./first_screen_cover.tsx')).FirstScreenCover;
@@ -15,6 +17,7 @@ const loadCover = async () => (await import('./first_screen_cover.tsx')).FirstSc
 beforeEach(() => {
   vi.resetModules();
   splashRenders.count = 0;
+  document.documentElement.removeAttribute(firstScreenLookAttribute);
 });
 
 describe('the first screen cover', () => {
@@ -42,5 +45,13 @@ describe('the first screen cover', () => {
     await act(() => Promise.resolve());
     expect(container.querySelector('.first-screen-cover')).toBeNull();
     expect(container.querySelector('main')).not.toBeNull();
+  });
+
+  it('covers with the look the page painted: the login picture at a start on the login page', async () => {
+    document.documentElement.setAttribute(firstScreenLookAttribute, 'login');
+    const FirstScreenCover = await loadCover();
+    const { container } = render(<FirstScreenCover>{null}</FirstScreenCover>);
+    expect(container.querySelector('.first-screen-cover .login-first-look')).not.toBeNull();
+    expect(splashRenders.count).toBe(0);
   });
 });

@@ -1,12 +1,13 @@
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { SplashView } from '../features/splash/index.ts';
+import { FirstScreenLookView } from './first_screen_look_view.tsx';
 import { firstPage } from './first_page_shown.ts';
 import './first_screen_cover.css';
 
 /**
- * Around the router's view: the splash's look over it until it shows its first page. The cover
- * is drawn only when the view is found without a page; that happens in the layout effect, before
- * the first paint, so a first render that already holds the page draws no splash at all.
+ * Around the router's view: the look the page painted first (the splash, or the login page's
+ * picture) over it until it shows its first page. The cover is drawn only when the view is found
+ * without a page; that happens in the layout effect, before the first paint, so a first render
+ * that already holds the page draws no cover at all.
  */
 export function FirstScreenCover({ children }: { children: ReactNode }) {
   const isAwaited = useSyncExternalStore(firstPage.subscribe, firstPage.isAwaited);
@@ -19,7 +20,7 @@ export function FirstScreenCover({ children }: { children: ReactNode }) {
       </div>
       {isAwaited && (
         <div className="first-screen-cover">
-          <SplashView />
+          <FirstScreenLookView />
         </div>
       )}
     </>

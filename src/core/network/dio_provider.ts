@@ -8,11 +8,14 @@ import { DioClient } from './dio_client.ts';
 import { clientUnavailableError } from './http_error.ts';
 import { loadOnce } from '../utils/load_once.ts';
 
+// One load of the client's code: a request after the preload takes it without another turn of the event loop.
+const httpClientCode = loadOnce(() => import('./create_http_client.ts'));
+
 export const dioProvider = createEnhancedProvider((ref): (() => Promise<AxiosInstance>) => {
   const baseUrl = ref.watch(apiBaseUrlProvider);
   const tokenStorage = ref.watch(tokenStorageProvider);
   return loadOnce(() =>
-    import('./create_http_client.ts').then(
+    httpClientCode().then(
       ({ createHttpClient }) => createHttpClient({ baseUrl, tokenStorage }),
       (cause: unknown) => Promise.reject(clientUnavailableError(cause)),
     ),
@@ -20,6 +23,6 @@ export const dioProvider = createEnhancedProvider((ref): (() => Promise<AxiosIns
 }, 'dio');
 
 /** Starts fetching the client's code ahead of a request known to come at once (a start at a page that loads data). */
-export const preloadHttpClientCode = (): Promise<unknown> => import('./create_http_client.ts');
+export const preloadHttpClientCode = (): Promise<unknown> => httpClientCode();
 
 export const dioClientProvider = createEnhancedProvider((ref) => new DioClient(ref.watch(dioProvider)), 'dio_client');

@@ -43,4 +43,9 @@ export class StorageService {
   remove(key: string): Promise<boolean> {
     return this.store.remove(key);
   }
+
+  /** Readies the encrypted store ahead of a first sign-in's write; never fails. */
+  prepareSecureWrites(): Promise<void> {
+    return this.store.prepareSecrets();
+  }
 }

@@ -69,6 +69,7 @@ describe('TokenStorage', () => {
       keys: () => ['auth_data'],
       set: () => Promise.reject(new Error('disk full')),
       remove: () => Promise.resolve(true),
+      prepareSecrets: () => Promise.resolve(),
     };
     const tokens = new TokenStorage(new StorageService(failing));
     await expect(tokens.updateTokensInAuthData('access-2')).resolves.toBe(false);

@@ -16,6 +16,7 @@ export function createMemoryPreferences(initial: Record<string, PreferenceValue>
       values.delete(key);
       return Promise.resolve(true);
     },
+    prepareSecrets: () => Promise.resolve(),
   };
   return { values, open: () => Promise.resolve(store) };
 }

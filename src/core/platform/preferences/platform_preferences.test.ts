@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StorageService } from '../../storage/storage_service.ts';
 import { TokenStorage } from '../../storage/token_storage.ts';
 import { createPlatformPreferences } from './platform_preferences.ts';
@@ -129,6 +129,46 @@ describe('platform preferences', () => {
     texts.set = () => Promise.reject(new Error('quota exceeded'));
     await expect(store.set('count', 2)).resolves.toBe(false);
     expect(store.get('count')).toBe(1);
+  });
+
+  it('reads the secrets side by side with the plain keys, not after them', async () => {
+    const { texts, key, open } = await installation();
+    await (await open()).set('auth_data', authRecord);
+    let listKeys: () => void = () => undefined;
+    const slowTexts: TextStore = { ...texts, keys: () => new Promise((resolve) => (listKeys = () => resolve(texts.keys()))) };
+    let keyAsked = false;
+    const opening = createPlatformPreferences({
+      texts: slowTexts,
+      secrets: createWebCryptoSecretStore(texts, () => {
+        keyAsked = true;
+        return Promise.resolve(key);
+      }),
+      sensitiveKeys,
+    }).open();
+    await vi.waitFor(() => expect(keyAsked).toBe(true));
+    listKeys();
+    expect((await opening).get('auth_data')).toBe(authRecord);
+  });
+
+  it('makes the key ahead of the first sealed write, once, and leaves a key that could not be had to that write', async () => {
+    const texts = createMemoryTextStore();
+    const key = await generateSecretKey();
+    const asks: string[] = [];
+    let available = false;
+    const store = await createPlatformPreferences({
+      texts,
+      secrets: createWebCryptoSecretStore(texts, () => {
+        asks.push(available ? 'given' : 'refused');
+        return available ? Promise.resolve(key) : Promise.reject(new Error('IndexedDB blocked'));
+      }),
+      sensitiveKeys,
+    }).open();
+    await expect(store.prepareSecrets()).resolves.toBeUndefined();
+    available = true;
+    await store.prepareSecrets();
+    await store.set('auth_data', authRecord);
+    expect(asks).toEqual(['refused', 'given']);
+    expect(texts.texts.get('auth_data')).toMatch(/^aesgcm1:/);
   });
 
   it('keeps a removal the platform refuses for this process, and the next start reads what the platform kept', async () => {

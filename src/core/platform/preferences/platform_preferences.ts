@@ -13,17 +13,17 @@ export interface PlatformPreferencesOptions {
   readonly sensitiveKeys: ReadonlySet<string>;
 }
 
+// The first render waits for this: the plain keys and the secrets (their key, their decryption)
+// are read side by side, not one after another.
 async function load({ texts, secrets, sensitiveKeys }: PlatformPreferencesOptions): Promise<Map<string, PreferenceValue>> {
+  const read = async (key: string, get: (key: string) => Promise<string | undefined>) => [key, await get(key)] as const;
+  const plain = async () => {
+    const keys = (await texts.keys()).filter((key) => !sensitiveKeys.has(key));
+    return Promise.all(keys.map((key) => read(key, (name) => texts.get(name))));
+  };
+  const sealed = Promise.all([...sensitiveKeys].map((key) => read(key, (name) => secrets.get(name))));
   const values = new Map<string, PreferenceValue>();
-  for (const key of await texts.keys()) {
-    if (sensitiveKeys.has(key)) continue;
-    const text = await texts.get(key);
-    if (text !== undefined) values.set(key, decodePreference(text));
-  }
-  for (const key of sensitiveKeys) {
-    const text = await secrets.get(key);
-    if (text !== undefined) values.set(key, decodePreference(text));
-  }
+  for (const [key, text] of [...(await plain()), ...(await sealed)]) if (text !== undefined) values.set(key, decodePreference(text));
   return values;
 }
 
@@ -63,6 +63,14 @@ function storeOver(options: PlatformPreferencesOptions, values: Map<string, Pref
       return write(key, value, () => (sensitiveKeys.has(key) ? secrets.set(key, text) : texts.set(key, text)));
     },
     remove: (key) => write(key, undefined, () => (sensitiveKeys.has(key) ? secrets.remove(key) : texts.remove(key))),
+    prepareSecrets: async () => {
+      try {
+        await secrets.prepare?.();
+      } catch (error) {
+        // The write itself asks again, and reports what fails then.
+        debugPrint(`Secret storage not prepared: ${String(error)}`);
+      }
+    },
   };
 }
 

@@ -7,4 +7,6 @@ export interface SecretStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Gets ready for a first write ahead of it (a key made or fetched), where that takes time. */
+  prepare?(): Promise<void>;
 }

@@ -1,4 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
+// Every start reads the store before its first render: the browser's implementation, which the
+// plugin loads on first use, comes with the entry instead of as one more file fetched first.
+import '@capacitor/preferences/dist/esm/web.js';
 
 /** The platform's plain text key-value store, all asynchronous. */
 export interface TextStore {

@@ -15,4 +15,6 @@ export interface PreferenceStore {
   /** Answers the store's own success flag. */
   set(key: string, value: PreferenceValue): Promise<boolean>;
   remove(key: string): Promise<boolean>;
+  /** Gets the secrets' storage ready ahead of a first write (a sign-in); never fails. */
+  prepareSecrets(): Promise<void>;
 }

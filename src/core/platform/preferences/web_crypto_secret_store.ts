@@ -78,6 +78,11 @@ export function createWebCryptoSecretStore(texts: TextStore, keySource: KeySourc
       await texts.set(name, await seal(name, text));
     },
     remove: (name) => texts.remove(name),
+    // A first sign-in makes the installation's key: made while the code is typed, the record's
+    // sealing does not wait for it.
+    prepare: async () => {
+      await secretKey();
+    },
   };
   return store;
 }

@@ -221,4 +221,18 @@ describe('TopNotificationNotifier', () => {
     await notifier.fetchTopNotification();
     expect(notifier.state).toEqual({ isLoading: false, notification: undefined });
   });
+
+  it('lets the first open after a fetch ahead take that fetch, and asks again on the next open', async () => {
+    createProviderContainer();
+    const getTopNotification = vi
+      .fn<NotificationRepositoryInterface['getTopNotification']>()
+      .mockResolvedValue(NotificationResult.success({ notification: row(1) }));
+    const notifier = new TopNotificationNotifier({ getTopNotification } as unknown as NotificationRepositoryInterface);
+    await notifier.prefetchTopNotification();
+    await notifier.fetchTopNotification();
+    expect(getTopNotification).toHaveBeenCalledTimes(1);
+    expect(notifier.state.notification?.uuid).toBe('n1');
+    await notifier.fetchTopNotification();
+    expect(getTopNotification).toHaveBeenCalledTimes(2);
+  });
 });

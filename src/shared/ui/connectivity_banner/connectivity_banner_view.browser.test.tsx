@@ -21,6 +21,15 @@ describe('ConnectivityBannerView in Chromium', () => {
     expect(slot().getBoundingClientRect().height).toBe(0);
   });
 
+  it('builds no bar, nor asks for its icon, until the bar first shows', () => {
+    const { rerender } = render(page(null));
+    rerender(page(true));
+    expect(document.querySelector('.connectivity-banner__bar')).toBeNull();
+    expect(document.querySelector('[data-icon]')).toBeNull();
+    rerender(page(false));
+    expect(document.querySelector('[data-icon="device/wifi_off/regular"]')).not.toBeNull();
+  });
+
   it('goes red while offline and green for 2 s once back, then slides away', async () => {
     vi.useFakeTimers();
     const { rerender } = render(page(null));

@@ -16,11 +16,9 @@ export interface ConnectivityBannerViewProps {
  * changes of `online`, not to the value it starts with; a change to undetermined is ignored.
  */
 export function ConnectivityBannerView({ online, children }: ConnectivityBannerViewProps) {
-  // `shown` is what the bar keeps showing while it slides out after going hidden.
-  const [banner, setBanner] = useState<{ mode: BannerMode; shown: Exclude<BannerMode, 'hidden'> }>({
-    mode: 'hidden',
-    shown: 'offline',
-  });
+  // `shown` is what the bar keeps showing while it slides out after going hidden; none until it
+  // first shows, so a start builds no bar (nor asks for its icon) that nobody sees.
+  const [banner, setBanner] = useState<{ mode: BannerMode; shown?: Exclude<BannerMode, 'hidden'> }>({ mode: 'hidden' });
   const mode = useRef<BannerMode>('hidden');
   const previous = useRef(online);
   const hideTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -51,12 +49,14 @@ export function ConnectivityBannerView({ online, children }: ConnectivityBannerV
     <div className="connectivity-banner">
       <div className="connectivity-banner__slot" data-open={open || undefined}>
         <div>
-          <div className="connectivity-banner__bar" data-mode={visible} role={open ? 'status' : undefined} aria-hidden={!open}>
-            <div className="connectivity-banner__row">
-              <AppIcon category="device" name={visible === 'offline' ? 'wifi_off' : 'wifi'} style="regular" size={18} color={cssColor('neutralWhite')} />
-              <span>{visible === 'offline' ? uiTexts.connectivity.offline : uiTexts.connectivity.reconnected}</span>
+          {visible !== undefined && (
+            <div className="connectivity-banner__bar" data-mode={visible} role={open ? 'status' : undefined} aria-hidden={!open}>
+              <div className="connectivity-banner__row">
+                <AppIcon category="device" name={visible === 'offline' ? 'wifi_off' : 'wifi'} style="regular" size={18} color={cssColor('neutralWhite')} />
+                <span>{visible === 'offline' ? uiTexts.connectivity.offline : uiTexts.connectivity.reconnected}</span>
+              </div>
             </div>
-          </div>
+          )}
         </div>
       </div>
       <div className="connectivity-banner__page" data-covered={open || undefined}>

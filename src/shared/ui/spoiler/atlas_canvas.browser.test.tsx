@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { atlasBuffers } from './atlas_canvas.ts';
+import { atlasBuffers, type AtlasCanvas } from './atlas_canvas.ts';
 import { CircleImageFactory, type CircleImage } from './circle_image.ts';
-import { createAtlasCanvas, type AtlasKind } from './create_atlas_canvas.ts';
+import { colorFromArgb } from './color.ts';
+import { createAtlasCanvas, surfacePixelRatio, type AtlasKind } from './create_atlas_canvas.ts';
+import { rect, rectanglePath } from './geometry.ts';
+import { seededRandom } from './random_source.ts';
+import { SpoilerConfig } from './spoiler_config.ts';
+import { AtlasSpoilerDrawer } from './spoiler_drawer.ts';
 
 function pixelAt(canvas: HTMLCanvasElement, x: number, y: number): number[] {
   const copy = document.createElement('canvas');
@@ -36,10 +41,11 @@ describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
     ],
   ])('draws each copy where its transform puts it, in its colour, scaled, at its alpha, from %s', (_layout, make) => {
     const { canvas, atlas } = setUp();
-    const sprite = CircleImageFactory.create(4, { pixelRatio: 2 });
+    const sprite = CircleImageFactory.create(4);
     const { transforms, rects, colors } = make();
     atlas.begin(40, 20);
     atlas.drawAtlas(sprite, transforms, rects, colors, 2);
+    atlas.end();
     expect(canvas.width).toBe(80);
     expect(pixelAt(canvas, 8, 8)).toEqual([255, 0, 0, 255]);
     const blue = pixelAt(canvas, 48, 16);
@@ -49,12 +55,15 @@ describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
     expect(pixelAt(canvas, 30, 30)[3]).toBe(0);
   });
 
-  it('clears the surface at the start of every frame', () => {
+  it('clears what the last frame showed in a frame that draws nothing', () => {
     const { canvas, atlas } = setUp();
     const sprite = CircleImageFactory.create(4);
     atlas.begin(20, 20);
     atlas.drawAtlas(sprite, new Float32Array([1, 0, 2, 2]), new Float32Array([0, 0, 4, 4]), new Uint32Array([0xff000000]), 1);
+    atlas.end();
+    expect(pixelAt(canvas, 8, 8)[3]).toBe(255);
     atlas.begin(20, 20);
+    atlas.end();
     expect(pixelAt(canvas, 8, 8)[3]).toBe(0);
   });
 });
@@ -79,6 +88,7 @@ describe('the WebGL and the 2D atlas canvas', () => {
     });
     atlas.begin(30, 12);
     atlas.drawAtlas(sprite, buffers.transforms, buffers.rects, buffers.colors, copies.length);
+    atlas.end();
     const copy = document.createElement('canvas');
     copy.width = canvas.width;
     copy.height = canvas.height;
@@ -95,7 +105,7 @@ describe('the WebGL and the 2D atlas canvas', () => {
     ['a white rim dot 1.5 times larger', 4, [{ scale: 1.5, at: [20.2, 2.7], color: 0xffffffff }]],
     ['a turned sprite', 4, [{ scale: 1.2, turn: 0.6, at: [14.3, 1.4], color: 0xc0008000 }]],
   ])('give the same pixels for %s', (_case, size, copies) => {
-    const sprite = CircleImageFactory.create(size, { pixelRatio: 2 });
+    const sprite = CircleImageFactory.create(size);
     const webgl = drawnBy('webgl', sprite, copies);
     const flat = drawnBy('2d', sprite, copies);
     expect(webgl.some((value) => value > 0)).toBe(true);
@@ -104,5 +114,77 @@ describe('the WebGL and the 2D atlas canvas', () => {
     expect(paintedBy(flat)).toEqual(paintedBy(webgl));
     const worst = Math.max(...webgl.map((value, i) => Math.abs(value - (flat[i] ?? 0))));
     expect(worst).toBeLessThanOrEqual(8);
+  });
+});
+
+describe('the 2D canvas at one backing pixel per CSS pixel, shown pixelated', () => {
+  const DEVICE_PIXEL_RATIO = 2;
+  const finalAnswer: SpoilerConfig = {
+    ...SpoilerConfig.defaultConfig,
+    fadeConfig: { edgeThickness: 0 },
+    particleConfig: { density: 0.3, speed: 0.1, color: colorFromArgb(0x42000000), maxParticleSize: 1.5, shapePreset: null },
+  };
+
+  /** The alpha of each device pixel of a box at two device pixels per CSS pixel, as the page shows the drawer's canvas. */
+  function shownAlpha(kind: AtlasKind, width: number, height: number, draw: (atlas: AtlasCanvas) => void): number[] {
+    const canvas = document.createElement('canvas');
+    const { atlas } = createAtlasCanvas(canvas, surfacePixelRatio(kind, DEVICE_PIXEL_RATIO), kind)!;
+    atlas.begin(width, height);
+    draw(atlas);
+    atlas.end();
+    const shown = document.createElement('canvas');
+    shown.width = width * DEVICE_PIXEL_RATIO;
+    shown.height = height * DEVICE_PIXEL_RATIO;
+    const ctx = shown.getContext('2d')!;
+    ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(canvas, 0, 0, shown.width, shown.height);
+    return [...ctx.getImageData(0, 0, shown.width, shown.height).data].filter((_, i) => i % 4 === 3);
+  }
+
+  it('draws each dot of the final answer as one even square where the WebGL canvas at two device pixels does, at its alpha, within a CSS pixel', () => {
+    // One 1.5 px disc to a cell of 5 × 5 CSS pixels, at the scales the particles take (0.6 to 1), at scattered places and alphas.
+    const [columns, rows, cell] = [12, 4, 5];
+    const sprite = CircleImageFactory.create(1.5);
+    const random = seededRandom(11);
+    const dots = columns * rows;
+    const buffers = atlasBuffers(dots);
+    for (let i = 0; i < dots; i++) {
+      buffers.transforms.set([0.6 + 0.4 * random(), 0, cell * (i % columns) + 1.5 + random(), cell * Math.floor(i / columns) + 1.5 + random()], 4 * i);
+      buffers.rects.set([0, 0, sprite.size, sprite.size], 4 * i);
+      buffers.colors[i] = ((0x20 + Math.floor(0xd0 * random())) << 24) >>> 0;
+    }
+    const draw = (atlas: AtlasCanvas) => atlas.drawAtlas(sprite, buffers.transforms, buffers.rects, buffers.colors, dots);
+    const width = columns * cell * DEVICE_PIXEL_RATIO;
+    /** Per cell: the lit device pixels' bounds (left, top, right, bottom) and their alphas. */
+    const cellsOf = (alpha: number[]) =>
+      Array.from({ length: dots }, (_, i) => {
+        const lit = alpha.flatMap((value, at) => {
+          const [x, y] = [at % width, Math.floor(at / width)];
+          const inCell = Math.floor(x / (cell * DEVICE_PIXEL_RATIO)) + columns * Math.floor(y / (cell * DEVICE_PIXEL_RATIO)) === i;
+          return inCell && value > 0 ? [{ x, y, value }] : [];
+        });
+        const xs = lit.map((pixel) => pixel.x);
+        const ys = lit.map((pixel) => pixel.y);
+        return { bounds: [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)], alphas: [...new Set(lit.map((pixel) => pixel.value))] };
+      });
+    const webgl = cellsOf(shownAlpha('webgl', columns * cell, rows * cell, draw));
+    const flat = cellsOf(shownAlpha('2d', columns * cell, rows * cell, draw));
+    webgl.forEach((dot, i) => {
+      expect(dot.alphas).toHaveLength(1);
+      expect(flat[i]?.alphas).toEqual(dot.alphas);
+      flat[i]?.bounds.forEach((edge, side) => expect(Math.abs(edge - (dot.bounds[side] ?? 0))).toBeLessThanOrEqual(DEVICE_PIXEL_RATIO));
+    });
+  });
+
+  it('puts on the strip the ink the WebGL canvas at two device pixels does', () => {
+    const strip = rect(0, 0, 120, 20);
+    const drawer = new AtlasSpoilerDrawer({ random: seededRandom(3) });
+    drawer.initializeParticles(finalAnswer, [rectanglePath(strip)]);
+    for (let step = 0; step < 30; step++) drawer.update();
+    const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: strip, config: finalAnswer };
+    const ink = (kind: AtlasKind) => shownAlpha(kind, 120, 20, (atlas) => drawer.draw(atlas, context)).reduce((sum, value) => sum + value, 0);
+    const webgl = ink('webgl');
+    expect(webgl).toBeGreaterThan(0);
+    expect(Math.abs(ink('2d') - webgl) / webgl).toBeLessThan(0.05);
   });
 });

@@ -6,9 +6,11 @@ import type { CircleImage } from './circle_image.ts';
  * right, bottom) in the sprite's logical pixels and an ARGB colour that modulates it.
  */
 export interface AtlasCanvas {
-  /** Sizes the drawing surface to the box and clears it. */
+  /** Starts a frame: sizes the drawing surface to the box and clears it. */
   begin(width: number, height: number): void;
   drawAtlas(sprite: CircleImage, transforms: Float32Array, rects: Float32Array, colors: Uint32Array, count: number): void;
+  /** Hands the frame to the page. */
+  end(): void;
   /** Releases what the surface holds. */
   dispose(): void;
 }

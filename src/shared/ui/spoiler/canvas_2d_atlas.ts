@@ -35,12 +35,17 @@ interface Frame {
 
 /**
  * The 2D canvas: every copy rasterised into one image of the frame, which is put on the
- * canvas at once. A draw call per copy cost far more than the copies themselves. Rasterised
+ * canvas at once at the frame's end, replacing all it showed; a frame that puts nothing where
+ * nothing shows costs nothing. A draw call per copy cost far more than the copies themselves. Rasterised
  * as the WebGL canvas does it: the pixels whose centres the placed quad covers, the sprite
  * sampled bilinearly with its edges clamped, the colour laid over what is there.
  */
 export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pixelRatio: number): AtlasCanvas {
   let frame: Frame | null = null;
+  /** Whether the image holds copies drawn since it was last zeroed. */
+  let imageDrawn = false;
+  /** Whether the canvas shows any pixel. */
+  let canvasShows = false;
   return {
     begin(width, height) {
       const w = Math.max(1, Math.round(width * pixelRatio));
@@ -48,6 +53,7 @@ export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingCon
       if (canvas.width !== w || canvas.height !== h) {
         canvas.width = w;
         canvas.height = h;
+        canvasShows = false;
       }
       const scaleX = w / Math.max(width, 1);
       const scaleY = h / Math.max(height, 1);
@@ -55,18 +61,25 @@ export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingCon
         const image = ctx.createImageData(w, h);
         frame = { image, pixels: new Uint32Array(image.data.buffer), scaleX, scaleY };
       } else {
-        frame.pixels.fill(0);
+        if (imageDrawn) frame.pixels.fill(0);
         if (frame.scaleX !== scaleX || frame.scaleY !== scaleY) frame = { ...frame, scaleX, scaleY };
       }
-      ctx.clearRect(0, 0, w, h);
+      imageDrawn = false;
     },
     drawAtlas(sprite, transforms, rects, colors, count) {
-      if (!frame) return;
-      rasterise(frame, coverageOf(sprite), sprite.image.width / sprite.pixelRatio, transforms, rects, colors, count);
+      if (!frame || count === 0) return;
+      rasterise(frame, coverageOf(sprite), transforms, rects, colors, count);
+      imageDrawn = true;
+    },
+    end() {
+      if (!frame || (!imageDrawn && !canvasShows)) return;
       ctx.putImageData(frame.image, 0, 0);
+      canvasShows = imageDrawn;
     },
     dispose() {
       frame = null;
+      imageDrawn = false;
+      canvasShows = false;
       canvas.width = 0;
       canvas.height = 0;
     },
@@ -81,7 +94,6 @@ let rightWeights = new Float64Array(16);
 function rasterise(
   frame: Frame,
   sprite: SpriteCoverage,
-  spriteLogicalSize: number,
   transforms: Float32Array,
   rects: Float32Array,
   colors: Uint32Array,
@@ -92,9 +104,8 @@ function rasterise(
   const { alpha: texels, width: texW, height: texH } = sprite;
   const pixelX = 1 / scaleX;
   const pixelY = 1 / scaleY;
-  // Sprite texels per logical pixel of a source rectangle.
-  const texPerX = texW / spriteLogicalSize;
-  const texPerY = texH / spriteLogicalSize;
+  // A sprite of one texel, as every particle under 2 px has, covers its whole quad alike.
+  const flatCoverage = texW === 1 && texH === 1 ? (texels[0] ?? 0) : null;
   for (let i = 0; i < count; i++) {
     const color = colors[i] ?? 0;
     const colorAlpha = (color >>> 24) / 255;
@@ -104,6 +115,30 @@ function rasterise(
     if (colorAlpha === 0 || (a === 0 && b === 0)) continue;
     const tx = transforms[o + 2] ?? 0;
     const ty = transforms[o + 3] ?? 0;
+    // Red in the low byte, as the image holds it.
+    const rgb = ((color & 0xff) << 16) | (color & 0xff00) | ((color >>> 16) & 0xff);
+    if (flatCoverage !== null && b === 0 && a > 0) {
+      // Upright: the pixels whose centres the quad covers, all alike.
+      const srcAlpha = flatCoverage * colorAlpha;
+      const x0 = Math.ceil(tx * scaleX - 0.5);
+      const y0 = Math.ceil(ty * scaleY - 0.5);
+      const x1 = Math.ceil((tx + a * ((rects[o + 2] ?? 0) - (rects[o] ?? 0))) * scaleX - 0.5);
+      const y1 = Math.ceil((ty + a * ((rects[o + 3] ?? 0) - (rects[o + 1] ?? 0))) * scaleY - 0.5);
+      const lastX = x1 > width ? width : x1;
+      const lastY = y1 > height ? height : y1;
+      if (srcAlpha > 0) {
+        // Most pixels under a particle are still empty: those take the colour as it stands.
+        const alone = over(0, rgb, srcAlpha);
+        for (let py = y0 < 0 ? 0 : y0; py < lastY; py++) {
+          const row = py * width;
+          for (let at = row + (x0 < 0 ? 0 : x0); at < row + lastX; at++) {
+            const under = pixels[at] ?? 0;
+            pixels[at] = under === 0 ? alone : over(under, rgb, srcAlpha);
+          }
+        }
+      }
+      continue;
+    }
     const srcLeft = rects[o] ?? 0;
     const srcTop = rects[o + 1] ?? 0;
     const srcW = (rects[o + 2] ?? 0) - srcLeft;
@@ -119,8 +154,6 @@ function rasterise(
     const firstY = Math.max(0, Math.ceil((ty + Math.min(alongY, 0) + Math.min(acrossY, 0)) * scaleY - 0.5));
     const lastY = Math.min(height, Math.ceil((ty + Math.max(alongY, 0) + Math.max(acrossY, 0)) * scaleY - 0.5)) - 1;
     if (lastX < firstX || lastY < firstY) continue;
-    // Red in the low byte, as the image holds it.
-    const rgb = ((color & 0xff) << 16) | (color & 0xff00) | ((color >>> 16) & 0xff);
     if (b === 0 && a > 0) {
       // Upright: each column samples the same two sprite columns on every row.
       const columns = lastX - firstX + 1;
@@ -131,7 +164,7 @@ function rasterise(
       }
       const perScale = 1 / a;
       for (let k = 0; k < columns; k++) {
-        const u = (srcLeft + ((firstX + k + 0.5) * pixelX - tx) * perScale) * texPerX - 0.5;
+        const u = (srcLeft + ((firstX + k + 0.5) * pixelX - tx) * perScale) - 0.5;
         const u0 = Math.floor(u);
         leftColumns[k] = u0 < 0 ? 0 : u0 >= texW ? texW - 1 : u0;
         rightColumns[k] = u0 + 1 < 0 ? 0 : u0 + 1 >= texW ? texW - 1 : u0 + 1;
@@ -142,7 +175,7 @@ function rasterise(
       const rights = rightColumns;
       const weights = rightWeights;
       for (let py = firstY; py <= lastY; py++) {
-        const v = (srcTop + ((py + 0.5) * pixelY - ty) * perScale) * texPerY - 0.5;
+        const v = (srcTop + ((py + 0.5) * pixelY - ty) * perScale) - 0.5;
         const v0 = Math.floor(v);
         const topRow = (v0 < 0 ? 0 : v0 >= texH ? texH - 1 : v0) * texW;
         const bottomRow = (v0 + 1 < 0 ? 0 : v0 + 1 >= texH ? texH - 1 : v0 + 1) * texW;
@@ -155,7 +188,7 @@ function rasterise(
           const top = (texels[topRow + left] ?? 0) * (1 - fu) + (texels[topRow + right] ?? 0) * fu;
           const bottom = (texels[bottomRow + left] ?? 0) * (1 - fu) + (texels[bottomRow + right] ?? 0) * fu;
           const srcAlpha = (top * (1 - fv) + bottom * fv) * colorAlpha;
-          if (srcAlpha > 0) blend(pixels, row + k, rgb, srcAlpha);
+          if (srcAlpha > 0) pixels[row + k] = over(pixels[row + k] ?? 0, rgb, srcAlpha);
         }
       }
       continue;
@@ -171,8 +204,8 @@ function rasterise(
         const localX = inverseA * dx + inverseB * dy;
         const localY = inverseA * dy - inverseB * dx;
         if (localX < 0 || localX >= srcW || localY < 0 || localY >= srcH) continue;
-        const srcAlpha = sample(texels, texW, texH, (srcLeft + localX) * texPerX - 0.5, (srcTop + localY) * texPerY - 0.5) * colorAlpha;
-        if (srcAlpha > 0) blend(pixels, py * width + px, rgb, srcAlpha);
+        const srcAlpha = sample(texels, texW, texH, srcLeft + localX - 0.5, srcTop + localY - 0.5) * colorAlpha;
+        if (srcAlpha > 0) pixels[py * width + px] = over(pixels[py * width + px] ?? 0, rgb, srcAlpha);
       }
     }
   }
@@ -195,18 +228,16 @@ function sample(texels: Float32Array, width: number, height: number, u: number, 
 
 const byte = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : (v + 0.5) | 0);
 
-/** A colour (red in the low byte) at some alpha over a pixel, unpremultiplied as the image holds it. */
-function blend(pixels: Uint32Array, at: number, rgb: number, srcAlpha: number): void {
-  const under = pixels[at] ?? 0;
-  if (under >>> 24 === 0) {
-    // Alpha lies in 0..1 here, so rounding is adding a half and truncating.
-    pixels[at] = (((srcAlpha * 255 + 0.5) << 24) | rgb) >>> 0;
-    return;
-  }
+/** A colour (red in the low byte) at some alpha laid over a pixel, unpremultiplied as the image holds it: the new pixel. */
+function over(under: number, rgb: number, srcAlpha: number): number {
+  // Alpha lies in 0..1 here, so rounding is adding a half and truncating.
+  if (under >>> 24 === 0) return (((srcAlpha * 255 + 0.5) << 24) | rgb) >>> 0;
   const below = ((under >>> 24) / 255) * (1 - srcAlpha);
   const outAlpha = srcAlpha + below;
+  // Particles of one spoiler share their colour: over its own colour only the alpha grows.
+  if ((under & 0xffffff) === rgb) return ((byte(outAlpha * 255) << 24) | rgb) >>> 0;
   const red = byte(((rgb & 0xff) * srcAlpha + (under & 0xff) * below) / outAlpha);
   const green = byte((((rgb >>> 8) & 0xff) * srcAlpha + ((under >>> 8) & 0xff) * below) / outAlpha);
   const blue = byte((((rgb >>> 16) & 0xff) * srcAlpha + ((under >>> 16) & 0xff) * below) / outAlpha);
-  pixels[at] = ((byte(outAlpha * 255) << 24) | (blue << 16) | (green << 8) | red) >>> 0;
+  return ((byte(outAlpha * 255) << 24) | (blue << 16) | (green << 8) | red) >>> 0;
 }

@@ -5,26 +5,21 @@ export interface CircleImage {
   readonly image: HTMLCanvasElement;
   /** Not rounded: source rectangles use it. */
   readonly size: number;
-  /** Image pixels per logical pixel, so sharp displays get a sharp sprite. */
-  readonly pixelRatio: number;
 }
 
 export interface CircleImageOptions {
   readonly shapePath?: SpoilerPath | null;
-  readonly pixelRatio?: number;
 }
 
 export const CircleImageFactory = {
   /** A white disc, or the shape fitted around the centre, on a transparent square of size truncated pixels. */
-  create(size: number, { shapePath = null, pixelRatio = 1 }: CircleImageOptions = {}): CircleImage {
-    const logicalPixels = Math.max(1, Math.trunc(size));
-    const pixels = Math.max(1, Math.round(logicalPixels * pixelRatio));
+  create(size: number, { shapePath = null }: CircleImageOptions = {}): CircleImage {
+    const pixels = Math.max(1, Math.trunc(size));
     const image = document.createElement('canvas');
     image.width = pixels;
     image.height = pixels;
     const ctx = image.getContext('2d');
     if (ctx) {
-      ctx.scale(pixels / logicalPixels, pixels / logicalPixels);
       ctx.fillStyle = '#ffffff';
       ctx.beginPath();
       const c = size / 2;
@@ -41,6 +36,6 @@ export const CircleImageFactory = {
         ctx.fill();
       }
     }
-    return { image, size, pixelRatio: pixels / logicalPixels };
+    return { image, size };
   },
 };

@@ -6,9 +6,9 @@ export type AtlasKind = 'webgl' | '2d';
 
 /**
  * Particles from which a GPU's WebGL canvas is taken. The 2D drawer's frame grows with the
- * count (on a phone four times slower than this machine, about 8 ms at 5,000), while WebGL's
- * main-thread share barely does; below it, a WebGL canvas's fixed cost to the compositor
- * outweighs the whole 2D drawing.
+ * count (on a phone four times slower than this machine, its step and draw about 4 ms at
+ * 5,000), while WebGL's main-thread share barely does; below it, a WebGL canvas's fixed cost
+ * to the compositor outweighs the whole 2D drawing.
  */
 const WEBGL_FROM_PARTICLES = 5_000;
 
@@ -35,6 +35,15 @@ export function cheaperAtlasKind(particles: number): AtlasKind {
 }
 
 /**
+ * Backing pixels per CSS pixel of a drawer's canvas, shown scaled up without smoothing. The
+ * 2D drawer takes one: its sprite's texels are logical pixels, and a quarter of the pixels to
+ * clear, write and hand to the compositor was most of its frame at two device pixels a CSS pixel.
+ */
+export function surfacePixelRatio(kind: AtlasKind, devicePixelRatio: number): number {
+  return kind === 'webgl' ? devicePixelRatio : 1;
+}
+
+/**
  * WebGL instancing when asked and the device has it, else the 2D canvas. None when neither
  * works: a canvas that gave out a WebGL context whose program failed cannot give a 2D one.
  */
@@ -45,6 +54,8 @@ export function createAtlasCanvas(canvas: HTMLCanvasElement, pixelRatio: number,
     const atlas = webglAtlas(canvas, gl, pixelRatio);
     return atlas ? { atlas, kind: 'webgl' } : null;
   }
-  const ctx = canvas.getContext('2d');
+  // Off the page's paint cycle: each frame of the canvas goes to the compositor without the page
+  // around it being walked for paint and its layers updated, most of what a strip cost a frame.
+  const ctx = canvas.getContext('2d', { desynchronized: true });
   return ctx ? { atlas: canvas2dAtlas(canvas, ctx, pixelRatio), kind: '2d' } : null;
 }

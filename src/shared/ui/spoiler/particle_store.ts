@@ -45,7 +45,7 @@ export class ParticleStore {
     this.setAngle(i, p.angle);
     this.speed[i] = p.speed;
     this.size[i] = p.size;
-    this.rgb[i] = packArgb({ ...p.color, a: 0 }, 1);
+    this.rgb[i] = packArgb(p.color, 0);
     this.alpha[i] = p.color.a;
     this.paths[i] = p.path;
   }

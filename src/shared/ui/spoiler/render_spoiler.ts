@@ -88,6 +88,7 @@ export class RenderSpoiler {
     if (this.atlas) {
       this.atlas.begin(width, height);
       controller.drawParticles(this.atlas);
+      this.atlas.end();
     }
   }
 

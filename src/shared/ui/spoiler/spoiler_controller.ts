@@ -32,8 +32,6 @@ const MAX_ACTIVE_WAVES = 4;
 export interface SpoilerControllerOptions {
   readonly clock?: FrameClock;
   readonly random?: RandomSource;
-  /** Image pixels per logical pixel of the sprite. */
-  readonly pixelRatio?: number;
   /** Still particles, no waves, reveals without a fade. */
   readonly reducedMotion?: boolean;
 }
@@ -63,11 +61,11 @@ export class SpoilerController {
   protected muted = false;
   private readonly listeners = new Set<() => void>();
 
-  constructor({ clock = browserFrameClock, random = particleRandom, pixelRatio = 1, reducedMotion = false }: SpoilerControllerOptions = {}) {
+  constructor({ clock = browserFrameClock, random = particleRandom, reducedMotion = false }: SpoilerControllerOptions = {}) {
     this.clock = clock;
     this.loop = frameLoopOf(clock);
     this.reducedMotion = reducedMotion;
-    this.drawer = new AtlasSpoilerDrawer({ random, pixelRatio });
+    this.drawer = new AtlasSpoilerDrawer({ random });
     this.particleCtrl = new FrameAnimation(this.loop, HEARTBEAT_MS);
     // Still particles: the heartbeat never gets a frame.
     this.particleCtrl.setMuted(reducedMotion);

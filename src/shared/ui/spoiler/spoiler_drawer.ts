@@ -28,8 +28,6 @@ interface SpoilerDrawer {
 
 export interface AtlasSpoilerDrawerOptions {
   readonly random?: RandomSource;
-  /** Image pixels per logical pixel of the sprite. */
-  readonly pixelRatio?: number;
 }
 
 const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
@@ -42,7 +40,6 @@ const [S6, S20, S42, S72, S110] = [1 / 6, 1 / 20, 1 / 42, 1 / 72, 1 / 110];
 
 export class AtlasSpoilerDrawer implements SpoilerDrawer {
   readonly random: RandomSource;
-  private readonly pixelRatio: number;
   private readonly store = new ParticleStore();
   sprite: CircleImage;
   particleSize = 1;
@@ -55,10 +52,9 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
   /** The sprite size the source rectangles were written for; they are the same every frame. */
   private rectsSpriteSize = -1;
 
-  constructor({ random = particleRandom, pixelRatio = 1 }: AtlasSpoilerDrawerOptions = {}) {
+  constructor({ random = particleRandom }: AtlasSpoilerDrawerOptions = {}) {
     this.random = random;
-    this.pixelRatio = pixelRatio;
-    this.sprite = CircleImageFactory.create(1, { pixelRatio });
+    this.sprite = CircleImageFactory.create(1);
   }
 
   get particleCount(): number {
@@ -94,7 +90,7 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     this.particleSize = maxParticleSize;
     this.particleColor = color;
     this.particleSpeed = speed;
-    this.sprite = CircleImageFactory.create(this.particleSize, { shapePath: shapePreset?.path ?? null, pixelRatio: this.pixelRatio });
+    this.sprite = CircleImageFactory.create(this.particleSize, { shapePath: shapePreset?.path ?? null });
     const d = clamp01(density);
     const disc = Math.PI * (this.particleSize / 2) ** 2;
     const counts: [SpoilerPath, number][] = [];

@@ -70,10 +70,12 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(canvas.toDataURL()).not.toBe(first);
   });
 
-  it('draws a small area on a 2D canvas', async () => {
+  it('draws a small area on a 2D canvas of one pixel per CSS pixel, shown without smoothing', async () => {
     const { canvas, frame } = renderOverlay();
     await frame();
     expect(canvas.getContext('2d')).not.toBeNull();
+    expect([canvas.width, canvas.height]).toEqual([120, 20]);
+    expect(getComputedStyle(canvas).imageRendering).toBe('pixelated');
   });
 
   it.each<[string, ReactNode, string]>([
@@ -102,6 +104,43 @@ describe('SpoilerOverlay in Chromium', () => {
     await vi.waitFor(() => expect(root.querySelector('canvas')).not.toBe(canvas));
     await frame();
     expect(painted(root.querySelector('canvas')!)).toBe(true);
+  });
+
+  it.each<[string, (root: HTMLElement) => () => void]>([
+    [
+      'scrolled out of view',
+      (root) => {
+        root.style.marginBlockStart = '3000px';
+        return () => (root.style.marginBlockStart = '');
+      },
+    ],
+    [
+      'in a hidden page',
+      () => {
+        const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+        document.dispatchEvent(new Event('visibilitychange'));
+        return () => {
+          hidden.mockRestore();
+          document.dispatchEvent(new Event('visibilitychange'));
+        };
+      },
+    ],
+  ])('stands still and draws nothing new while %s, and goes on once shown', async (_case, hide) => {
+    const { root, canvas, frame } = renderOverlay();
+    await frame();
+    await frame();
+    const show = hide(root);
+    // The observers report on a frame of their own.
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await frame();
+    const still = canvas.toDataURL();
+    for (let i = 0; i < 5; i++) await frame();
+    expect(canvas.toDataURL()).toBe(still);
+    show();
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    await frame();
+    await frame();
+    expect(canvas.toDataURL()).not.toBe(still);
   });
 
   it('draws nothing over a child of size zero', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { cheaperAtlasKind, createAtlasCanvas, type AtlasKind } from './create_atlas_canvas.ts';
+import { cheaperAtlasKind, createAtlasCanvas, surfacePixelRatio, type AtlasKind } from './create_atlas_canvas.ts';
 import { browserFrameClock, type FrameClock } from './frame_clock.ts';
 import type { RandomSource } from './random_source.ts';
 import { RenderSpoiler } from './render_spoiler.ts';
@@ -55,7 +55,7 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     const blur = blurRef.current;
     if (!root || !layer || !blur) return;
     const pixelRatio = window.devicePixelRatio || 1;
-    const controller = new SpoilerSpotsController({ clock, random, pixelRatio, reducedMotion: prefersReducedMotion() });
+    const controller = new SpoilerSpotsController({ clock, random, reducedMotion: prefersReducedMotion() });
     const renderer = new RenderSpoiler(controller, { blur, particles: null }, null, configRef.current);
     let surface: HTMLCanvasElement | null = null;
     let surfaceKind: AtlasKind | null = null;
@@ -76,7 +76,7 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
         layer.append(canvas);
       }
       surface = canvas;
-      const made = createAtlasCanvas(canvas, pixelRatio, kind);
+      const made = createAtlasCanvas(canvas, surfacePixelRatio(kind, pixelRatio), kind);
       if (!made && kind === 'webgl') {
         drawOn('2d');
         return;

@@ -29,6 +29,7 @@ export function recordingAtlasCanvas(): AtlasCanvas & { readonly draws: Recorded
     },
     drawAtlas: (_sprite, transforms, rects, colors, count) =>
       draws.push({ transforms: [...transforms], rects: [...rects], colors: [...colors], count }),
+    end: () => undefined,
     dispose: () => undefined,
   };
 }

@@ -133,7 +133,7 @@ export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext
     drawAtlas(sprite, transforms, rects, colors, count) {
       if (uploaded !== sprite) {
         gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, sprite.image);
-        gl.uniform2f(spriteSizeAt, sprite.image.width / sprite.pixelRatio, sprite.image.height / sprite.pixelRatio);
+        gl.uniform2f(spriteSizeAt, sprite.image.width, sprite.image.height);
         uploaded = sprite;
       }
       reserve(count);
@@ -149,6 +149,8 @@ export function webglAtlas(canvas: HTMLCanvasElement, gl: WebGL2RenderingContext
       }
       gl.drawArraysInstanced(gl.TRIANGLE_STRIP, 0, 4, count);
     },
+    // The compositor takes the drawing buffer as it stands once the task ends.
+    end() {},
     dispose() {
       gl.getExtension('WEBGL_lose_context')?.loseContext();
     },

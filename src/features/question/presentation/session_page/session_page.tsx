@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifier, useProvider } from '../../../../core/providers/index.ts';
 import type { Session} from '../../../../shared/models/index.ts';
 import { groupChatDataIntoPairs, type ChatPair } from '../../../../shared/models/index.ts';
+import { waitingPageAttribute } from '../../../../routing/first_page_shown.ts';
 import { EmptyStateWidget } from '../../../../shared/ui/index.ts';
 import { appLifecycleProvider } from '../../application/lifecycle_provider.ts';
 import { NEW_SESSION_KEY, optimisticChatStoreProvider } from '../../application/optimistic_chat_notifier.ts';
@@ -126,7 +127,8 @@ function SessionChatScreen({ sessionId, sessionType, onBack, handoff, onHandoffE
   if (view.status === 'loading') {
     const local = store[sessionId] ?? store[NEW_SESSION_KEY] ?? [];
     const pairs = local.length > 0 ? groupChatDataIntoPairs(local) : handoff?.pairs;
-    if (!pairs) return <div className="session-page__blank" role="status" aria-label={questionTexts.sessionPageTitle} />;
+    // A start at the session's link waits here for page 1: what the start does in the background waits for the chat.
+    if (!pairs) return <div className="session-page__blank" role="status" aria-label={questionTexts.sessionPageTitle} {...{ [waitingPageAttribute]: '' }} />;
     return (
       <SessionChatView
         session={handoff?.session ?? placeholderSession(sessionId, sessionType)}
