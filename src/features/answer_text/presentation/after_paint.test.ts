@@ -6,10 +6,9 @@ let clock = 0;
 
 const { afterNextPaint } = await import('./after_paint.ts');
 
-/** One frame painted, and the task posted from it run. */
-async function paintFrame() {
+/** One frame painted; the task posted from it runs soon after. */
+function paintFrame() {
   for (const callback of frames.splice(0)) callback(clock);
-  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeEach(() => {
@@ -32,13 +31,14 @@ describe('work after a painted frame', () => {
     withdraw();
     expect(frames).toHaveLength(1);
 
-    await paintFrame();
-    expect(ran).toEqual(['parse', 'slice']);
+    // Nothing more can run before the next frame is painted, so each state is exact.
+    paintFrame();
+    await vi.waitFor(() => expect(ran).toEqual(['parse', 'slice']));
     // A piece over the budget runs alone.
-    await paintFrame();
-    expect(ran.slice(2)).toEqual(['formulas']);
-    await paintFrame();
-    expect(ran.slice(3)).toEqual(['more']);
+    paintFrame();
+    await vi.waitFor(() => expect(ran.slice(2)).toEqual(['formulas']));
+    paintFrame();
+    await vi.waitFor(() => expect(ran.slice(3)).toEqual(['more']));
     expect(frames).toHaveLength(0);
   });
 });
