@@ -6,10 +6,11 @@ let clock = 0;
 
 const { afterNextPaint } = await import('./after_paint.ts');
 
-/** One frame painted, and the task posted from it run. */
-async function paintFrame() {
+/** One frame painted, and the task posted from it run: `ran` reads `expected` then. */
+async function paintFrame(ran: readonly string[], expected: readonly string[]) {
   for (const callback of frames.splice(0)) callback(clock);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The posted task's message and a timer have no fixed order; wait for the task itself.
+  await vi.waitFor(() => expect(ran).toEqual(expected));
 }
 
 beforeEach(() => {
@@ -32,13 +33,10 @@ describe('work after a painted frame', () => {
     withdraw();
     expect(frames).toHaveLength(1);
 
-    await paintFrame();
-    expect(ran).toEqual(['parse', 'slice']);
+    await paintFrame(ran, ['parse', 'slice']);
     // A piece over the budget runs alone.
-    await paintFrame();
-    expect(ran.slice(2)).toEqual(['formulas']);
-    await paintFrame();
-    expect(ran.slice(3)).toEqual(['more']);
+    await paintFrame(ran, ['parse', 'slice', 'formulas']);
+    await paintFrame(ran, ['parse', 'slice', 'formulas', 'more']);
     expect(frames).toHaveLength(0);
   });
 });

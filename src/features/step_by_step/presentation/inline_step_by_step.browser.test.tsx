@@ -91,13 +91,13 @@ describe('InlineStepByStep in page mode', () => {
     expect(screen.getByRole('button', { name: t.previousStep })).toHaveProperty('disabled', true);
     for (let page = 2; page <= 4; page++) {
       await userEvent.click(screen.getByRole('button', { name: t.nextStep }));
-      expect(screen.getByText(t.stepOf(page, 4))).toBeTruthy();
+      expect(await screen.findByText(t.stepOf(page, 4))).toBeTruthy();
     }
     expect(screen.getByRole('button', { name: t.nextStep })).toHaveProperty('disabled', true);
     expect(activeCard(container).querySelector('h4')).toBeNull();
     expect(screen.getByText(t.feedbackHeading)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: t.previousStep }));
-    expect(screen.getByText(t.stepOf(3, 4))).toBeTruthy();
+    expect(await screen.findByText(t.stepOf(3, 4))).toBeTruthy();
   });
 
   it('reports every tap on the feedback buttons', async () => {

@@ -26,7 +26,9 @@ describe('useLoadMoreAtEnd', () => {
     ['scroll events at the end after asking ask nothing more', [{ height: 2000, bottom: 1850 }, { height: 2000, bottom: 1950 }, { height: 2000, bottom: 2000 }], 1],
     ['scrolling away and back asks again', [{ height: 2000, bottom: 1900 }, { height: 2000, bottom: 1000 }, { height: 2000, bottom: 2000 }], 2],
     ['scrolling short of the reach asks nothing', [{ height: 2000, bottom: 1700 }], 0],
-    ['a flick running on over the page that came asks nothing more', [{ height: 2000, bottom: 2000 }, { height: 2100, bottom: 2050 }, { height: 4000, bottom: 4000 }], 1],
+    ['a flick running on over a short page that came asks nothing more', [{ height: 2000, bottom: 2000 }, { height: 2100, bottom: 2050 }, { height: 2100, bottom: 2100 }], 1],
+    ['a flick running on through a long page that came, to its end, asks again', [{ height: 2000, bottom: 2000 }, { height: 4000, bottom: 4000 }], 2],
+    ['short pages seen one after another at the end ask nothing more', [{ height: 2000, bottom: 2000 }, { height: 2150, bottom: 2150 }, { height: 2300, bottom: 2300 }], 1],
     ['a scroll down through the page that came asks again at its end', [{ height: 2000, bottom: 2000 }, { height: 4000, bottom: 2600 }, { height: 4000, bottom: 4000 }], 2],
   ])('%s', (_name, steps, asks) => {
     expect(scrolled(steps)).toBe(asks);
