@@ -14,7 +14,7 @@ import { withServedBuild } from './support/served_build.ts';
 import { CPU_SLOWDOWN, median, phoneContext, slowPage } from './support/slow_phone.ts';
 
 const ROUNDS = 11;
-/** A served build of an earlier commit (`vite build --mode devapi --outDir <dir>`), interleaved as a third page: before and after in one run. */
+/** A served build of an earlier commit (`vite build --mode devapi --outDir <dir>`), interleaved as a third page and a second session: before and after in one run. */
 const baselineDir = process.env.BENCH_BASELINE_BUILD;
 const linkedSession = seedSessionIds.long;
 
@@ -85,6 +85,7 @@ export async function firstScreens(): Promise<string[]> {
       const baselineKeys: FirstKeystroke[] = [];
       const floorKeys: FirstKeystroke[] = [];
       const sessionTimes: number[] = [];
+      const baselineSessions: number[] = [];
       const keyOn = async (baseURL: string, path: string) => {
         const context = await phoneContext(baseURL);
         try {
@@ -94,16 +95,23 @@ export async function firstScreens(): Promise<string[]> {
           await context.close();
         }
       };
+      const sessionOn = async (server: RunningDevApi) => {
+        const context = await phoneContext(server.url);
+        try {
+          return await sessionFromLink(context, signedInRecord(server));
+        } finally {
+          await context.close();
+        }
+      };
       for (let round = 0; round < ROUNDS; round++) {
         app.context.reset();
         floorKeys.push(await keyOn(floor.url, '/auth/login'));
         appKeys.push(await keyOn(app.url, '/auth/login'));
         if (baseline) baselineKeys.push(await keyOn(baseline.url, '/auth/login'));
-        const context = await phoneContext(app.url);
-        try {
-          sessionTimes.push(await sessionFromLink(context, signedInRecord(app)));
-        } finally {
-          await context.close();
+        sessionTimes.push(await sessionOn(app));
+        if (baseline) {
+          baseline.context.reset();
+          baselineSessions.push(await sessionOn(baseline));
         }
       }
       const of = (runs: readonly FirstKeystroke[], pick: (run: FirstKeystroke) => number) => median(runs.map(pick));
@@ -119,6 +127,7 @@ export async function firstScreens(): Promise<string[]> {
         `                           bare stack ${work(floorKeys)}`,
         ...baselineKey,
         `  "/sessions/<id>" opened cold from a link → its newest pair painted: ${ms(median(sessionTimes))}, ${times(median(sessionTimes) / floorKey)} the bare stack's keystroke (goal: at most 2×, aim 1.5×)`,
+        ...(baseline ? [`    the baseline build: ${ms(median(baselineSessions))}, ${times(median(baselineSessions) / floorKey)}`] : []),
       ];
     })),
   );

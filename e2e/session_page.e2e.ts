@@ -40,6 +40,23 @@ test.describe('a session page', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test("a start at its link asks for the page's code beside the session state's, not once that has come", async ({ page, devApi }) => {
+    // The session state's code is held until the page's code is asked for; a page reached only through it would wait out the hold.
+    let pageCodeAsked: () => void = () => undefined;
+    const asked = new Promise<boolean>((resolve) => (pageCodeAsked = () => resolve(true)));
+    page.on('request', (request) => {
+      if (/\/assets\/session_page-[^/]+\.js$/.test(request.url())) pageCodeAsked();
+    });
+    const heldUntilAsked: boolean[] = [];
+    await page.route(/\/assets\/question-[^/]+\.js$/, async (route) => {
+      heldUntilAsked.push(await Promise.race([asked, new Promise<boolean>((resolve) => setTimeout(() => resolve(false), 5_000))]));
+      await route.continue();
+    });
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(chat(page).getByText('فرمول حل معادله درجه دوم چیست؟')).toBeVisible();
+    expect(heldUntilAsked).toEqual([true]);
+  });
+
   test('shows a placeholder while the tutor works, then the answer after the next poll, then polls no more', async ({ page, devApi }) => {
     await devApi.setSwitch('mivo_delay', 'hold');
     await page.clock.install();

@@ -1,6 +1,7 @@
-// The layout rule: a feature is imported from outside only through its index.ts (end-to-end
-// tests, benchmarks and build scripts may also read its text catalogue and its list of
-// assets: its index pulls in pages and styles); core, shared and theme import no feature; a
+// The layout rule: a feature is imported from outside only through its index.ts, or its
+// page_units.ts, the loaders of its pages, which the route table can start ahead of the index
+// (end-to-end tests, benchmarks and build scripts may also read its text catalogue and its
+// list of assets: its index pulls in pages and styles); core, shared and theme import no feature; a
 // feature's domain imports neither its data nor its presentation; and no file imports itself
 // round a cycle.
 import path from 'node:path';
@@ -22,7 +23,7 @@ function problemOf(from, to) {
     const isOuterLayer = layer(to.inside) === 'data' || layer(to.inside) === 'presentation';
     return layer(from.inside) === 'domain' && isOuterLayer ? 'domainLayer' : undefined;
   }
-  if (to.inside === 'index.ts') return undefined;
+  if (to.inside === 'index.ts' || to.inside === 'page_units.ts') return undefined;
   if (['e2e', 'bench', 'scripts'].includes(from.area) && /^[^/]+_(?:texts|assets)\.ts$/.test(to.inside)) return undefined;
   return 'deepImport';
 }

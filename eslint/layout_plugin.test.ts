@@ -26,6 +26,7 @@ describe('the layout rule of the lint configuration', () => {
     ['a deep import from another feature', 'src/features/profile/index.ts', "export { AuthRepositoryImpl } from '../auth/data/auth_repository.ts';", [deep]],
     ['a deep dynamic import from outside the features', 'src/routing/app_router.tsx', "export const unit = () => import('../features/profile/presentation/logout_flow.ts');", [deep]],
     ['another feature through its index', 'src/features/profile/index.ts', "export { authProvider } from '../auth/index.ts';", []],
+    ["a feature's page loaders from the route table", 'src/routing/app_router.tsx', "export { questionPageUnits } from '../features/question/page_units.ts';", []],
     ['a file of the same feature', 'src/features/profile/index.ts', "export { profileTexts } from './profile_texts.ts';", []],
     ['a feature from core, even through its index', 'src/core/network/index.ts', "export { authProvider } from '../../features/auth/index.ts';", [below]],
     ["a domain file reaching its feature's data", 'src/features/auth/domain/auth_entity.ts', "export { AuthRepositoryImpl } from '../data/auth_repository.ts';", [domain]],

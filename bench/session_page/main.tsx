@@ -10,11 +10,11 @@ import { homeRepositoryProvider, type HomeRepository } from '../../src/features/
 import {
   optimisticChatStoreProvider,
   paginatedSessionProvider,
-  questionPageUnits,
   sessionRepositoryProvider,
   sessionViewProvider,
   type SessionRepository,
 } from '../../src/features/question/index.ts';
+import { questionPageUnits } from '../../src/features/question/page_units.ts';
 import { ChatData, Session } from '../../src/shared/models/index.ts';
 
 const at = Date.parse('2026-12-26T10:00:00Z');

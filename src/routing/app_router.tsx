@@ -21,6 +21,7 @@ import { storageServiceProvider, tokenStorageProvider } from '../core/storage/in
 import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
 import { authPageUnits, LoginPage } from '../features/auth/index.ts';
+import { questionPageUnits } from '../features/question/page_units.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
 import { openDialogs } from '../shared/ui/dialog/open_dialogs.ts';
 import { preloadVersionCheckCode, versionCheckNotifierProvider } from '../features/versioning/index.ts';
@@ -89,9 +90,9 @@ function prefetchHomeTopCard(container: Container): void {
 const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
 const notebookUnit = () => import('../features/notebook/index.ts').then((feature) => feature.notebookPageUnits.notebook());
 // One load shared by every ask: a start at a session's link asks for it as the entry starts, and
-// its later asks (the page-1 prefetch, the page's unit) then take it without another turn.
+// the page-1 prefetch then takes it without another turn.
 const questionFeature = loadOnce(() => import('../features/question/index.ts'));
-const sessionUnit = () => questionFeature().then((feature) => feature.questionPageUnits.session());
+const sessionUnit = questionPageUnits.session;
 
 /** A page shown without a loading view of its own while its unit loads (the route table's fixed pages). */
 function fixedPage<M>(loader: () => Promise<M>, name: string, builder: (unit: M) => ReactNode): RouteComponent {
@@ -313,7 +314,9 @@ export function preloadFirstPageCode(): void {
     preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
   } else if (linkedSessionId(path) !== undefined) {
+    // The page's code and the session state's side by side: the page's unit is not behind the index.
     preloadPageUnit(sessionUnit, deferredPageTitles.session);
+    questionFeature().catch(logPreloadFailure('the session state'));
     import('../features/answer_text/index.ts')
       .then((feature) => feature.preloadSafeTeX())
       .catch(logPreloadFailure('the answer renderer'));

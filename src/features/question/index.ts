@@ -21,7 +21,3 @@ export {
 export { askMivoNotifierProvider, askMivoStateProvider, AskMivoNotifier, type AskMivoState, type AskOutcome } from './application/ask_mivo_notifier.ts';
 export { submitQuestion, type QuestionSubmission, type SubmissionResult } from './application/question_submission.ts';
 export { resolveNewSessionPlaceholder, type NewSessionPlaceholderData } from './application/new_session_placeholder.ts';
-/** The session page's code unit, loaded with the page. */
-export const questionPageUnits = {
-  session: () => import('./presentation/session_page/session_page.tsx'),
-};

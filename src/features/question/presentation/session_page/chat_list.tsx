@@ -120,6 +120,9 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
     paddingEnd: roomBelowNewest,
     // The first frame is drawn at the newest end.
     initialOffset: (instance) => instance.getTotalSize(),
+    // The list nearly fills the window: its first render already mounts the pairs in view, so
+    // the layout their measuring forces is the only one, not one more after the list's own size is read.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
   listRef.current = list;
   list.shouldAdjustScrollPositionOnItemSizeChange = keepsNextPairInView;
