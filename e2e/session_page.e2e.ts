@@ -57,6 +57,25 @@ test.describe('a session page', () => {
     expect(heldUntilAsked).toEqual([true]);
   });
 
+  test('a start at its link asks for the code of its chat while the entry script is still on its way', async ({ page, devApi }) => {
+    // The entry's reply is held: what the page asks for meanwhile, the page itself asked for.
+    const chatCode = ['session_page', 'question', 'answer_text', 'tex_engine', 'markdown-it', 'create_http_client'];
+    const askedBeforeEntry = new Set<string>();
+    let entryHeld = true;
+    page.on('request', (request) => {
+      const unit = /\/assets\/(.+)-[\w-]{8}\.js$/.exec(request.url())?.[1];
+      if (entryHeld && unit !== undefined) askedBeforeEntry.add(unit);
+    });
+    await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+      await expect.poll(() => chatCode.filter((unit) => !askedBeforeEntry.has(unit))).toEqual([]);
+      entryHeld = false;
+      await route.continue();
+    });
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(chat(page).getByText('فرمول حل معادله درجه دوم چیست؟')).toBeVisible();
+    expect(entryHeld).toBe(false);
+  });
+
   test('shows a placeholder while the tutor works, then the answer after the next poll, then polls no more', async ({ page, devApi }) => {
     await devApi.setSwitch('mivo_delay', 'hold');
     await page.clock.install();

@@ -37,6 +37,7 @@ import {
   FinalExamSubjectRoute,
   FinalExamSubjectsRoute,
 } from './final_exam_route_pages.tsx';
+import { linkedSessionId } from './linked_session_path.ts';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
@@ -284,18 +285,6 @@ const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.con
 
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
 export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);
-
-/** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
-function linkedSessionId(path: string): string | undefined {
-  const segment = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
-  if (segment === undefined || segment === 'new') return undefined;
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // A malformed address is the router's to refuse; nothing is fetched ahead for it.
-    return undefined;
-  }
-}
 
 const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Preload of ${what} failed: ${String(error)}`);
 
