@@ -76,6 +76,19 @@ test.describe('a session page', () => {
     expect(entryHeld).toBe(false);
   });
 
+  test('draws the icons of its chat screen from its own code, asking for no icon file', async ({ page, devApi }) => {
+    const iconFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/icons/')) iconFiles.push(request.url());
+    });
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(chat(page).getByText(/حل معادله درجه دوم/).last()).toBeVisible();
+    for (const icon of ['arrow/arrow_right/light', 'emoji/happy/duotone', 'emoji/puzzled/duotone', 'file/attachment/light']) {
+      await expect(page.locator(`[data-icon="${icon}"] svg`).first()).toBeVisible();
+    }
+    expect(iconFiles).toEqual([]);
+  });
+
   test('shows a placeholder while the tutor works, then the answer after the next poll, then polls no more', async ({ page, devApi }) => {
     await devApi.setSwitch('mivo_delay', 'hold');
     await page.clock.install();
