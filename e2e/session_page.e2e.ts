@@ -76,6 +76,16 @@ test.describe('a session page', () => {
     expect(entryHeld).toBe(false);
   });
 
+  test('asks for page 1 with its bearer token and no cookie-borne request token, even with such a cookie set', async ({ page, devApi }) => {
+    // The client reads no cookie before it sends: same-origin, that read is an asynchronous round trip.
+    await page.context().addCookies([{ name: 'XSRF-TOKEN', value: 'from-elsewhere', url: devApi.url }]);
+    const pageOne = page.waitForRequest((request) => request.url().includes(`/api/sessions/${seedSessionIds.answered}/`));
+    await openSession(page, devApi, seedSessionIds.answered);
+    const headers = (await pageOne).headers();
+    expect(headers.authorization).toMatch(/^Bearer /);
+    expect(headers['x-xsrf-token']).toBeUndefined();
+  });
+
   test('draws the icons of its chat screen from its own code, asking for no icon file', async ({ page, devApi }) => {
     const iconFiles: string[] = [];
     page.on('request', (request) => {
