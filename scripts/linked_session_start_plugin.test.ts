@@ -46,13 +46,13 @@ describe('the files the page names', () => {
     viteMetadata: { importedCss: new Set(css) },
   });
   const bundle = {
-    'assets/index-e.js': chunk('assets/index-e.js', ['src/main.tsx']),
+    'assets/index-e.js': chunk('assets/index-e.js', ['src/main.tsx'], [], ['assets/index-e.css']),
     'assets/tex-t.js': chunk('assets/tex-t.js', ['src/tex.ts'], ['assets/index-e.js'], ['assets/tex-t.css']),
     'assets/page-p.js': chunk('assets/page-p.js', ['src/page.tsx'], ['assets/shared-s.js', 'assets/index-e.js'], ['assets/page-p.css']),
     'assets/shared-s.js': chunk('assets/shared-s.js', ['src/shared.ts'], [], ['assets/shared-s.css']),
   };
 
-  it('lists the named modules in their order, each with what it imports beyond the entry, and their styles', () => {
+  it("lists the named modules in their order, each with what it imports beyond the entry, and their styles with the entry's", () => {
     const { transformIndexHtml } = linkedSessionStartPlugin(['src/page.tsx', 'src/tex.ts']);
     if (typeof transformIndexHtml !== 'object' || !('handler' in transformIndexHtml)) throw new Error('no ordered handler');
     const context: IndexHtmlTransformContext = { path: '/index.html', filename: 'index.html', bundle: bundle as unknown as IndexHtmlTransformContext['bundle'] };
@@ -63,7 +63,7 @@ describe('the files the page names', () => {
         injectTo: 'head',
         children: linkedSessionStartScript(
           ['/assets/page-p.js', '/assets/shared-s.js', '/assets/tex-t.js'],
-          ['/assets/page-p.css', '/assets/shared-s.css', '/assets/tex-t.css'],
+          ['/assets/page-p.css', '/assets/shared-s.css', '/assets/tex-t.css', '/assets/index-e.css'],
         ),
       },
     ]);
