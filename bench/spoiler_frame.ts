@@ -44,7 +44,11 @@ interface SpoilerBenchPage {
 interface FrameFigures {
   /** Main-thread milliseconds per shown frame. */
   readonly msPerFrame: number;
-  /** Of which the drawer's own script, from its step to its put. */
+  /**
+   * Of which the drawer's own script, from its step to its put, timed in the page: the slowed
+   * CPU's pauses land in it unevenly (a loop of scattered writes far more than its share), so it
+   * tells only roughly where a frame goes; the whole frame is the browser's own figure.
+   */
   readonly scriptMsPerFrame: number;
   readonly fps: number;
   readonly longTasks: number;
