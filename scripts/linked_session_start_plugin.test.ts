@@ -52,7 +52,7 @@ describe('the files the page names', () => {
     'assets/shared-s.js': chunk('assets/shared-s.js', ['src/shared.ts'], [], ['assets/shared-s.css']),
   };
 
-  it("lists the named modules in their order, each with what it imports beyond the entry, and their styles with the entry's", () => {
+  it('lists the named modules in their order, each with what it imports beyond the entry, and their styles', () => {
     const { transformIndexHtml } = linkedSessionStartPlugin(['src/page.tsx', 'src/tex.ts']);
     if (typeof transformIndexHtml !== 'object' || !('handler' in transformIndexHtml)) throw new Error('no ordered handler');
     const context: IndexHtmlTransformContext = { path: '/index.html', filename: 'index.html', bundle: bundle as unknown as IndexHtmlTransformContext['bundle'] };
@@ -63,7 +63,7 @@ describe('the files the page names', () => {
         injectTo: 'head',
         children: linkedSessionStartScript(
           ['/assets/page-p.js', '/assets/shared-s.js', '/assets/tex-t.js'],
-          ['/assets/page-p.css', '/assets/shared-s.css', '/assets/tex-t.css', '/assets/index-e.css'],
+          ['/assets/page-p.css', '/assets/shared-s.css', '/assets/tex-t.css'],
         ),
       },
     ]);

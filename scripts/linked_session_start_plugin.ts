@@ -9,8 +9,6 @@ import { startPathFiles } from './start_path_files.ts';
 
 interface ChunkStyles {
   readonly type: string;
-  readonly fileName?: string;
-  readonly isEntry?: boolean;
   readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> };
 }
 
@@ -52,14 +50,9 @@ export function linkedSessionStartPlugin(modules: readonly string[]): Plugin {
         if (path !== '/index.html' || !bundle) return [];
         // In the order of `modules`: the browser asks for them in turn over a few connections.
         const code = [...new Set(modules.flatMap((module) => startPathFiles(bundle, [module])))];
-        // The entry's own stylesheet too: written into the page, it is no link there, so the
-        // loader of each on-demand unit would add it and wait for it before importing the unit.
-        const entries = Object.values(bundle as Readonly<Record<string, ChunkStyles>>).flatMap((output) =>
-          output.type === 'chunk' && output.isEntry === true && output.fileName !== undefined ? [output.fileName] : [],
-        );
         const script = linkedSessionStartScript(
           code.map((file) => `/${file}`),
-          stylesOf(bundle, [...code, ...entries]).map((file) => `/${file}`),
+          stylesOf(bundle, code).map((file) => `/${file}`),
         );
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
