@@ -25,11 +25,16 @@ const engine: TexEngine = {
   },
 };
 
+const measures: string[] = [];
+
 /** A place in the page whose box lies `top` px below the viewport's top; 0 × 0 when hidden. */
-function placeAt(top: number | 'hidden'): Element {
+function placeAt(top: number | 'hidden', name = String(top)): Element {
   const element = document.createElement('span');
   const box = top === 'hidden' ? new DOMRect(0, 0, 0, 0) : new DOMRect(0, top, 100, 20);
-  element.getBoundingClientRect = () => box;
+  element.getBoundingClientRect = () => {
+    measures.push(name);
+    return box;
+  };
   return element;
 }
 
@@ -42,6 +47,7 @@ function nextSlice() {
 
 beforeEach(() => {
   frames.length = 0;
+  measures.length = 0;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
   vi.stubGlobal('innerHeight', 690);
 });
@@ -57,14 +63,13 @@ describe('the formula queue', () => {
     ask('bad', 400);
     expect(delivered).toEqual([]);
 
-    // Up to 30 ms of KaTeX a slice, at least one formula; the next slice in the next task while
-    // any waits in view, else after a painted frame.
-    expect(nextSlice()).toBe('task');
+    // Up to 20 ms a slice that starts in view, 40 ms out of view, at least one formula; the first
+    // once the update that asked is painted, the next in the next task while any waits in view,
+    // else after a painted frame.
+    expect(nextSlice()).toBe('paint');
     expect(delivered).toEqual(['in-view:<b>in-view</b>', 'bad:raw']);
     expect(nextSlice()).toBe('paint');
-    expect(delivered.slice(2)).toEqual(['above:<b>above</b>', 'far:<b>far</b>']);
-    expect(nextSlice()).toBe('paint');
-    expect(delivered.slice(4)).toEqual(['hidden:<b>hidden</b>']);
+    expect(delivered.slice(2)).toEqual(['above:<b>above</b>', 'far:<b>far</b>', 'hidden:<b>hidden</b>']);
     expect(frames).toHaveLength(0);
   });
 
@@ -74,10 +79,27 @@ describe('the formula queue', () => {
     for (let i = 0; i < 5; i++) ask(`f${i}`, 100 * i);
     ask('below', 2000);
     ask('further below', 2100);
-    expect([nextSlice(), delivered.length]).toEqual(['task', 2]);
+    expect([nextSlice(), delivered.length]).toEqual(['paint', 2]);
     expect([nextSlice(), delivered.length]).toEqual(['task', 4]);
     expect([nextSlice(), delivered.length]).toEqual(['task', 6]);
     expect([nextSlice(), delivered.length]).toEqual(['paint', 7]);
+  });
+
+  it('measures places only after a painted frame; one asked for in between waits for the next', () => {
+    const delivered: string[] = [];
+    const ask = (tex: string, top: number) => drawFormulaSoon(engine, tex, placeAt(top, tex), (markup) => delivered.push(markup ?? 'raw'));
+    for (let i = 0; i < 4; i++) ask(`f${i}`, 100 * i);
+    expect(nextSlice()).toBe('paint');
+    expect(measures).toEqual(['f0', 'f1', 'f2', 'f3']);
+    // The page has changed since: a slice in the next task goes by the measures it has.
+    ask('new', 0);
+    expect(nextSlice()).toBe('task');
+    expect(measures).toHaveLength(4);
+    expect(delivered).toEqual(['<b>f0</b>', '<b>f1</b>', '<b>f2</b>', '<b>f3</b>']);
+    expect(nextSlice()).toBe('paint');
+    expect(measures.slice(4)).toEqual(['new']);
+    expect(delivered.slice(4)).toEqual(['<b>new</b>']);
+    expect(frames).toHaveLength(0);
   });
 
   it('never draws a formula withdrawn before its slice', () => {
