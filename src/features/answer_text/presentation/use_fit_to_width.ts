@@ -2,8 +2,11 @@ import { useLayoutEffect, type RefObject } from 'react';
 
 // Formulas are fitted from what one ResizeObserver reports after the browser's own layout, so
 // fitting never lays the page out in a script of ours: a formula is measured when it is first laid
-// out, when KaTeX's fonts widen it, when a block out of view nears the viewport (the browser reports
-// nothing while it skips the block) and when its block changes width.
+// out, when KaTeX's fonts widen it and when a block out of view nears the viewport (the browser
+// reports nothing while it skips the block). A zoom written in the observer's callback changes
+// what the observer would report in the same frame (its block's height, the element's own width by
+// rounding), which it cannot report then: the block is not observed (blocks change width only with
+// the window) and a zoomed element is observed again from the next frame.
 const blockSelector = 'p, li, td, th, h1, h2, h3, h4, h5, h6, blockquote, div';
 
 interface Fitted {
@@ -13,58 +16,64 @@ interface Fitted {
   natural?: number;
 }
 
-const fittedByElement = new Map<Element, Fitted>();
-const fittedInBox = new Map<Element, Set<Fitted>>();
-/** Each block's content width, as last reported. */
-const boxWidths = new Map<Element, number>();
+const fitted = new Map<Element, Fitted>();
 let resizes: ResizeObserver | undefined;
 
-/** The zoom that brings the element's natural width within its block; '' for none. */
-function zoomFor({ box, natural }: Fitted): string {
-  const available = boxWidths.get(box) ?? 0;
-  return natural !== undefined && available > 0 && natural > available ? String(available / natural) : '';
+function contentWidth(box: Element): number {
+  const style = getComputedStyle(box);
+  return box.clientWidth - (parseFloat(style.paddingInlineStart) || 0) - (parseFloat(style.paddingInlineEnd) || 0);
+}
+
+/** The zoom that brings `natural` within `available`: '' for none; the one in place while it fits and is within 2 % of the best. */
+function zoomFor(natural: number, available: number, current: string): string {
+  if (available <= 0 || natural <= available) return '';
+  const best = available / natural;
+  const kept = Number(current);
+  if (kept > 0 && kept <= best && kept >= best * 0.98) return current;
+  return String(Math.floor(best * 1000) / 1000);
+}
+
+/** Fits each element; every width is read before any zoom is written. The result: the elements zoomed anew. */
+function fit(batch: readonly Fitted[]): Fitted[] {
+  const zooms = batch.map(({ element, box, natural }) => (natural === undefined ? element.style.zoom : zoomFor(natural, contentWidth(box), element.style.zoom)));
+  return batch.filter(({ element }, index) => {
+    const zoom = zooms[index] ?? '';
+    if (element.style.zoom === zoom) return false;
+    element.style.zoom = zoom;
+    return true;
+  });
 }
 
 function onResize(entries: readonly ResizeObserverEntry[]): void {
-  const changed = new Set<Fitted>();
+  const batch: Fitted[] = [];
   for (const { target, contentRect } of entries) {
-    const fitted = fittedByElement.get(target);
-    if (fitted) {
-      // The box a zoomed element reports is its own, at zoom 1.
-      fitted.natural = contentRect.width;
-      changed.add(fitted);
-      continue;
-    }
-    if (boxWidths.get(target) === contentRect.width) continue;
-    boxWidths.set(target, contentRect.width);
-    for (const inBox of fittedInBox.get(target) ?? []) changed.add(inBox);
+    const entry = fitted.get(target);
+    if (!entry) continue;
+    // A zoomed element reports its own box at zoom 1.
+    entry.natural = contentRect.width;
+    batch.push(entry);
   }
-  // Every width is read above; only zooms are written here, so one more layout follows at most.
-  for (const fitted of changed) {
-    const zoom = zoomFor(fitted);
-    if (fitted.element.style.zoom !== zoom) fitted.element.style.zoom = zoom;
-  }
+  const zoomed = fit(batch);
+  for (const { element } of zoomed) resizes?.unobserve(element);
+  if (zoomed.length > 0) requestAnimationFrame(() => zoomed.forEach(observeAgain));
 }
 
-function follow(fitted: Fitted): () => void {
-  resizes ??= new ResizeObserver(onResize);
-  fittedByElement.set(fitted.element, fitted);
-  resizes.observe(fitted.element);
-  let inBox = fittedInBox.get(fitted.box);
-  if (!inBox) {
-    inBox = new Set();
-    fittedInBox.set(fitted.box, inBox);
-    resizes.observe(fitted.box);
+function observeAgain({ element }: Fitted): void {
+  if (fitted.has(element)) resizes?.observe(element);
+}
+
+const onWindowResize = () => void fit([...fitted.values()]);
+
+function follow(entry: Fitted): () => void {
+  if (!resizes) {
+    resizes = new ResizeObserver(onResize);
+    window.addEventListener('resize', onWindowResize);
   }
-  inBox.add(fitted);
+  fitted.set(entry.element, entry);
+  resizes.observe(entry.element);
   return () => {
-    fittedByElement.delete(fitted.element);
-    resizes?.unobserve(fitted.element);
-    inBox.delete(fitted);
-    if (inBox.size > 0) return;
-    fittedInBox.delete(fitted.box);
-    boxWidths.delete(fitted.box);
-    resizes?.unobserve(fitted.box);
+    fitted.delete(entry.element);
+    resizes?.unobserve(entry.element);
   };
 }
 
