@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TexEngine } from './tex_engine.ts';
 
-// Slices run when the test says their turn has come; each notes whether it waited for a painted frame.
-const frames: { readonly work: () => void; readonly after: 'task' | 'paint' }[] = [];
-function later(after: 'task' | 'paint') {
-  return (work: () => void) => {
-    const slice = { work, after };
-    frames.push(slice);
-    return () => frames.splice(frames.indexOf(slice), 1);
-  };
+// Slices run when the test says their turn has come; each notes that it waited for a painted frame.
+const frames: { readonly work: () => void; readonly after: 'paint' }[] = [];
+function afterNextPaint(work: () => void) {
+  const slice = { work, after: 'paint' as const };
+  frames.push(slice);
+  return () => frames.splice(frames.indexOf(slice), 1);
 }
-vi.mock('./after_paint.ts', () => ({ afterNextPaint: later('paint'), inNextTask: later('task') }));
+vi.mock('./after_paint.ts', () => ({ afterNextPaint }));
 
 const { drawFormulaSoon } = await import('./formula_queue.ts');
 
@@ -38,7 +36,7 @@ function placeAt(top: number | 'hidden', name = String(top)): Element {
   return element;
 }
 
-/** Runs the next slice; says whether it came in the next task or after a painted frame. */
+/** Runs the next slice; says that it came after a painted frame. */
 function nextSlice() {
   const slice = frames.shift();
   slice?.work();
@@ -63,9 +61,8 @@ describe('the formula queue', () => {
     ask('bad', 400);
     expect(delivered).toEqual([]);
 
-    // Up to 20 ms a slice that starts in view, 40 ms out of view, at least one formula; the first
-    // once the update that asked is painted, the next in the next task while any waits in view,
-    // else after a painted frame.
+    // Up to 20 ms a slice that starts in view, 40 ms out of view, at least one formula, one slice
+    // after each painted frame.
     expect(nextSlice()).toBe('paint');
     expect(delivered).toEqual(['in-view:<b>in-view</b>', 'bad:raw']);
     expect(nextSlice()).toBe('paint');
@@ -73,32 +70,17 @@ describe('the formula queue', () => {
     expect(frames).toHaveLength(0);
   });
 
-  it('draws the formulas in view in slices one right after the other, without waiting for a frame', () => {
-    const delivered: string[] = [];
-    const ask = (tex: string, top: number) => drawFormulaSoon(engine, tex, placeAt(top), (markup) => delivered.push(markup ?? 'raw'));
-    for (let i = 0; i < 5; i++) ask(`f${i}`, 100 * i);
-    ask('below', 2000);
-    ask('further below', 2100);
-    expect([nextSlice(), delivered.length]).toEqual(['paint', 2]);
-    expect([nextSlice(), delivered.length]).toEqual(['task', 4]);
-    expect([nextSlice(), delivered.length]).toEqual(['task', 6]);
-    expect([nextSlice(), delivered.length]).toEqual(['paint', 7]);
-  });
-
-  it('measures places only after a painted frame; one asked for in between waits for the next', () => {
+  it('draws one slice after each painted frame, each measured then, so a formula asked for since comes in its order', () => {
     const delivered: string[] = [];
     const ask = (tex: string, top: number) => drawFormulaSoon(engine, tex, placeAt(top, tex), (markup) => delivered.push(markup ?? 'raw'));
-    for (let i = 0; i < 4; i++) ask(`f${i}`, 100 * i);
-    expect(nextSlice()).toBe('paint');
-    expect(measures).toEqual(['f0', 'f1', 'f2', 'f3']);
-    // The page has changed since: a slice in the next task goes by the measures it has.
-    ask('new', 0);
-    expect(nextSlice()).toBe('task');
-    expect(measures).toHaveLength(4);
-    expect(delivered).toEqual(['<b>f0</b>', '<b>f1</b>', '<b>f2</b>', '<b>f3</b>']);
-    expect(nextSlice()).toBe('paint');
-    expect(measures.slice(4)).toEqual(['new']);
-    expect(delivered.slice(4)).toEqual(['<b>new</b>']);
+    for (let i = 0; i < 3; i++) ask(`f${i}`, 100 * i);
+    ask('below', 2000);
+    expect([nextSlice(), delivered]).toEqual(['paint', ['<b>f0</b>', '<b>f1</b>']]);
+    expect(measures).toEqual(['f0', 'f1', 'f2', 'below']);
+    ask('new', 50);
+    expect([nextSlice(), delivered.slice(2)]).toEqual(['paint', ['<b>f2</b>', '<b>new</b>']]);
+    expect(measures.slice(4)).toEqual(['f2', 'below', 'new']);
+    expect([nextSlice(), delivered.slice(4)]).toEqual(['paint', ['<b>below</b>']]);
     expect(frames).toHaveLength(0);
   });
 

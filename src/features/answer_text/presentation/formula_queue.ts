@@ -1,9 +1,8 @@
 // Formulas are drawn by KaTeX in slices of tens of milliseconds, those nearest the viewport
-// first: the first slice once the update that asked for them is painted, each further one in the
-// next task while formulas wait in view, else after a painted frame. Places are measured only in a
-// slice after a painted frame, when the page is laid out, so measuring never lays it out; the
-// slices in between go by those measures. A formula drawn before comes from the cache at once.
-import { afterNextPaint, inNextTask } from './after_paint.ts';
+// first, one slice after each painted frame: the page is laid out then, so measuring places never
+// lays it out, and each frame lays out what one slice wrote. A formula drawn before comes from
+// the cache at once.
+import { afterNextPaint } from './after_paint.ts';
 import type { RenderedFormula, TexEngine } from './tex_engine.ts';
 
 // KaTeX's drawing and the writing of its markup into the page, a slice. The frame after lays out
@@ -38,29 +37,21 @@ function blockOf(element: Element): Element {
   return block.parentElement ? block : element;
 }
 
-/** The distance of each block measured in the last slice after a painted frame. */
-let measured = new Map<Element, number>();
-
-function drawSlice(afterPaint: boolean): void {
+function drawSlice(): void {
   nextSlice = undefined;
   if (!engine) return;
   const started = performance.now();
   // Many formulas share a block: each block is measured once a slice.
-  const distances = afterPaint ? new Map<Element, number>() : measured;
+  const distances = new Map<Element, number>();
   const distanceOf = (place: Element) => {
     let distance = distances.get(place);
-    if (distance === undefined && afterPaint) {
+    if (distance === undefined) {
       distance = distanceFromViewport(place);
       distances.set(place, distance);
     }
     return distance;
   };
-  measured = distances;
-  // A formula asked for since the last painted frame waits for it, to be measured.
-  const nearestFirst = [...waiting]
-    .map((formula) => ({ formula, distance: distanceOf(formula.place) }))
-    .filter((entry): entry is { formula: Waiting; distance: number } => entry.distance !== undefined)
-    .sort((a, b) => a.distance - b.distance);
+  const nearestFirst = [...waiting].map((formula) => ({ formula, distance: distanceOf(formula.place) })).sort((a, b) => a.distance - b.distance);
   const budget = nearestFirst[0]?.distance === 0 ? IN_VIEW_SLICE_MS : SLICE_MS;
   let drawn = 0;
   for (const { formula } of nearestFirst) {
@@ -69,10 +60,7 @@ function drawSlice(afterPaint: boolean): void {
     formula.deliver(engine.renderFormula(formula.tex));
     drawn++;
   }
-  if (waiting.size === 0) return;
-  // Formulas still waiting in view are drawn in the next task; the others after a painted frame.
-  const nextInView = nearestFirst.some(({ formula, distance }) => distance === 0 && waiting.has(formula));
-  nextSlice = nextInView ? inNextTask(() => drawSlice(false)) : afterNextPaint(() => drawSlice(true));
+  if (waiting.size > 0) nextSlice = afterNextPaint(drawSlice);
 }
 
 /** Draws `tex` soon and hands its markup to `deliver`; the result withdraws the request. */
@@ -80,7 +68,7 @@ export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Elemen
   engine = texEngine;
   const formula: Waiting = { tex, place: blockOf(place), deliver };
   waiting.add(formula);
-  nextSlice ??= afterNextPaint(() => drawSlice(true));
+  nextSlice ??= afterNextPaint(drawSlice);
   return () => {
     waiting.delete(formula);
   };
