@@ -10,7 +10,7 @@ import type { TexEngine } from './tex_engine.ts';
 // slices, one after each painted frame, in updates React may break up for the browser.
 const SCREENFUL_CHARACTERS = 1500;
 const SCREENFUL_SLICE_CHARACTERS = 600;
-const SCREENFUL_FORMULAS_MS = 30;
+const SCREENFUL_FORMULAS_MS = 20;
 const SLICE_CHARACTERS = 4000;
 
 function characters({ token, children }: AnswerBlock): number {
