@@ -74,13 +74,12 @@ export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Elemen
   };
 }
 
-/** Draws the formulas not yet drawn into the engine's cache at once, in their order, for up to `budgetMs` (at least one); true once all are drawn. */
-export function drawFormulasNow(texEngine: TexEngine, texs: readonly string[], budgetMs: number): boolean {
+/** Draws the formulas not drawn before into the engine's cache at once, in their order, for up to `budgetMs` (at least one). */
+export function drawFormulasNow(texEngine: TexEngine, texs: readonly string[], budgetMs: number): void {
   const started = performance.now();
   const undrawn = texs.filter((tex) => texEngine.drawnFormula(tex) === undefined);
   for (const [index, tex] of undrawn.entries()) {
-    if (index > 0 && performance.now() - started >= budgetMs) return false;
+    if (index > 0 && performance.now() - started >= budgetMs) return;
     texEngine.renderFormula(tex);
   }
-  return true;
 }

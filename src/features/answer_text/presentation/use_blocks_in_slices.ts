@@ -6,8 +6,8 @@ import type { TexEngine } from './tex_engine.ts';
 
 // About a phone's first screenful comes in small slices, one right after the other, each with as
 // many of its formulas as KaTeX draws in this time (the queue draws the others, those in view
-// first, at once), so no update and no layout is long. It is laid out at once; the rest follows in larger
-// slices, one after each painted frame, in updates React may break up for the browser.
+// first, soon), so no update and no layout is long. It is laid out at once; the rest follows in
+// larger slices, one after each painted frame, in updates React may break up for the browser.
 const SCREENFUL_CHARACTERS = 1500;
 const SCREENFUL_SLICE_CHARACTERS = 600;
 const SCREENFUL_FORMULAS_MS = 20;
