@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TexEngine } from './tex_engine.ts';
 
-// Slices run when the test says their turn has come; each notes whether it waited for a painted frame.
-const frames: { readonly work: () => void; readonly after: 'task' | 'paint' }[] = [];
-function later(after: 'task' | 'paint') {
-  return (work: () => void) => {
-    const slice = { work, after };
-    frames.push(slice);
-    return () => frames.splice(frames.indexOf(slice), 1);
-  };
+// Slices run when the test says their turn has come; each notes that it waited for a painted frame.
+const frames: { readonly work: () => void; readonly after: 'paint' }[] = [];
+function afterNextPaint(work: () => void) {
+  const slice = { work, after: 'paint' as const };
+  frames.push(slice);
+  return () => frames.splice(frames.indexOf(slice), 1);
 }
-vi.mock('./after_paint.ts', () => ({ afterNextPaint: later('paint'), inNextTask: later('task') }));
+vi.mock('./after_paint.ts', () => ({ afterNextPaint }));
 
 const { drawFormulaSoon } = await import('./formula_queue.ts');
 
@@ -25,15 +23,20 @@ const engine: TexEngine = {
   },
 };
 
+const measures: string[] = [];
+
 /** A place in the page whose box lies `top` px below the viewport's top; 0 × 0 when hidden. */
-function placeAt(top: number | 'hidden'): Element {
+function placeAt(top: number | 'hidden', name = String(top)): Element {
   const element = document.createElement('span');
   const box = top === 'hidden' ? new DOMRect(0, 0, 0, 0) : new DOMRect(0, top, 100, 20);
-  element.getBoundingClientRect = () => box;
+  element.getBoundingClientRect = () => {
+    measures.push(name);
+    return box;
+  };
   return element;
 }
 
-/** Runs the next slice; says whether it came in the next task or after a painted frame. */
+/** Runs the next slice; says that it came after a painted frame. */
 function nextSlice() {
   const slice = frames.shift();
   slice?.work();
@@ -42,6 +45,7 @@ function nextSlice() {
 
 beforeEach(() => {
   frames.length = 0;
+  measures.length = 0;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
   vi.stubGlobal('innerHeight', 690);
 });
@@ -57,27 +61,27 @@ describe('the formula queue', () => {
     ask('bad', 400);
     expect(delivered).toEqual([]);
 
-    // Up to 30 ms of KaTeX a slice, at least one formula; the next slice in the next task while
-    // any waits in view, else after a painted frame.
-    expect(nextSlice()).toBe('task');
+    // Up to 20 ms a slice that starts in view, 40 ms out of view, at least one formula, one slice
+    // after each painted frame.
+    expect(nextSlice()).toBe('paint');
     expect(delivered).toEqual(['in-view:<b>in-view</b>', 'bad:raw']);
     expect(nextSlice()).toBe('paint');
-    expect(delivered.slice(2)).toEqual(['above:<b>above</b>', 'far:<b>far</b>']);
-    expect(nextSlice()).toBe('paint');
-    expect(delivered.slice(4)).toEqual(['hidden:<b>hidden</b>']);
+    expect(delivered.slice(2)).toEqual(['above:<b>above</b>', 'far:<b>far</b>', 'hidden:<b>hidden</b>']);
     expect(frames).toHaveLength(0);
   });
 
-  it('draws the formulas in view in slices one right after the other, without waiting for a frame', () => {
+  it('draws one slice after each painted frame, each measured then, so a formula asked for since comes in its order', () => {
     const delivered: string[] = [];
-    const ask = (tex: string, top: number) => drawFormulaSoon(engine, tex, placeAt(top), (markup) => delivered.push(markup ?? 'raw'));
-    for (let i = 0; i < 5; i++) ask(`f${i}`, 100 * i);
+    const ask = (tex: string, top: number) => drawFormulaSoon(engine, tex, placeAt(top, tex), (markup) => delivered.push(markup ?? 'raw'));
+    for (let i = 0; i < 3; i++) ask(`f${i}`, 100 * i);
     ask('below', 2000);
-    ask('further below', 2100);
-    expect([nextSlice(), delivered.length]).toEqual(['task', 2]);
-    expect([nextSlice(), delivered.length]).toEqual(['task', 4]);
-    expect([nextSlice(), delivered.length]).toEqual(['task', 6]);
-    expect([nextSlice(), delivered.length]).toEqual(['paint', 7]);
+    expect([nextSlice(), delivered]).toEqual(['paint', ['<b>f0</b>', '<b>f1</b>']]);
+    expect(measures).toEqual(['f0', 'f1', 'f2', 'below']);
+    ask('new', 50);
+    expect([nextSlice(), delivered.slice(2)]).toEqual(['paint', ['<b>f2</b>', '<b>new</b>']]);
+    expect(measures.slice(4)).toEqual(['f2', 'below', 'new']);
+    expect([nextSlice(), delivered.slice(4)]).toEqual(['paint', ['<b>below</b>']]);
+    expect(frames).toHaveLength(0);
   });
 
   it('never draws a formula withdrawn before its slice', () => {

@@ -1,15 +1,15 @@
 // Formulas are drawn by KaTeX in slices of tens of milliseconds, those nearest the viewport
-// first: the first slice in the task after the update that asked for them, each further one in
-// the next task while formulas wait in view, else after a painted frame. A formula drawn before
-// comes from the cache at once.
-import { afterNextPaint, inNextTask } from './after_paint.ts';
+// first, one slice after each painted frame: the page is laid out then, so measuring places never
+// lays it out, and each frame lays out what one slice wrote. A formula drawn before comes from
+// the cache at once.
+import { afterNextPaint } from './after_paint.ts';
 import type { RenderedFormula, TexEngine } from './tex_engine.ts';
 
-// Each slice is followed by an update and a layout of its own: fewer, fuller slices cost less, but
-// the layout of many new formulas is long.
-const SLICE_MS = 30;
-// The formulas in view are drawn in slices one right after the other, so the screen is soon whole.
-const IN_VIEW_SLICE_MS = 30;
+// KaTeX's drawing and the writing of its markup into the page, a slice. The frame after lays out
+// what a slice wrote in view, so a slice that starts in view is shorter; blocks out of view are
+// not laid out.
+const SLICE_MS = 40;
+const IN_VIEW_SLICE_MS = 20;
 
 interface Waiting {
   readonly tex: string;
@@ -52,19 +52,15 @@ function drawSlice(): void {
     return distance;
   };
   const nearestFirst = [...waiting].map((formula) => ({ formula, distance: distanceOf(formula.place) })).sort((a, b) => a.distance - b.distance);
-  const drawn: [Waiting, RenderedFormula][] = [];
-  for (const { formula, distance } of nearestFirst) {
-    const budget = distance === 0 ? IN_VIEW_SLICE_MS : SLICE_MS;
-    if (drawn.length > 0 && performance.now() - started >= budget) break;
+  const budget = nearestFirst[0]?.distance === 0 ? IN_VIEW_SLICE_MS : SLICE_MS;
+  let drawn = 0;
+  for (const { formula } of nearestFirst) {
+    if (drawn > 0 && performance.now() - started >= budget) break;
     waiting.delete(formula);
-    drawn.push([formula, engine.renderFormula(formula.tex)]);
+    formula.deliver(engine.renderFormula(formula.tex));
+    drawn++;
   }
-  // Handed over together, so the view takes them in one update.
-  for (const [formula, markup] of drawn) formula.deliver(markup);
-  if (waiting.size === 0) return;
-  // Formulas still waiting in view are drawn in the next task; the others after a painted frame.
-  const nextInView = nearestFirst.some(({ formula, distance }) => distance === 0 && waiting.has(formula));
-  nextSlice = nextInView ? inNextTask(drawSlice) : afterNextPaint(drawSlice);
+  if (waiting.size > 0) nextSlice = afterNextPaint(drawSlice);
 }
 
 /** Draws `tex` soon and hands its markup to `deliver`; the result withdraws the request. */
@@ -72,17 +68,18 @@ export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Elemen
   engine = texEngine;
   const formula: Waiting = { tex, place: blockOf(place), deliver };
   waiting.add(formula);
-  nextSlice ??= inNextTask(drawSlice);
+  nextSlice ??= afterNextPaint(drawSlice);
   return () => {
     waiting.delete(formula);
   };
 }
 
-/** Draws the formulas into the engine's cache at once, in their order, for up to `budgetMs` (at least one). */
+/** Draws the formulas not drawn before into the engine's cache at once, in their order, for up to `budgetMs` (at least one). */
 export function drawFormulasNow(texEngine: TexEngine, texs: readonly string[], budgetMs: number): void {
   const started = performance.now();
-  for (const tex of texs) {
-    if (performance.now() - started >= budgetMs) return;
+  const undrawn = texs.filter((tex) => texEngine.drawnFormula(tex) === undefined);
+  for (const [index, tex] of undrawn.entries()) {
+    if (index > 0 && performance.now() - started >= budgetMs) return;
     texEngine.renderFormula(tex);
   }
 }

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { splitTrailingText } from './trailing_text.ts';
 import type { TexStyle } from './tex_style.ts';
-import { useDrawnFormula } from './use_drawn_formula.ts';
+import { formulaClasses, useDrawnFormula } from './use_drawn_formula.ts';
 import { useFitToWidth } from './use_fit_to_width.ts';
 import './persian_latex_renderer.css';
 
@@ -16,22 +16,18 @@ export interface PersianLatexRendererProps {
 /** One formula left to right; a trailing Persian "\text{…}" group becomes right-to-left text beside it. */
 export function PersianLatexRenderer({ tex, style, inline }: PersianLatexRendererProps) {
   const fitRef = useRef<HTMLSpanElement>(null);
-  const trailing = splitTrailingText(tex);
-  const formulaTex = trailing === undefined ? tex : trailing.prefix;
-  const formula = useDrawnFormula(formulaTex, fitRef);
-  // A waiting formula's box is never wider than the line; it is fitted once drawn.
-  useFitToWidth(fitRef, formula.status === 'waiting' ? undefined : `${tex}\n${formula.status}`);
+  useFitToWidth(fitRef);
   if (tex.trim() === '') return null;
+  const trailing = splitTrailingText(tex);
   const look: CSSProperties = { fontSize: style.fontSize ?? 16, color: style.color ?? '#000000' };
-  const drawn = <Formula tex={formulaTex} formula={formula} />;
   const content =
     trailing === undefined ? (
-      drawn
+      <Formula key={tex} tex={tex} />
     ) : trailing.prefix.trim() === '' ? (
       <PersianText text={trailing.text} />
     ) : (
       <span className="persian-latex__row">
-        {drawn}
+        <Formula key={trailing.prefix} tex={trailing.prefix} />
         <PersianText text={trailing.text} />
       </span>
     );
@@ -52,14 +48,22 @@ function PersianText({ text }: { text: string }) {
   );
 }
 
-function Formula({ tex, formula }: { tex: string; formula: ReturnType<typeof useDrawnFormula> }) {
-  if (tex.trim() === '') return null;
+/**
+ * One formula as KaTeX draws it. A waiting formula's markup is written into its element later,
+ * outside React, so each state is an element of its own (and each formula, by its key) and React
+ * never updates an element it did not fill itself.
+ */
+function Formula({ tex }: { tex: string }) {
+  const place = useRef<HTMLSpanElement>(null);
+  const formula = useDrawnFormula(tex, place);
   // Until KaTeX has drawn it, a box of about its width holds its place.
-  if (formula.status === 'waiting') return <span className="persian-latex__pending" aria-hidden="true" style={{ inlineSize: `${Math.min(tex.length * 0.4, 20)}em` }} />;
+  if (formula.status === 'waiting') {
+    return <span key="waiting" ref={place} className={formulaClasses.waiting} aria-hidden="true" style={{ inlineSize: `${Math.min(tex.length * 0.4, 20)}em` }} />;
+  }
   // Only KaTeX's own markup, of a formula parsed without trust, goes in as HTML.
-  if (formula.status === 'drawn') return <span className="persian-latex__formula" dangerouslySetInnerHTML={{ __html: formula.markup }} />;
+  if (formula.status === 'drawn') return <span key="drawn" className={formulaClasses.drawn} dangerouslySetInnerHTML={{ __html: formula.markup }} />;
   return (
-    <span className="persian-latex__raw" dir="ltr">
+    <span key="raw" className={formulaClasses.raw} dir="ltr">
       {tex}
     </span>
   );

@@ -132,15 +132,24 @@ describe('SafeTeXWidget in Chromium', () => {
     expect(getComputedStyle(container.querySelector('.safe-tex')!).userSelect).toBe(userSelect);
   });
 
-  it('shrinks a display formula wider than the screen and keeps a short one at its size', async () => {
+  it('shrinks a display formula wider than the screen once, and keeps a short one at its size', async () => {
+    const errors: string[] = [];
+    const onError = (event: ErrorEvent) => errors.push(event.message);
+    window.addEventListener('error', onError);
     const wide = Array.from({ length: 40 }, (_, i) => `x_{${i}}`).join('+');
     const { container } = await show(`\\[${wide}\\]\n\n\\[a+b\\]`);
     const [long, short] = [...container.querySelectorAll<HTMLElement>('.persian-latex__fit')];
     const block = container.querySelector<HTMLElement>('.safe-tex')!;
     await document.fonts.ready;
     await expect.poll(() => long!.getBoundingClientRect().width).toBeLessThanOrEqual(block.getBoundingClientRect().width + 1);
-    expect(Number(long!.style.zoom)).toBeLessThan(1);
+    const zoom = long!.style.zoom;
+    expect(Number(zoom)).toBeLessThan(1);
     expect(short!.style.zoom).toBe('');
+    // Zooming changes the width the browser reports a little; the zoom settles and nothing loops.
+    for (let frame = 0; frame < 5; frame++) await new Promise(requestAnimationFrame);
+    window.removeEventListener('error', onError);
+    expect(long!.style.zoom).toBe(zoom);
+    expect(errors).toEqual([]);
   });
 });
 
@@ -189,6 +198,23 @@ describe('a long answer in Chromium', () => {
     long.container.querySelector('ul')!.scrollIntoView();
     await expect.poll(() => gapAfterList(long.container)).toBe(expected);
     expect(expected).toBe(8);
+  });
+
+  it('keeps each formula written in while it waited once the view draws the answer again', async () => {
+    const text = `${longAnswer(120, 'w')}\n\nو در پایان \\(\\unknowncommand{w}\\)`;
+    const shown = await show(text);
+    expect(shown.container.querySelector('.persian-latex__raw')?.textContent).toBe('\\unknowncommand{w}');
+    // A new link opener draws every block again, each formula now from the cache.
+    const container = createProviderContainer([urlLauncherProvider.overrideWithValue(createFakeUrlLauncher())]);
+    shown.rerender(
+      <ProviderScope container={container}>
+        <SafeTeXWidget text={text} selectable />
+      </ProviderScope>,
+    );
+    const raws = [...shown.container.querySelectorAll('.persian-latex__raw')];
+    expect(raws.map((raw) => raw.textContent)).toEqual(['\\unknowncommand{w}']);
+    expect(drawn(shown.container)).toBe(120);
+    expect(shown.container.querySelectorAll('.persian-latex__formula .katex')).toHaveLength(120);
   });
 
   it('draws a formula drawn before at once', async () => {

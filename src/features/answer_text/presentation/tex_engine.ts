@@ -95,10 +95,28 @@ function renderFormula(tex: string): RenderedFormula {
 // KaTeX's own fonts, for what the application font lacks, start loading with the engine, so the
 // first answer is not laid out again when they arrive.
 const katexFonts = ['16px KaTeX_Main', 'italic 16px KaTeX_Math', '16px KaTeX_Size2'];
-export const katexFontsLoaded: Promise<void> = Promise.all(katexFonts.map((font) => document.fonts.load(font))).then(
+const katexFontsLoaded: Promise<void> = Promise.all(katexFonts.map((font) => document.fonts.load(font))).then(
   () => undefined,
   () => undefined,
 );
+
+// The first formula KaTeX draws costs several times what the next ones do (its code is compiled as
+// it first runs), more than a frame's budget on a slow phone: one is drawn while the page is idle
+// after the engine has come, so an answer's first slice does not pay it. Its markup is not kept.
+const warmUpTex = '\\frac{a_1+b^2}{\\sqrt{c}} - \\sum_{k=1}^{n} k \\leq \\int_0^1 x\\,dx \\text{م}';
+const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 0));
+const warmedUp = new Promise<void>((resolve) =>
+  whenIdle(() => {
+    try {
+      katex.renderToString(`\\displaystyle ${warmUpTex}`, { ...katexOptions, macros: {} });
+    } finally {
+      resolve();
+    }
+  }),
+);
+
+/** The engine's fonts are loaded and KaTeX has drawn once. */
+export const texEngineWarm: Promise<void> = Promise.all([katexFontsLoaded, warmedUp]).then(() => undefined);
 
 export const texEngine: TexEngine = {
   parseMarkdown: (text) => markdown.parse(text, {}),

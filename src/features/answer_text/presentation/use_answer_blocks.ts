@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
-import { afterNextPaint } from './after_paint.ts';
+import { afterNextPaint, inNextTask } from './after_paint.ts';
 import { markdownChunks } from './markdown_chunks.ts';
 import { answerBlocks, type AnswerBlock } from './markdown_view.tsx';
 import type { TexEngine } from './tex_engine.ts';
 
-// The first screenful's Markdown is parsed in the update that shows the answer, the rest a
-// piece after each painted frame. A text longer than this is also preprocessed in a task of
-// its own, after the update.
-const PREPROCESS_AT_ONCE_CHARACTERS = 20_000;
+// A text this short is prepared in the update that shows it. A longer one is preprocessed in the
+// task after that update and its first screenful's Markdown parsed in the next, each in a task of
+// its own, so neither makes the update long; the rest a piece after each painted frame.
+const PREPARE_AT_ONCE_CHARACTERS = 1500;
 const FIRST_CHUNK_CHARACTERS = 1500;
 const CHUNK_CHARACTERS = 3000;
 
@@ -46,7 +46,7 @@ function parseNext(parsing: Parsing): Parsing {
 }
 
 function start(engine: TexEngine, text: string): Parsing {
-  if (text.length > PREPROCESS_AT_ONCE_CHARACTERS) return { engine, text, blocks: null, parsed: 0 };
+  if (text.length > PREPARE_AT_ONCE_CHARACTERS) return { engine, text, blocks: null, parsed: 0 };
   const chunks = chunksOf(text);
   return parseNext({ engine, text, chunks, blocks: chunks && [], parsed: 0 });
 }
@@ -61,15 +61,16 @@ export function useAnswerBlocks(engine: TexEngine, text: string): AnswerBlocks {
   }
   useEffect(() => {
     if (current.blocks === undefined) return;
+    const soon = current.parsed === 0 ? inNextTask : afterNextPaint;
     if (current.chunks === undefined) {
-      return afterNextPaint(() => {
+      return soon(() => {
         const chunks = chunksOf(current.text);
         setParsing({ ...current, chunks, blocks: chunks && [] });
       });
     }
     if (current.parsed >= current.chunks.length) return;
-    return afterNextPaint(() => setParsing(parseNext(current)));
+    return soon(() => setParsing(parseNext(current)));
   }, [current]);
   const complete = current.blocks === undefined || (current.chunks !== undefined && current.parsed >= current.chunks.length);
-  return { blocks: current.chunks === undefined && current.blocks !== undefined ? null : current.blocks, complete };
+  return { blocks: current.parsed === 0 && current.blocks !== undefined ? null : current.blocks, complete };
 }

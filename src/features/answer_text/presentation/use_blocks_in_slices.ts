@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { afterNextPaint, inNextTask } from './after_paint.ts';
 import { drawFormulasNow } from './formula_queue.ts';
 import { formulasOf, type AnswerBlock } from './markdown_view.tsx';
@@ -6,11 +6,11 @@ import type { TexEngine } from './tex_engine.ts';
 
 // About a phone's first screenful comes in small slices, one right after the other, each with as
 // many of its formulas as KaTeX draws in this time (the queue draws the others, those in view
-// first, at once), so no update and no layout is long and no formula is laid out twice. It is
-// laid out at once; the rest follows in larger slices, one after each painted frame.
+// first, soon), so no update and no layout is long. It is laid out at once; the rest follows in
+// larger slices, one after each painted frame, in updates React may break up for the browser.
 const SCREENFUL_CHARACTERS = 1500;
 const SCREENFUL_SLICE_CHARACTERS = 600;
-const SCREENFUL_FORMULAS_MS = 30;
+const SCREENFUL_FORMULAS_MS = 20;
 const SLICE_CHARACTERS = 4000;
 
 function characters({ token, children }: AnswerBlock): number {
@@ -64,7 +64,7 @@ export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[], 
   if (!isSameText) setDrawn({ text, shown });
   useEffect(() => {
     if (shown >= sizes.length) return;
-    if (shown >= screenful) return afterNextPaint(() => setDrawn({ text, shown: sliceEnd(sizes, shown, SLICE_CHARACTERS) }));
+    if (shown >= screenful) return afterNextPaint(() => startTransition(() => setDrawn({ text, shown: sliceEnd(sizes, shown, SLICE_CHARACTERS) })));
     const end = screenfulSliceEnd(sizes, shown, screenful);
     return inNextTask(() => {
       drawFormulasNow(engine, formulasOf(blocks.slice(shown, end)), SCREENFUL_FORMULAS_MS);

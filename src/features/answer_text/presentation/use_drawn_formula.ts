@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useState, type RefObject } from 'react';
+import { useContext, useLayoutEffect, type RefObject } from 'react';
 import { DrawingProgressContext } from './drawing_progress.ts';
 import { drawFormulaSoon } from './formula_queue.ts';
 import type { RenderedFormula } from './tex_engine.ts';
@@ -10,27 +10,54 @@ export type DrawnFormula =
   /** KaTeX cannot read it, or KaTeX is not loaded: the raw TeX stands in. */
   | { readonly status: 'raw' };
 
+/** The class of a formula's element in each state. */
+export const formulaClasses = {
+  waiting: 'persian-latex__pending',
+  drawn: 'persian-latex__formula',
+  raw: 'persian-latex__raw',
+} as const satisfies Record<DrawnFormula['status'], string>;
+
 const waiting: DrawnFormula = { status: 'waiting' };
 const raw: DrawnFormula = { status: 'raw' };
 
 const asDrawn = (markup: RenderedFormula): DrawnFormula => (markup === null ? raw : { status: 'drawn', markup });
 
-/** The formula as KaTeX draws it: from the cache or in a short answer at once, else soon, nearest the viewport first. */
-export function useDrawnFormula(tex: string, place: RefObject<Element | null>): DrawnFormula {
+/**
+ * Writes a formula KaTeX has drawn into the element that held its place, as the view draws a
+ * drawn one, without an update of the view: a long answer's formulas cost no render of React.
+ */
+function fillPlace(place: HTMLElement, tex: string, markup: RenderedFormula): void {
+  place.removeAttribute('style');
+  place.removeAttribute('aria-hidden');
+  if (markup === null) {
+    place.className = formulaClasses.raw;
+    place.dir = 'ltr';
+    place.textContent = tex;
+    return;
+  }
+  place.className = formulaClasses.drawn;
+  // Only KaTeX's own markup, of a formula parsed without trust, goes in as HTML.
+  place.innerHTML = markup;
+}
+
+/**
+ * The formula as KaTeX draws it: from the cache or, in a short answer, at once. Else it waits in
+ * `place`, the element the view draws for a waiting formula, and is written into it once KaTeX has
+ * drawn it, nearest the viewport first.
+ */
+export function useDrawnFormula(tex: string, place: RefObject<HTMLElement | null>): DrawnFormula {
   const load = useTexEngine();
-  const engine = load.status === 'ready' ? load.module : undefined;
-  const [delivered, setDelivered] = useState<{ readonly tex: string; readonly markup: RenderedFormula }>();
+  const engine = load.status === 'ready' && tex.trim() !== '' ? load.module : undefined;
   const progress = useContext(DrawingProgressContext);
-  const cached = engine?.drawnFormula(tex) ?? (progress?.drawsAtOnce ? engine?.renderFormula(tex) : undefined);
-  const markup = cached !== undefined ? cached : delivered?.tex === tex ? delivered.markup : undefined;
+  const markup = engine?.drawnFormula(tex) ?? (progress?.drawsAtOnce ? engine?.renderFormula(tex) : undefined);
   const isWaiting = engine !== undefined && markup === undefined;
   useLayoutEffect(() => {
     const element = place.current;
     if (!engine || !isWaiting || !element) return;
     const drawn = progress?.start();
     const withdraw = drawFormulaSoon(engine, tex, element, (formula) => {
+      fillPlace(element, tex, formula);
       drawn?.();
-      setDelivered({ tex, markup: formula });
     });
     return () => {
       withdraw();

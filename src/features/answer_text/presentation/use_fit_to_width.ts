@@ -1,106 +1,91 @@
 import { useLayoutEffect, type RefObject } from 'react';
 
-// Every formula of a page is fitted in one pass per update (all widths read, then all zooms
-// written), so a hundred formulas cost one layout rather than a hundred.
+// Formulas are fitted from what one ResizeObserver reports after the browser's own layout, so
+// fitting never lays the page out in a script of ours: a formula is measured when it is first laid
+// out, when KaTeX's fonts widen it and when a block out of view nears the viewport (the browser
+// reports nothing while it skips the block). A zoom written in the observer's callback changes
+// what the observer would report in the same frame (its block's height, the element's own width by
+// rounding), which it cannot report then: the block is not observed (blocks change width only with
+// the window) and a zoomed element is observed again from the next frame.
 const blockSelector = 'p, li, td, th, h1, h2, h3, h4, h5, h6, blockquote, div';
 
 interface Fitted {
   readonly element: HTMLElement;
   readonly box: Element;
+  /** The element's width at zoom 1, as last reported. */
+  natural?: number;
 }
 
-const fittedInBox = new Map<Element, Set<Fitted>>();
-const boxWidths = new WeakMap<Element, number>();
-const queued = new Set<Fitted>();
-// Formulas in a block out of view wait until the block is laid out: measuring them would lay it out.
-const outOfView = new Set<Fitted>();
+const fitted = new Map<Element, Fitted>();
 let resizes: ResizeObserver | undefined;
 
-function inlinePadding(element: Element): number {
-  const style = getComputedStyle(element);
-  return (parseFloat(style.paddingInlineStart) || 0) + (parseFloat(style.paddingInlineEnd) || 0);
+function contentWidth(box: Element): number {
+  const style = getComputedStyle(box);
+  return box.clientWidth - (parseFloat(style.paddingInlineStart) || 0) - (parseFloat(style.paddingInlineEnd) || 0);
 }
 
-function fitQueued(): void {
-  const batch = [...queued].filter((fitted) => {
-    const laidOut = fitted.element.checkVisibility({ contentVisibilityAuto: true });
-    if (!laidOut) outOfView.add(fitted);
-    return laidOut;
-  });
-  queued.clear();
-  for (const { element } of batch) element.style.zoom = '';
-  const widths = batch.map(({ element, box }) => ({ natural: element.scrollWidth, available: box.clientWidth - inlinePadding(box), box: box.clientWidth }));
-  batch.forEach(({ element, box }, index) => {
-    const { natural, available, box: boxWidth } = widths[index] ?? { natural: 0, available: 0, box: 0 };
-    boxWidths.set(box, boxWidth);
-    element.style.zoom = natural > available && available > 0 ? String(available / natural) : '';
-  });
+/** The zoom that brings `natural` within `available`: '' for none; the one in place while it fits and is within 2 % of the best. */
+function zoomFor(natural: number, available: number, current: string): string {
+  if (available <= 0 || natural <= available) return '';
+  const best = available / natural;
+  const kept = Number(current);
+  if (kept > 0 && kept <= best && kept >= best * 0.98) return current;
+  return String(Math.floor(best * 1000) / 1000);
 }
 
-function queueFit(fitted: Fitted): void {
-  // Fitted before the browser paints: a microtask runs after this update's layout effects.
-  if (queued.size === 0) queueMicrotask(fitQueued);
-  queued.add(fitted);
+/** Fits each element; every width is read before any zoom is written. The result: the elements zoomed anew. */
+function fit(batch: readonly Fitted[]): Fitted[] {
+  const zooms = batch.map(({ element, box, natural }) => (natural === undefined ? element.style.zoom : zoomFor(natural, contentWidth(box), element.style.zoom)));
+  return batch.filter(({ element }, index) => {
+    const zoom = zooms[index] ?? '';
+    if (element.style.zoom === zoom) return false;
+    element.style.zoom = zoom;
+    return true;
+  });
 }
 
 function onResize(entries: readonly ResizeObserverEntry[]): void {
-  for (const { target } of entries) {
-    // Zooming changes a box's height, which reports again: only a new width refits.
-    if (target.clientWidth === boxWidths.get(target)) continue;
-    for (const fitted of fittedInBox.get(target) ?? []) queueFit(fitted);
+  const batch: Fitted[] = [];
+  for (const { target, contentRect } of entries) {
+    const entry = fitted.get(target);
+    if (!entry) continue;
+    // A zoomed element reports its own box at zoom 1.
+    entry.natural = contentRect.width;
+    batch.push(entry);
   }
+  const zoomed = fit(batch);
+  for (const { element } of zoomed) resizes?.unobserve(element);
+  if (zoomed.length > 0) requestAnimationFrame(() => zoomed.forEach(observeAgain));
 }
 
-// KaTeX's fonts arrive after the first layout and widen the formulas.
-function refitAll(): void {
-  for (const set of fittedInBox.values()) for (const fitted of set) queueFit(fitted);
+function observeAgain({ element }: Fitted): void {
+  if (fitted.has(element)) resizes?.observe(element);
 }
 
-function onBlockShown(event: Event): void {
-  if ((event as ContentVisibilityAutoStateChangeEvent).skipped || !(event.target instanceof Element)) return;
-  for (const fitted of outOfView) {
-    if (!event.target.contains(fitted.element)) continue;
-    outOfView.delete(fitted);
-    queueFit(fitted);
-  }
-}
+const onWindowResize = () => void fit([...fitted.values()]);
 
-function follow(fitted: Fitted): () => void {
+function follow(entry: Fitted): () => void {
   if (!resizes) {
     resizes = new ResizeObserver(onResize);
-    document.fonts.addEventListener('loadingdone', refitAll);
-    document.addEventListener('contentvisibilityautostatechange', onBlockShown, true);
+    window.addEventListener('resize', onWindowResize);
   }
-  let inBox = fittedInBox.get(fitted.box);
-  if (!inBox) {
-    inBox = new Set();
-    fittedInBox.set(fitted.box, inBox);
-    resizes.observe(fitted.box);
-  }
-  inBox.add(fitted);
+  fitted.set(entry.element, entry);
+  resizes.observe(entry.element);
   return () => {
-    queued.delete(fitted);
-    outOfView.delete(fitted);
-    inBox.delete(fitted);
-    if (inBox.size > 0) return;
-    fittedInBox.delete(fitted.box);
-    resizes?.unobserve(fitted.box);
+    fitted.delete(entry.element);
+    resizes?.unobserve(entry.element);
   };
 }
 
 /**
- * Shrinks the element (CSS zoom, so layout and baseline follow) when its natural width
- * is wider than the block it stands in; a narrower one keeps its size. `content` names what
- * the element shows: a change fits it again; undefined leaves it as it is.
+ * Shrinks the element (CSS zoom, so layout and baseline follow) when its natural width is wider
+ * than the content of the block it stands in; a narrower one keeps its size.
  */
-export function useFitToWidth(ref: RefObject<HTMLElement | null>, content: string | undefined): void {
+export function useFitToWidth(ref: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     const element = ref.current;
-    if (content === undefined) return;
     const box = element?.parentElement?.closest(blockSelector);
     if (!element || !box) return;
-    const fitted = { element, box };
-    queueFit(fitted);
-    return follow(fitted);
-  }, [ref, content]);
+    return follow({ element, box });
+  }, [ref]);
 }

@@ -3,9 +3,9 @@ import type { TexEngine } from './tex_engine.ts';
 
 const texEngineCode = onDemand(() => import('./tex_engine.ts'), 'tex_engine');
 
-/** Loads the answer renderer and its fonts ahead of the first answer (a page that will show one). */
+/** Loads the answer renderer and its fonts, and has KaTeX draw once, ahead of the first answer (a page that will show one). */
 export async function preloadSafeTeX(): Promise<void> {
-  await (await texEngineCode.load()).katexFontsLoaded;
+  await (await texEngineCode.load()).texEngineWarm;
 }
 
 /** The Markdown and TeX engine, loaded with the first answer shown. */
