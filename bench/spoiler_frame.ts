@@ -1,7 +1,8 @@
 // The particle spoiler's cost as the browser pays it, on the slow phone: the main thread's
 // time per shown frame (the browser's own task time, so style, layout, paint and compositing
 // count, not only our step and draw) and the frame rate, with 0, 1 and 4 final-answer strips
-// on screen, and for each drawer alone at several particle counts.
+// on screen, and for each drawer alone at several particle counts, with the floors under the
+// 2-D drawer: its canvas only put each frame, and that with the particles stepped too.
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +11,7 @@ import type { CDPSession, Page } from '@playwright/test';
 import { build } from 'vite';
 import { themeStylesheetPlugin } from '../scripts/theme_stylesheet_plugin.ts';
 import type { AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
-import type { FrameCount } from './spoiler_frame_page.ts';
+import type { DrawerWork, FrameCount } from './spoiler_frame_page.ts';
 import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
 
 const SPAN_MS = 3_000;
@@ -23,19 +24,31 @@ const STRIP_SCENES = [
   { count: 4, belowScreen: true, label: '4 final-answer strips below the screen' },
 ] as const;
 const DRAWER_COUNTS = [407, 5_000, 40_000] as const;
-/** Particle counts whose 2D canvas is also measured bare: the strip's and the largest the 2D drawer is picked for. */
+/**
+ * Particle counts whose 2D drawer is also measured drawing nothing: the strip's and the largest
+ * the 2D drawer is picked for. With the canvas only cleared and put each frame, and with the
+ * particles stepped too: the floors under the drawing.
+ */
 const FLOOR_COUNTS = [407, 5_000] as const;
+const FLOORS = [
+  { work: 'put', label: 'only cleared and put' },
+  { work: 'step and put', label: 'particles stepped, canvas only cleared and put' },
+] as const satisfies readonly { work: DrawerWork; label: string }[];
 
 interface SpoilerBenchPage {
   showStrips(count: number, belowScreen: boolean): void;
-  startDrawer(particles: number, kind: AtlasKind, drawsParticles?: boolean): AtlasKind | null;
+  startDrawer(particles: number, kind: AtlasKind, work?: DrawerWork): AtlasKind | null;
   countFrames(ms: number): Promise<FrameCount>;
 }
 
 interface FrameFigures {
   /** Main-thread milliseconds per shown frame. */
   readonly msPerFrame: number;
-  /** Of which the drawer's step and draw. */
+  /**
+   * Of which the drawer's own script, from its step to its put, timed in the page: the slowed
+   * CPU's pauses land in it unevenly (a loop of scattered writes far more than its share), so it
+   * tells only roughly where a frame goes; the whole frame is the browser's own figure.
+   */
   readonly scriptMsPerFrame: number;
   readonly fps: number;
   readonly longTasks: number;
@@ -88,10 +101,10 @@ export async function spoilerFrameTimes(): Promise<string[]> {
     const css = (await readdir(outDir)).filter((name) => name.endsWith('.css')).map((name) => join(outDir, name));
     const script = { js: join(outDir, 'page.js'), css };
     const strips = new Map<string, FrameFigures[]>(STRIP_SCENES.map(({ label }) => [label, []]));
-    /** Per printed label: its runs, and whether particles were drawn (so the drawer's own share counts). */
-    const drawers = new Map<string, { runs: FrameFigures[]; drawsParticles: boolean }>();
-    const record = (label: string, figures: FrameFigures, drawsParticles: boolean) => {
-      const entry = drawers.get(label) ?? { runs: [], drawsParticles };
+    /** Per printed label: its runs, and whether particles were stepped (so the drawer's own share counts). */
+    const drawers = new Map<string, { runs: FrameFigures[]; steps: boolean }>();
+    const record = (label: string, figures: FrameFigures, steps: boolean) => {
+      const entry = drawers.get(label) ?? { runs: [], steps };
       entry.runs.push(figures);
       drawers.set(label, entry);
     };
@@ -108,12 +121,17 @@ export async function spoilerFrameTimes(): Promise<string[]> {
         });
         if (figures) strips.get(label)?.push(figures);
       }
-      // The floor under the 2-D drawer: its canvas put on the page every frame, nothing drawn.
+      // The floors under the 2-D drawer: its canvas put on the page every frame, nothing drawn.
       for (const particles of FLOOR_COUNTS) {
-        const floor = await measure(script, (page) =>
-          page.evaluate((n) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, '2d', false) === '2d', particles),
-        );
-        if (floor) record(`2d canvas of ${particles} particles' size, only cleared and put (its floor)`, floor, false);
+        for (const { work, label } of FLOORS) {
+          const floor = await measure(script, (page) =>
+            page.evaluate(
+              ([n, w]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, '2d', w) === '2d',
+              [particles, work] as const,
+            ),
+          );
+          if (floor) record(`2d canvas of ${particles} particles' size, ${label} (a floor)`, floor, work !== 'put');
+        }
       }
       for (const kind of ['2d', 'webgl'] as const) {
         for (const particles of DRAWER_COUNTS) {
@@ -127,14 +145,14 @@ export async function spoilerFrameTimes(): Promise<string[]> {
     }
     const line = (label: string, runs: readonly FrameFigures[], withScript = false) => {
       const figures = medianOf(runs);
-      const script = withScript ? ` (step and draw ${figures.scriptMsPerFrame.toFixed(2)} ms of it)` : '';
+      const script = withScript ? ` (the drawer's script ${figures.scriptMsPerFrame.toFixed(2)} ms of it)` : '';
       return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame${script}, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
     };
     const lines = [
       `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), ${PIXEL_RATIO} device pixels a CSS pixel (the 2D drawer's canvas 1, shown pixelated), median of ${RUNS}:`,
     ];
     for (const [label, runs] of strips) lines.push(line(label, runs));
-    for (const [label, { runs, drawsParticles }] of drawers) lines.push(line(label, runs, drawsParticles));
+    for (const [label, { runs, steps }] of drawers) lines.push(line(label, runs, steps));
     for (const kind of missing) lines.push(`  ${kind}: not available in this Chromium`);
     return lines;
   } finally {

@@ -23,7 +23,7 @@ const config: SpoilerConfig = {
 const PIXEL_RATIO = 2;
 
 let root: Root | null = null;
-/** Milliseconds spent in the drawer's step and draw so far. */
+/** Milliseconds spent in the drawer's script, from its step to its put, so far. */
 let scriptMs = 0;
 let stopDrawing: (() => void) | null = null;
 
@@ -46,12 +46,17 @@ function showStrips(count: number, belowScreen = false): void {
 }
 
 /**
- * One drawer on a canvas of the final answer's density and particle size, scaled to hold
- * `particles` (6 : 1, like the strip), stepped and drawn on every frame; the kind it got.
- * Without `drawsParticles` the canvas is only cleared and handed to the page on every frame:
- * what the surface alone costs.
+ * What a drawer does on every frame: steps its particles and draws them; only steps them and
+ * hands its canvas, cleared, to the page (what the step and the surface cost with no drawing at
+ * all); or only the latter (what the surface alone costs).
  */
-function startDrawer(particles: number, kind: AtlasKind, drawsParticles = true): AtlasKind | null {
+export type DrawerWork = 'step and draw' | 'step and put' | 'put';
+
+/**
+ * One drawer on a canvas of the final answer's density and particle size, scaled to hold
+ * `particles` (6 : 1, like the strip), doing `work` on every frame; the kind it got.
+ */
+function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'step and draw'): AtlasKind | null {
   clear();
   const area = (particles * Math.PI * 0.75 ** 2) / config.particleConfig.density;
   const width = Math.sqrt(area * 6);
@@ -69,8 +74,8 @@ function startDrawer(particles: number, kind: AtlasKind, drawsParticles = true):
   const frame = () => {
     const start = performance.now();
     made.atlas.begin(width, bounds.bottom);
-    if (drawsParticles) {
-      drawer.update();
+    if (work !== 'put') drawer.update();
+    if (work === 'step and draw') {
       drawer.draw(made.atlas, context);
     } else {
       // One copy of scale 0: the image is zeroed and put, with nothing drawn into it.
@@ -90,7 +95,7 @@ function startDrawer(particles: number, kind: AtlasKind, drawsParticles = true):
 
 export interface FrameCount {
   readonly frames: number;
-  /** Of which in the drawer's step and draw, in all. */
+  /** Of which in the drawer's script, in all. */
   readonly scriptMs: number;
   /** Tasks over 50 ms. */
   readonly longTasks: number;

@@ -55,6 +55,20 @@ describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
     expect(pixelAt(canvas, 30, 30)[3]).toBe(0);
   });
 
+  it('shows in a frame only the copies of that frame, from each of its draws', () => {
+    const { canvas, atlas } = setUp();
+    const sprite = CircleImageFactory.create(4);
+    const copyAt = (x: number) => [new Float32Array([1, 0, x, 2]), new Float32Array([0, 0, 4, 4]), new Uint32Array([0xff000000])] as const;
+    atlas.begin(40, 20);
+    atlas.drawAtlas(sprite, ...copyAt(2), 1);
+    atlas.end();
+    atlas.begin(40, 20);
+    atlas.drawAtlas(sprite, ...copyAt(12), 1);
+    atlas.drawAtlas(sprite, ...copyAt(22), 1);
+    atlas.end();
+    expect([pixelAt(canvas, 8, 8)[3], pixelAt(canvas, 28, 8)[3], pixelAt(canvas, 48, 8)[3]]).toEqual([0, 255, 255]);
+  });
+
   it('clears what the last frame showed in a frame that draws nothing', () => {
     const { canvas, atlas } = setUp();
     const sprite = CircleImageFactory.create(4);

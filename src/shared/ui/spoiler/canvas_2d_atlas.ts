@@ -44,8 +44,16 @@ export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingCon
   let frame: Frame | null = null;
   /** Whether the image holds copies drawn since it was last zeroed. */
   let imageDrawn = false;
+  /** Whether copies were drawn in this frame. */
+  let frameDrawn = false;
   /** Whether the canvas shows any pixel. */
   let canvasShows = false;
+  // Zeroed just before it is drawn into (or put), not when the frame begins: the particles'
+  // step and buffers, written in between, would push it out of the cache the drawing needs it in.
+  const zeroImage = (image: Frame) => {
+    if (imageDrawn) image.pixels.fill(0);
+    imageDrawn = false;
+  };
   return {
     begin(width, height) {
       const w = Math.max(1, Math.round(width * pixelRatio));
@@ -60,25 +68,29 @@ export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingCon
       if (frame?.image.width !== w || frame.image.height !== h) {
         const image = ctx.createImageData(w, h);
         frame = { image, pixels: new Uint32Array(image.data.buffer), scaleX, scaleY };
-      } else {
-        if (imageDrawn) frame.pixels.fill(0);
-        if (frame.scaleX !== scaleX || frame.scaleY !== scaleY) frame = { ...frame, scaleX, scaleY };
+        imageDrawn = false;
+      } else if (frame.scaleX !== scaleX || frame.scaleY !== scaleY) {
+        frame = { ...frame, scaleX, scaleY };
       }
-      imageDrawn = false;
+      frameDrawn = false;
     },
     drawAtlas(sprite, transforms, rects, colors, count) {
       if (!frame || count === 0) return;
+      if (!frameDrawn) zeroImage(frame);
       rasterise(frame, coverageOf(sprite), transforms, rects, colors, count);
       imageDrawn = true;
+      frameDrawn = true;
     },
     end() {
-      if (!frame || (!imageDrawn && !canvasShows)) return;
+      if (!frame || (!frameDrawn && !canvasShows)) return;
+      if (!frameDrawn) zeroImage(frame);
       ctx.putImageData(frame.image, 0, 0);
-      canvasShows = imageDrawn;
+      canvasShows = frameDrawn;
     },
     dispose() {
       frame = null;
       imageDrawn = false;
+      frameDrawn = false;
       canvasShows = false;
       canvas.width = 0;
       canvas.height = 0;
@@ -108,11 +120,13 @@ function rasterise(
   const flatCoverage = texW === 1 && texH === 1 ? (texels[0] ?? 0) : null;
   for (let i = 0; i < count; i++) {
     const color = colors[i] ?? 0;
-    const colorAlpha = (color >>> 24) / 255;
+    // Below one unit of alpha nothing shows (a hidden particle's colour is zero).
+    if (color < 0x1000000) continue;
     const o = 4 * i;
     const a = transforms[o] ?? 0;
     const b = transforms[o + 1] ?? 0;
-    if (colorAlpha === 0 || (a === 0 && b === 0)) continue;
+    if (a === 0 && b === 0) continue;
+    const colorAlpha = (color >>> 24) / 255;
     const tx = transforms[o + 2] ?? 0;
     const ty = transforms[o + 3] ?? 0;
     // Red in the low byte, as the image holds it.
@@ -120,21 +134,17 @@ function rasterise(
     if (flatCoverage !== null && b === 0 && a > 0) {
       // Upright: the pixels whose centres the quad covers, all alike.
       const srcAlpha = flatCoverage * colorAlpha;
-      const x0 = Math.ceil(tx * scaleX - 0.5);
-      const y0 = Math.ceil(ty * scaleY - 0.5);
-      const x1 = Math.ceil((tx + a * ((rects[o + 2] ?? 0) - (rects[o] ?? 0))) * scaleX - 0.5);
-      const y1 = Math.ceil((ty + a * ((rects[o + 3] ?? 0) - (rects[o + 1] ?? 0))) * scaleY - 0.5);
-      const lastX = x1 > width ? width : x1;
-      const lastY = y1 > height ? height : y1;
-      if (srcAlpha > 0) {
-        // Most pixels under a particle are still empty: those take the colour as it stands.
-        const alone = over(0, rgb, srcAlpha);
-        for (let py = y0 < 0 ? 0 : y0; py < lastY; py++) {
-          const row = py * width;
-          for (let at = row + (x0 < 0 ? 0 : x0); at < row + lastX; at++) {
-            const under = pixels[at] ?? 0;
-            pixels[at] = under === 0 ? alone : over(under, rgb, srcAlpha);
-          }
+      if (srcAlpha <= 0) continue;
+      const firstX = pixelIndex(tx * scaleX - 0.5, width);
+      const firstY = pixelIndex(ty * scaleY - 0.5, height);
+      const endX = pixelIndex((tx + a * ((rects[o + 2] ?? 0) - (rects[o] ?? 0))) * scaleX - 0.5, width);
+      const endY = pixelIndex((ty + a * ((rects[o + 3] ?? 0) - (rects[o + 1] ?? 0))) * scaleY - 0.5, height);
+      // Most pixels under a particle are still empty: those take the colour as it stands.
+      const alone = over(0, rgb, srcAlpha);
+      for (let row = firstY * width; row < endY * width; row += width) {
+        for (let at = row + firstX; at < row + endX; at++) {
+          const under = pixels[at] ?? 0;
+          pixels[at] = under === 0 ? alone : over(under, rgb, srcAlpha);
         }
       }
       continue;
@@ -209,6 +219,15 @@ function rasterise(
       }
     }
   }
+}
+
+/**
+ * The first pixel whose centre lies at or past a position (in pixels, less a half), kept
+ * within 0..size: a small whole number, never minus zero, so the pixel loops stay on integers.
+ */
+function pixelIndex(position: number, size: number): number {
+  const index = Math.ceil(position);
+  return (index > 0 ? (index < size ? index : size) : 0) | 0;
 }
 
 /** Bilinear sample at texel coordinates (texel centres at whole numbers), edges clamped. */

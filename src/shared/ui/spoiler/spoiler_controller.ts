@@ -259,11 +259,10 @@ export class SpoilerSpotsController extends SpoilerController {
     this.waveControllers.push(wave);
     const moves: WaveMove[] = [];
     const drawer = this.drawer;
-    for (let index = 0; index < drawer.particleCount; index++) {
+    for (const index of drawer.particlesWithin(center, r)) {
       const start = drawer.particleAt(index);
       if (!start) continue;
       const delta = Math.hypot(start.dx - center.x, start.dy - center.y);
-      if (delta >= r) continue;
       let t1: Point | null =
         delta === 0
           ? null

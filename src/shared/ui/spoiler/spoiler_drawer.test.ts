@@ -192,6 +192,13 @@ describe('AtlasSpoilerDrawer', () => {
     expect(drawer.particles[0]!.size).toBe(1.5);
   });
 
+  it('finds the particles nearer than a radius to a point, in list order, leaving out one at exactly the radius', () => {
+    const drawer = drawerWith([{ at: { x: 13, y: 14 } }, { at: { x: 40, y: 10 } }, { at: { x: 10, y: 10 } }, { at: { x: 10, y: 15 } }]);
+    expect(drawer.particlesWithin({ x: 10, y: 10 }, 5)).toEqual([2]);
+    expect(drawer.particlesWithin({ x: 10, y: 10 }, 5.01)).toEqual([0, 2, 3]);
+    expect(drawer.particlesWithin({ x: 10, y: 10 }, 0)).toEqual([]);
+  });
+
   it('holds no particles and no buffers once disposed', () => {
     const drawer = new AtlasSpoilerDrawer();
     drawer.initializeParticles(finalAnswerConfig, [rectanglePath(area)]);

@@ -65,6 +65,16 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
     return this.store.get(i);
   }
 
+  /** The indices of the particles nearer than `radius` to a point, found without making a particle of each. */
+  particlesWithin(center: Point, radius: number): number[] {
+    const { count, x, y } = this.store;
+    const within: number[] = [];
+    for (let i = 0; i < count; i++) {
+      if (Math.hypot((x[i] ?? 0) - center.x, (y[i] ?? 0) - center.y) < radius) within.push(i);
+    }
+    return within;
+  }
+
   /** Replaces the particle at an index that exists. */
   setParticle(i: number, particle: Particle): void {
     if (i < this.store.count) this.store.set(i, particle);
