@@ -8,6 +8,7 @@ import { bootScreenPlugin } from './scripts/boot_screen_plugin.ts';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { inlineEntryStylesPlugin } from './scripts/inline_entry_styles_plugin.ts';
+import { linkedSessionStartPlugin } from './scripts/linked_session_start_plugin.ts';
 import { precompressPlugin } from './scripts/precompress_plugin.ts';
 import { themeStylesheetPlugin } from './scripts/theme_stylesheet_plugin.ts';
 import packageJson from './package.json' with { type: 'json' };
@@ -28,11 +29,22 @@ const splashStartModules = [
   '@capacitor/device/dist/esm/web.js',
 ];
 
+// A start at a session's link: the HTTP client and the session state (page 1 goes out as soon as
+// the stored session is known), the page, the answer renderer and its engine.
+const linkedSessionStartModules = [
+  'src/core/network/create_http_client.ts',
+  'src/features/question/index.ts',
+  'src/features/question/presentation/session_page/session_page.tsx',
+  'src/features/answer_text/index.ts',
+  'src/features/answer_text/presentation/tex_engine.ts',
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     themeStylesheetPlugin(),
     bootScreenPlugin(splashStartModules),
+    linkedSessionStartPlugin(linkedSessionStartModules),
     contentSecurityPolicyPlugin(),
     inlineEntryStylesPlugin(),
     compileHintsPlugin(splashStartModules),

@@ -18,8 +18,8 @@ test('the application runs under its Content-Security-Policy without one violati
 
   await page.goto('/auth/login');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  // Scripts from the application itself, and the page's own inline script by its hash.
-  expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/]+=*';/);
+  // Scripts from the application itself, and the page's own inline scripts by their hashes.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[A-Za-z0-9+/]+=*')+;/);
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'none'");
 

@@ -57,6 +57,48 @@ test.describe('a session page', () => {
     expect(heldUntilAsked).toEqual([true]);
   });
 
+  test('a start at its link asks for the code of its chat while the entry script is still on its way', async ({ page, devApi }) => {
+    // The entry's reply is held: what the page asks for meanwhile, the page itself asked for.
+    const chatCode = ['session_page', 'question', 'answer_text', 'tex_engine', 'markdown-it', 'create_http_client'];
+    const askedBeforeEntry = new Set<string>();
+    let entryHeld = true;
+    page.on('request', (request) => {
+      const unit = /\/assets\/(.+)-[\w-]{8}\.js$/.exec(request.url())?.[1];
+      if (entryHeld && unit !== undefined) askedBeforeEntry.add(unit);
+    });
+    await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+      await expect.poll(() => chatCode.filter((unit) => !askedBeforeEntry.has(unit))).toEqual([]);
+      entryHeld = false;
+      await route.continue();
+    });
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(chat(page).getByText('فرمول حل معادله درجه دوم چیست؟')).toBeVisible();
+    expect(entryHeld).toBe(false);
+  });
+
+  test('asks for page 1 with its bearer token and no cookie-borne request token, even with such a cookie set', async ({ page, devApi }) => {
+    // The client reads no cookie before it sends: same-origin, that read is an asynchronous round trip.
+    await page.context().addCookies([{ name: 'XSRF-TOKEN', value: 'from-elsewhere', url: devApi.url }]);
+    const pageOne = page.waitForRequest((request) => request.url().includes(`/api/sessions/${seedSessionIds.answered}/`));
+    await openSession(page, devApi, seedSessionIds.answered);
+    const headers = (await pageOne).headers();
+    expect(headers.authorization).toMatch(/^Bearer /);
+    expect(headers['x-xsrf-token']).toBeUndefined();
+  });
+
+  test('draws the icons of its chat screen from its own code, asking for no icon file', async ({ page, devApi }) => {
+    const iconFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/assets/icons/')) iconFiles.push(request.url());
+    });
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(chat(page).getByText(/حل معادله درجه دوم/).last()).toBeVisible();
+    for (const icon of ['arrow/arrow_right/light', 'emoji/happy/duotone', 'emoji/puzzled/duotone', 'file/attachment/light']) {
+      await expect(page.locator(`[data-icon="${icon}"] svg`).first()).toBeVisible();
+    }
+    expect(iconFiles).toEqual([]);
+  });
+
   test('shows a placeholder while the tutor works, then the answer after the next poll, then polls no more', async ({ page, devApi }) => {
     await devApi.setSwitch('mivo_delay', 'hold');
     await page.clock.install();

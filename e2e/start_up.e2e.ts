@@ -1,5 +1,7 @@
 import { expect, test } from './support/fixtures.ts';
+import { homeTexts } from '../src/features/home/home_texts.ts';
 import { authTexts, phoneField } from './support/sign_in.ts';
+import { startSignedIn } from './support/signed_in_student.ts';
 
 const authRecord = JSON.stringify({
   accessToken: 'eyJhbGciOiJIUzI1NiJ9.e2e-access',
@@ -45,6 +47,16 @@ test.describe('start-up', () => {
     await page.clock.runFor(1_000);
     await expect(page.getByTestId('phone-frame')).toBeVisible();
   });
+});
+
+test('the entry stylesheet, written into the page, is fetched by no page loaded on demand', async ({ page, devApi }) => {
+  const entryStylesAsked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/index-[^/]+\.css$/.test(request.url())) entryStylesAsked.push(request.url());
+  });
+  await startSignedIn(page, devApi, '/');
+  await expect(page.getByRole('button', { name: homeTexts.invite })).toBeVisible();
+  expect(entryStylesAsked).toEqual([]);
 });
 
 test.describe('the HTTP client', () => {

@@ -37,6 +37,7 @@ import {
   FinalExamSubjectRoute,
   FinalExamSubjectsRoute,
 } from './final_exam_route_pages.tsx';
+import { linkedSessionId } from './linked_session_path.ts';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
@@ -92,10 +93,12 @@ function prefetchHomeTopCard(container: Container): void {
 
 const inviteUnit = () => import('../features/referral/index.ts').then((feature) => feature.referralPageUnits.invite());
 const notebookUnit = () => import('../features/notebook/index.ts').then((feature) => feature.notebookPageUnits.notebook());
-// One load shared by every ask: a start at a session's link asks for it as the entry starts, and
-// the page-1 prefetch then takes it without another turn.
+// One load shared by every ask: a start at a session's link asks for it as the entry starts.
 const questionFeature = loadOnce(() => import('../features/question/index.ts'));
 const sessionUnit = questionPageUnits.session;
+// Asked for as the entry starts, and taken without another turn when page 1 goes out: an import
+// of a module already run still answers in a task of its own, behind the first render's.
+const sessionStateUnit = loadOnce(questionPageUnits.sessionState);
 
 /** A page shown without a loading view of its own while its unit loads (the route table's fixed pages). */
 function fixedPage<M>(loader: () => Promise<M>, name: string, builder: (unit: M) => ReactNode): RouteComponent {
@@ -288,18 +291,6 @@ const goRouterProvider = createEnhancedProvider((ref) => createAppRouter(ref.con
 /** The router for code outside the view tree (app links, push actions, the logout reset). */
 export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRouterProvider);
 
-/** The session a start at "/sessions/<id>" opens (a link); not the page of a new session. */
-function linkedSessionId(path: string): string | undefined {
-  const segment = /^\/sessions\/([^/]+)\/?$/.exec(path)?.[1];
-  if (segment === undefined || segment === 'new') return undefined;
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // A malformed address is the router's to refuse; nothing is fetched ahead for it.
-    return undefined;
-  }
-}
-
 const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Preload of ${what} failed: ${String(error)}`);
 
 const isSplashStart = (path: string) => path === '/' || path === RoutePaths.splash;
@@ -317,9 +308,11 @@ export function preloadFirstPageCode(): void {
     preloadVersionCheckCode().catch(logPreloadFailure('the version check'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
   } else if (linkedSessionId(path) !== undefined) {
-    // The page's code and the session state's side by side: the page's unit is not behind the index.
+    // The page's code and the session state's side by side: the page's unit is not behind the
+    // index, and page 1 waits for neither (it goes out through the session state alone).
     preloadPageUnit(sessionUnit, deferredPageTitles.session);
-    questionFeature().catch(logPreloadFailure('the session state'));
+    sessionStateUnit().catch(logPreloadFailure('the session state'));
+    questionFeature().catch(logPreloadFailure("the question feature's index"));
     import('../features/answer_text/index.ts')
       .then((feature) => feature.preloadSafeTeX())
       .catch(logPreloadFailure('the answer renderer'));
@@ -335,7 +328,7 @@ export function preloadFirstPageCode(): void {
 function prefetchLinkedSession(container: Container, sessionId: string): Promise<(() => void) | undefined> {
   const prefetch = async () => {
     if ((await readProvider(container, tokenStorageProvider).getAccessToken()) === undefined) return undefined;
-    return (await questionFeature()).prefetchSession(container, sessionId);
+    return (await sessionStateUnit()).prefetchSession(container, sessionId);
   };
   return prefetch().catch((error: unknown) => {
     logPreloadFailure("the session's first page")(error);

@@ -68,15 +68,13 @@ function formatErrorBody(body: unknown): string {
 export function createHttpClient(options: HttpClientOptions): AxiosInstance {
   const { tokenStorage } = options;
   const limits = options.limits ?? httpLimits;
-  // The API signs requests with its bearer token, not a cookie. Without this, a request to an
-  // API on the page's own origin first reads the XSRF cookie through the browser's cookie
-  // store, an asynchronous hop that waits behind every task already queued (on a slow phone,
-  // the new page's first frames: hundreds of milliseconds).
-  const shared = { baseURL: options.baseUrl, adapter: idleTimeoutAdapter(limits, options.adapter), withXSRFToken: false } as const;
-  const dio = axios.create(shared);
+  // The API takes a bearer token, not cookies: no cross-site request token goes with a request.
+  // Asked for, the browser's cookie store is read asynchronously before each same-origin request
+  // is sent, a round trip that waits behind whatever the main thread is doing.
+  const dio = axios.create({ baseURL: options.baseUrl, adapter: idleTimeoutAdapter(limits, options.adapter), withXSRFToken: false });
   // No interceptors, so no headers and no refresh of its own; the same limits, so a
   // refresh that hangs cannot hold every waiting request for ever.
-  const refreshClient = axios.create(shared);
+  const refreshClient = axios.create({ baseURL: options.baseUrl, adapter: idleTimeoutAdapter(limits, options.adapter), withXSRFToken: false });
 
   let inFlightRefresh: Promise<TokenPair | undefined> | undefined;
   // A refresh token whose refresh failed is never sent again: a request that still finds it

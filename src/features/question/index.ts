@@ -13,7 +13,6 @@ export {
 } from './application/optimistic_chat_notifier.ts';
 export {
   paginatedSessionProvider,
-  prefetchSession,
   sessionViewProvider,
   SessionHandoffController,
   type SessionViewData,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IconPath, type IconCategory, type IconStyle } from './icon_path.ts';
+import { iconDrawingOf } from './icon_drawings.ts';
+import { IconPath, normalizeIconName, type IconCategory, type IconStyle } from './icon_path.ts';
 import './app_icon.css';
 
 type IconFit = 'contain' | 'cover' | 'fill';
@@ -24,12 +25,29 @@ export const iconUrl = (category: IconCategory, name: string, style: IconStyle):
 
 /** An SVG icon by category, name and style, drawn in a box of `size` × `size`. */
 export function AppIcon({ category, name, style, size, color, alignment = 'center', fit = 'contain' }: AppIconProps) {
-  const vars = {
-    '--icon-url': `url("${iconUrl(category, name, style)}")`,
+  const sizing = {
     '--icon-size': typeof size === 'number' ? `${size}px` : size,
-    '--icon-position': alignment,
-    '--icon-fit': fitSizes[fit],
     ...(color ? { '--icon-color': color } : {}),
   } as CSSProperties;
-  return <span className={color ? 'app-icon app-icon--tinted' : 'app-icon'} style={vars} aria-hidden="true" data-icon={`${category}/${name}/${style}`} />;
+  const key = `${category}/${name}/${style}`;
+  // An inline drawing fills its box, centred, as the file's own placement does.
+  const drawing = alignment === 'center' && fit === 'contain' ? iconDrawingOf(`${category}/${normalizeIconName(name)}/${style}`) : undefined;
+  if (drawing !== undefined) {
+    return (
+      <span
+        className={color ? 'app-icon app-icon--drawn app-icon--drawn-tinted' : 'app-icon app-icon--drawn'}
+        style={sizing}
+        aria-hidden="true"
+        data-icon={key}
+        dangerouslySetInnerHTML={{ __html: drawing }}
+      />
+    );
+  }
+  const vars = {
+    ...sizing,
+    '--icon-url': `url("${iconUrl(category, name, style)}")`,
+    '--icon-position': alignment,
+    '--icon-fit': fitSizes[fit],
+  } as CSSProperties;
+  return <span className={color ? 'app-icon app-icon--tinted' : 'app-icon'} style={vars} aria-hidden="true" data-icon={key} />;
 }

@@ -13,6 +13,7 @@ import { SessionPreSessionView } from '../pre_session/session_pre_session_view.t
 import { resolveNewSessionPlaceholder } from '../../application/new_session_placeholder.ts';
 import { dedupeRenderPairs } from './pair_keys.ts';
 import { SessionChatView } from './session_chat_view.tsx';
+import './session_icons.ts';
 import './session_page.css';
 
 const OLDER_PAGE_PAUSE_MS = 1000;
