@@ -6,16 +6,15 @@ import type { BrowserContext } from '@playwright/test';
 import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { devTokens } from '../dev-api/routes/transport.ts';
 import { devUsers, seedPhones } from '../dev-api/routes/users.ts';
-import { startDevApi, type RunningDevApi } from '../dev-api/server.ts';
+import type { RunningDevApi } from '../dev-api/server.ts';
 import { firstKeystroke, type FirstKeystroke } from './support/first_keystroke.ts';
 import { withFrameworkFloor } from './support/framework_floor.ts';
 import { MARK_BINDING, openPageMarks } from './support/page_marks.ts';
+import { baselineDir, withBaseline } from './support/baseline_build.ts';
 import { withServedBuild } from './support/served_build.ts';
 import { CPU_SLOWDOWN, median, phoneContext, slowPage } from './support/slow_phone.ts';
 
 const ROUNDS = 11;
-/** A served build of an earlier commit (`vite build --mode devapi --outDir <dir>`), interleaved as a third page and a second session: before and after in one run. */
-const baselineDir = process.env.BENCH_BASELINE_BUILD;
 const linkedSession = seedSessionIds.long;
 
 /** The stored session of the seeded student with a complete profile, as the application keeps it. */
@@ -66,17 +65,6 @@ async function sessionFromLink(context: BrowserContext, record: string): Promise
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const times = (value: number) => `${value.toFixed(2)}×`;
-
-/** Runs `work` with the baseline build served, or with nothing when none is given. */
-async function withBaseline<T>(work: (server: RunningDevApi | undefined) => Promise<T>): Promise<T> {
-  if (baselineDir === undefined) return work(undefined);
-  const server = await startDevApi({ port: 0, staticDir: baselineDir });
-  try {
-    return await work(server);
-  } finally {
-    await server.close();
-  }
-}
 
 export async function firstScreens(): Promise<string[]> {
   return withServedBuild((app) =>

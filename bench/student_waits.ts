@@ -12,6 +12,8 @@ import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from '@playwright/test';
 import { authTexts } from '../src/features/auth/auth_texts.ts';
 import { otpLogLine } from '../dev-api/routes/auth.ts';
+import type { RunningDevApi } from '../dev-api/server.ts';
+import { baselineDir, withBaseline } from './support/baseline_build.ts';
 import { withServedBuild } from './support/served_build.ts';
 import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
 
@@ -173,8 +175,17 @@ async function verifyToHome(page: Page, cdp: CDPSession, log: () => readonly str
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
+/** Verify → home on a fresh slow phone of `server`, by both clocks. */
+function verifyToHomeOn(server: RunningDevApi, dir: string) {
+  server.context.reset();
+  return onSlowPhone(server.url, async (page, cdp) => {
+    await openLogin(page, dir);
+    return verifyToHome(page, cdp, () => server.context.logLines);
+  });
+}
+
 export async function studentWaits(): Promise<string[]> {
-  return withServedBuild(async (server, dir) => {
+  return withServedBuild((server, dir) => withBaseline(async (baseline) => {
     const shownTimes: number[] = [];
     const sizes: number[] = [];
     const fileCounts: number[] = [];
@@ -182,6 +193,7 @@ export async function studentWaits(): Promise<string[]> {
     const typedFileCounts: number[] = [];
     const homeTimes: number[] = [];
     const browserHomeTimes: number[] = [];
+    const baselineHomes: { byPage: number; byBrowser: number }[] = [];
     for (let run = 0; run < RUNS; run++) {
       server.context.reset();
       await onSlowPhone(server.url, async (page, cdp) => {
@@ -195,12 +207,16 @@ export async function studentWaits(): Promise<string[]> {
         homeTimes.push(home.byPage);
         browserHomeTimes.push(home.byBrowser);
       });
+      if (baseline && baselineDir) baselineHomes.push(await verifyToHomeOn(baseline, baselineDir));
     }
     return [
       `what a student waits for, CPU slowed ${CPU_SLOWDOWN}×, cache off, median of ${RUNS}:`,
       `  JavaScript loaded until the field is shown (${ms(median(shownTimes))}): ${median(fileCounts)} files, gzip ${kB(median(sizes))} (goal: under 130 kB, aim 110 kB)`,
       `    and by the first keystroke: ${median(typedFileCounts)} files, gzip ${kB(median(typedSizes))}`,
       `  verify reply → home painted with its tiles and top card: ${ms(median(homeTimes))} by the page's clock, ${ms(median(browserHomeTimes))} from the reply's arrival to that frame's commit in a trace (goal: at most 300 ms both, aim 150 ms)`,
+      ...(baseline
+        ? [`    the baseline build ${baselineDir}, interleaved: ${ms(median(baselineHomes.map((home) => home.byPage)))} by the page's clock, ${ms(median(baselineHomes.map((home) => home.byBrowser)))} in the trace`]
+        : []),
     ];
-  });
+  }));
 }

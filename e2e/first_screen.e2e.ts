@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { loginPicture } from '../src/features/auth/auth_assets.ts';
+import { homeTexts } from '../src/features/home/home_texts.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
 import type { Browser } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import { authTexts, phoneField, requestCode } from './support/sign_in.ts';
+import { authTexts, codeField, lastCodeFor, phoneField, requestCode } from './support/sign_in.ts';
 
 const manifest = JSON.parse(readFileSync('dist-e2e/.vite/manifest.json', 'utf8')) as Record<string, { file: string; name?: string }>;
 const fileOf = (source: string) => {
@@ -140,5 +141,26 @@ test.describe('the first screen', () => {
     await expect.poll(() => requested.has(tabShell)).toBe(true);
     await expect.poll(() => homeTilePictures.filter((picture) => !requested.has(picture))).toEqual([]);
     expect(requested.has(httpClient)).toBe(true);
+  });
+
+  test('signing in asks for no picture: the home page and the tab shell have theirs from the code step', async ({ page, devApi }) => {
+    // As on a slow phone's first start: nothing from the HTTP cache, so a picture not fetched ahead goes to the server.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    const picturesAfterVerify: string[] = [];
+    let verified = false;
+    page.on('request', (request) => {
+      if (request.url().includes('/otp/verify/')) verified = true;
+      else if (verified && request.resourceType() === 'image') picturesAfterVerify.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/auth/login');
+    await requestCode(page, '09120000002');
+    await page.waitForLoadState('networkidle');
+    await codeField(page).fill(await lastCodeFor(devApi, '09120000002'));
+    await expect(page.getByRole('button', { name: homeTexts.tiles.counseling })).toBeVisible();
+    await expect(page.locator('.home-promo-card img')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(picturesAfterVerify).toEqual([]);
   });
 });

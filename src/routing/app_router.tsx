@@ -76,6 +76,9 @@ function prefetchSignedInStart(): void {
   homeFeature()
     .then((feature) => feature.prefetchHomePictures())
     .catch((error: unknown) => debugPrint(`Prefetch of the home page's pictures failed: ${String(error)}`));
+  mainShellUnit()
+    .then((shell) => shell.prefetchShellPictures(RoutePaths.home))
+    .catch((error: unknown) => debugPrint(`Prefetch of the shell's pictures failed: ${String(error)}`));
 }
 
 /**

@@ -1,5 +1,6 @@
 // The design system's components; pages import them from here.
 export { AppIcon } from './icons/app_icon.tsx';
+export { fetchIconsAhead, fetchPicturesAhead, type IconAhead } from './icons/fetch_ahead.ts';
 export { registerIconDrawings } from './icons/icon_drawings.ts';
 export type { IconIn, IconNameIn, IconRef } from './icons/used_icons.ts';
 export { CircularProgress } from './progress/circular_progress.tsx';

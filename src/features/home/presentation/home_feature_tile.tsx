@@ -1,4 +1,5 @@
 import { AppIcon } from '../../../shared/ui/index.ts';
+import { homeTileArrow } from './home_tiles.ts';
 import './home_feature_tile.css';
 
 export interface HomeFeatureTileProps {
@@ -27,7 +28,7 @@ export function HomeFeatureTile({ title, image, imageSize, imageInset, color, on
       />
       <span className="home-feature-tile__head">
         <span className="home-feature-tile__title">{title}</span>
-        <AppIcon category="arrow" name="left" style="cute_regular" size={18} />
+        <AppIcon {...homeTileArrow} size={18} />
       </span>
     </button>
   );

@@ -10,7 +10,7 @@ import { FinalExamBanner } from './final_exam_banner.tsx';
 import { HomeFeatureTile } from './home_feature_tile.tsx';
 import { HomePromoCard } from './home_promo_card.tsx';
 import { HomeQuickActionTile } from './home_quick_action_tile.tsx';
-import { HOME_DOWNLOAD_PAGE_URL, homeFeatureTiles } from './home_tiles.ts';
+import { HOME_DOWNLOAD_PAGE_URL, homeFeatureTiles, homeQuickActionPictures } from './home_tiles.ts';
 import './home_page.css';
 
 /** The home tab: the top notification, the final-exam entrance, the four kinds of session, invite and download. */
@@ -36,9 +36,9 @@ export function HomePage() {
         ))}
       </div>
       <div className="home-page__actions">
-        <HomeQuickActionTile title={homeTexts.invite} image="/assets/images/pelka/premium.webp" onTap={() => push(RoutePaths.invite)} />
+        <HomeQuickActionTile title={homeTexts.invite} image={homeQuickActionPictures.invite} onTap={() => push(RoutePaths.invite)} />
         {MarketConfig.isDirect && (
-          <HomeQuickActionTile title={homeTexts.download} image="/assets/images/download.webp" onTap={() => void launcher.launchExternal(HOME_DOWNLOAD_PAGE_URL)} />
+          <HomeQuickActionTile title={homeTexts.download} image={homeQuickActionPictures.download} onTap={() => void launcher.launchExternal(HOME_DOWNLOAD_PAGE_URL)} />
         )}
       </div>
     </main>

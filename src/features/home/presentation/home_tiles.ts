@@ -8,5 +8,13 @@ export const homeFeatureTiles = [
   { title: homeTexts.tiles.counseling, image: '/assets/images/consultant.webp', imageSize: 84, imageInset: 40, color: '#EFFCFC', sessionType: 'counseling' },
 ] as const;
 
+/** The top card's picture: the same for every notification. */
+export const HOME_PROMO_BADGE = '/assets/images/promo_badge.webp';
+
+/** The arrow beside each session kind's title. */
+export const homeTileArrow = { category: 'arrow', name: 'left', style: 'cute_regular' } as const;
+
+export const homeQuickActionPictures = { invite: '/assets/images/pelka/premium.webp', download: '/assets/images/download.webp' } as const;
+
 /** The product's download page, for builds of the direct market. */
 export const HOME_DOWNLOAD_PAGE_URL = 'https://tavlin.ir/download';

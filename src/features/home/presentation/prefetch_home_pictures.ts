@@ -1,14 +1,14 @@
-import { homeFeatureTiles } from './home_tiles.ts';
+import { MarketConfig } from '../../../core/services/market_config.ts';
+import { fetchIconsAhead, fetchPicturesAhead } from '../../../shared/ui/index.ts';
+import { HOME_PROMO_BADGE, homeFeatureTiles, homeQuickActionPictures, homeTileArrow } from './home_tiles.ts';
 
-// Held for the life of the page, so the fetched pictures stay in memory for the page to draw.
-const fetched: HTMLImageElement[] = [];
-
-/** The home page's tile pictures, fetched while the student types the code, so the page paints whole. */
+/** The home page's pictures (its top card's, the tiles' and their arrow), fetched while the student types the code, so the page paints whole. */
 export function prefetchHomePictures(): void {
-  if (fetched.length > 0) return;
-  for (const { image } of homeFeatureTiles) {
-    const picture = new Image();
-    picture.src = image;
-    fetched.push(picture);
-  }
+  fetchPicturesAhead([
+    HOME_PROMO_BADGE,
+    ...homeFeatureTiles.map((tile) => tile.image),
+    homeQuickActionPictures.invite,
+    ...(MarketConfig.isDirect ? [homeQuickActionPictures.download] : []),
+  ]);
+  fetchIconsAhead([{ ...homeTileArrow, tinted: false }]);
 }
