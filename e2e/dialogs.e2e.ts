@@ -8,6 +8,7 @@ import { storeSignIn } from './support/api_sign_in.ts';
 import { expectDialogHoldsFocus, openByKeyboard } from './support/dialog_checks.ts';
 import { dismissibleSheets, drawer, menuButton } from './support/dismissible_sheets.ts';
 import { expect, test } from './support/fixtures.ts';
+import { holdReplies } from './support/held_replies.ts';
 import { authTexts } from './support/sign_in.ts';
 import { startSignedIn, withUndecidedNotificationPermission } from './support/signed_in_student.ts';
 
@@ -30,6 +31,20 @@ test.describe('sheets and dialogs by keyboard', () => {
     await expectDialogHoldsFocus(page, sheet);
     await page.keyboard.press('Tab');
     await expect(sheet.getByRole('region', { name: authTexts.termsLink })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(link).toBeFocused();
+  });
+
+  test('a sheet opened before the code that draws it has come still gives the focus back to its opener', async ({ page }) => {
+    const modalCode = await holdReplies(page, /\/assets\/modal_layer-[^/]+\.js/);
+    await page.goto('/auth/login');
+    const link = page.getByRole('button', { name: authTexts.termsLink });
+    await openByKeyboard(link);
+    await expect.poll(() => modalCode.count).toBe(1);
+    await modalCode.deliver();
+    const sheet = page.getByRole('dialog', { name: authTexts.termsLink });
+    await expect(sheet.getByRole('button', { name: uiTexts.sheet.close })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(sheet).toHaveCount(0);
     await expect(link).toBeFocused();

@@ -39,6 +39,7 @@ export function ModalLayer({ entry, isTopmost }: { entry: OverlayEntry; isTopmos
   useDialogName(ref, options.label, useId());
   useDialogFocus(ref, {
     isOpen: !entry.closing,
+    opener: entry.opener,
     onEscape: () => {
       openDialogs.closeTopmost();
     },

@@ -24,6 +24,8 @@ export interface OverlayEntry {
   readonly child: ReactNode;
   readonly options: ModalOptions;
   readonly closing: boolean;
+  /** What had the focus when it was asked for: the page below goes out of reach before the modal's code may have come. */
+  readonly opener: Element | null;
 }
 
 interface LiveEntry extends OverlayEntry {
@@ -59,7 +61,7 @@ export const overlayStack = {
         isBackDismissible: () => options.backDismissible !== false,
         close: () => overlayStack.pop(id),
       });
-      publish([...entries, { id, child, options, closing: false, resolve: resolve as (value: unknown) => void, unregister }]);
+      publish([...entries, { id, child, options, closing: false, opener: document.activeElement, resolve: resolve as (value: unknown) => void, unregister }]);
     });
     return { id, result };
   },

@@ -17,13 +17,17 @@ function tabbableIn(root: HTMLElement): HTMLElement[] {
 /**
  * A dialog's focus: moved into it when it opens (its first control, else the dialog
  * itself), kept inside it by Tab and Shift+Tab, Escape handed to `onEscape`, and given
- * back to what had it before once `isOpen` turns false or the dialog goes; when that has
+ * back to what had it before (or `opener`) once `isOpen` turns false or the dialog goes; when that has
  * gone too, to the dialog still open beneath or the page's main region.
  */
-export function useDialogFocus(ref: RefObject<HTMLElement | null>, { isOpen = true, onEscape }: { isOpen?: boolean; onEscape?: () => void }): void {
-  // Noted while rendering, before anything the dialog does on mount can move the focus.
+export function useDialogFocus(
+  ref: RefObject<HTMLElement | null>,
+  { isOpen = true, onEscape, opener: notedOpener }: { isOpen?: boolean; onEscape?: () => void; opener?: Element | null },
+): void {
+  // Noted while rendering, before anything the dialog does on mount can move the focus; `opener`
+  // when the caller noted it earlier, before the page below went out of reach.
   const opener = useRef<Element | null | undefined>(undefined);
-  if (opener.current === undefined) opener.current = document.activeElement;
+  if (opener.current === undefined) opener.current = notedOpener === undefined ? document.activeElement : notedOpener;
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
     escape.current = onEscape;
