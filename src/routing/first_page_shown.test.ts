@@ -42,3 +42,43 @@ describe('firstPage.afterPainted', () => {
     stopWatching();
   });
 });
+
+describe('firstPage.afterPainted and the largest paint', () => {
+  /** The browser's report of largest paints, driven by the test. */
+  class FakePaintObserver {
+    static readonly supportedEntryTypes = ['largest-contentful-paint'];
+    static report: (element: Element) => void = () => {};
+    constructor(callback: (list: { getEntries: () => { element: Element }[] }) => void) {
+      FakePaintObserver.report = (element) => callback({ getEntries: () => [{ element }] });
+    }
+    observe() {}
+    disconnect() {}
+  }
+
+  it.each([
+    ['runs once the first page\'s largest paint is on the screen', true],
+    ['runs a second later when only a paint outside the page is reported', false],
+  ])('%s', async (_, insidePage) => {
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver);
+    vi.resetModules();
+    const { firstPage: fresh } = await import('./first_page_shown.ts');
+    const view = document.createElement('div');
+    document.body.append(view);
+    const stopWatching = fresh.watch(view);
+    const run = vi.fn();
+    fresh.afterPainted(run);
+    const picture = document.createElement('img');
+    view.append(picture);
+    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(run).not.toHaveBeenCalled();
+
+    FakePaintObserver.report(insidePage ? picture : document.body);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run).toHaveBeenCalledTimes(insidePage ? 1 : 0);
+    await settle();
+    expect(run).toHaveBeenCalledOnce();
+    stopWatching();
+    vi.unstubAllGlobals();
+  });
+});
