@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import { seedSessionIds } from '../dev-api/routes/sessions.ts';
 import { seedPhones } from '../dev-api/routes/users.ts';
 import { VERSION_SWITCH } from '../dev-api/routes/versioning.ts';
 import { authTexts } from '../src/features/auth/auth_texts.ts';
 import { installGuideTexts } from '../src/features/install_guide/install_guide_texts.ts';
 import { profileTexts } from '../src/features/profile/profile_texts.ts';
+import { questionTexts } from '../src/features/question/question_texts.ts';
 import { versioningTexts } from '../src/features/versioning/versioning_texts.ts';
 import { routingTexts, shellTexts } from '../src/routing/routing_texts.ts';
 import { drawerTexts } from '../src/shared/ui/drawer/drawer_texts.ts';
@@ -55,6 +57,13 @@ const pages = [
     chunk: '**/assets/main_shell-*.js*',
     open: (page: Page, devApi: DevApiControl) => startSignedIn(page, devApi, '/notebook'),
     shown: (page: Page) => page.getByRole('button', { name: shellTexts.homeTab }),
+  },
+  {
+    // Asked for by the page itself before the entry runs, and again by the route.
+    name: 'a session opened from its link',
+    chunk: '**/assets/session_page-*.js*',
+    open: (page: Page, devApi: DevApiControl) => startSignedIn(page, devApi, `/sessions/${seedSessionIds.answered}`),
+    shown: (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel }),
   },
 ];
 

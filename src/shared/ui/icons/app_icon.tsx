@@ -33,6 +33,7 @@ export function AppIcon({ category, name, style, size, color, alignment = 'cente
   // An inline drawing fills its box, centred, as the file's own placement does.
   const drawing = alignment === 'center' && fit === 'contain' ? iconDrawingOf(`${category}/${normalizeIconName(name)}/${style}`) : undefined;
   if (drawing !== undefined) {
+    // Only the markup of the app's own icon files, bundled with the page that registers them, goes in as HTML.
     return (
       <span
         className={color ? 'app-icon app-icon--drawn app-icon--drawn-tinted' : 'app-icon app-icon--drawn'}
