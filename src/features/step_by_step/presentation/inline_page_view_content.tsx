@@ -18,6 +18,8 @@ export interface InlinePageViewContentProps {
   readonly currentIndex: number;
   readonly pageHeight: number | null;
   readonly onPageChanged: (page: number) => void;
+  /** The student moves the pager by hand: wheel, touch, keys. */
+  readonly onPagerTouched: () => void;
   readonly onHeightMeasured: (height: number) => void;
   readonly onFeedback: (type: StepFeedback) => unknown;
 }
@@ -46,15 +48,20 @@ function MeasuredPage({ isCurrent, onHeightMeasured, children }: { isCurrent: bo
 }
 
 /** A horizontal pager of the step bodies and a last feedback page; only pages near the current one are built. */
-export function InlinePageViewContent({ steps, pagerRef, currentIndex, pageHeight, onPageChanged, onHeightMeasured, onFeedback }: InlinePageViewContentProps) {
+export function InlinePageViewContent({ steps, pagerRef, currentIndex, pageHeight, onPageChanged, onPagerTouched, onHeightMeasured, onFeedback }: InlinePageViewContentProps) {
   const pages = steps.length + 1;
   useEffect(() => {
     const pager = pagerRef.current;
     if (!pager) return;
     const settle = () => onPageChanged(pageAt(pager.scrollLeft, pager.clientWidth));
+    const handEvents = ['pointerdown', 'wheel', 'keydown'] as const;
     pager.addEventListener('scrollend', settle);
-    return () => pager.removeEventListener('scrollend', settle);
-  }, [pagerRef, onPageChanged]);
+    for (const type of handEvents) pager.addEventListener(type, onPagerTouched, { passive: true });
+    return () => {
+      pager.removeEventListener('scrollend', settle);
+      for (const type of handEvents) pager.removeEventListener(type, onPagerTouched);
+    };
+  }, [pagerRef, onPageChanged, onPagerTouched]);
   return (
     <div className="inline-pager" style={{ blockSize: `${pagerHeight(pageHeight, window.innerHeight)}px` }}>
       {/* Focusable, so the keyboard can scroll it too. */}

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeUrlLauncher, urlLauncherProvider } from '../../../core/platform/url_launcher/index.ts';
@@ -98,6 +98,21 @@ describe('InlineStepByStep in page mode', () => {
     expect(screen.getByText(t.feedbackHeading)).toBeTruthy();
     await userEvent.click(screen.getByRole('button', { name: t.previousStep }));
     expect(await screen.findByText(t.stepOf(3, 4))).toBeTruthy();
+  });
+
+  it('keeps the page a step button aims at when a scroll it cut short ends first, and follows a swipe', async () => {
+    const { container } = show({ usePageView: true });
+    const track = container.querySelector<HTMLElement>('.inline-pager__track')!;
+    await userEvent.click(screen.getByRole('button', { name: t.nextStep }));
+    await userEvent.click(screen.getByRole('button', { name: t.nextStep }));
+    const scrollEnds = () => act(() => track.dispatchEvent(new Event('scrollend')));
+    await scrollEnds();
+    expect(screen.getByText(t.stepOf(3, 4))).toBeTruthy();
+
+    track.dispatchEvent(new Event('pointerdown'));
+    track.scrollTo({ left: 0, behavior: 'instant' });
+    await scrollEnds();
+    expect(screen.getByText(t.stepOf(1, 4))).toBeTruthy();
   });
 
   it('reports every tap on the feedback buttons', async () => {

@@ -33,6 +33,9 @@ export function InlineStepByStep({ steps, usePageView, finalAnswer, intro, onFee
   const [scrollTarget, setScrollTarget] = useState<{ step: number } | null>(null);
   const itemRefs = useRef<(HTMLElement | null)[]>([]);
   const pagerRef = useRef<HTMLDivElement>(null);
+  // The page a step button scrolls to: until the pager settles there, a scroll that ends elsewhere
+  // (one the button cut short) does not move the current step back.
+  const pageAimedAt = useRef<number | null>(null);
 
   // After the rebuild that made the step active, bring it into view.
   useEffect(() => {
@@ -43,7 +46,14 @@ export function InlineStepByStep({ steps, usePageView, finalAnswer, intro, onFee
   const onHeightMeasured = useCallback((height: number) => {
     setPageHeight((stored) => takePageHeight(stored, height));
   }, []);
-  const onPageChanged = useCallback((page: number) => setCurrentStep(page), []);
+  const onPageChanged = useCallback((page: number) => {
+    if (pageAimedAt.current !== null && page !== pageAimedAt.current) return;
+    pageAimedAt.current = null;
+    setCurrentStep(page);
+  }, []);
+  const onPagerTouched = useCallback(() => {
+    pageAimedAt.current = null;
+  }, []);
 
   if (steps.length === 0) return null;
 
@@ -96,6 +106,7 @@ export function InlineStepByStep({ steps, usePageView, finalAnswer, intro, onFee
   const goToPage = (page: number) => {
     const pager = pagerRef.current;
     setCurrentStep(page);
+    pageAimedAt.current = page;
     pager?.scrollTo({ left: -page * pager.clientWidth, behavior: prefersReducedMotion() ? 'auto' : 'smooth' });
   };
   return (
@@ -121,6 +132,7 @@ export function InlineStepByStep({ steps, usePageView, finalAnswer, intro, onFee
             currentIndex={currentStep}
             pageHeight={pageHeight}
             onPageChanged={onPageChanged}
+            onPagerTouched={onPagerTouched}
             onHeightMeasured={onHeightMeasured}
             onFeedback={onFeedback}
           />
