@@ -20,7 +20,7 @@ const STRIP_SCENES = [
   { count: 4, belowScreen: false, label: '4 final-answer strips on screen' },
   { count: 4, belowScreen: true, label: '4 final-answer strips below the screen' },
 ] as const;
-const DRAWER_COUNTS = [407, 5_000, 40_000] as const;
+const DRAWER_COUNTS = [407, 5_000, 10_000, 40_000] as const;
 /**
  * Particle counts whose 2D drawer is also measured drawing nothing: the strip's and the largest
  * the 2D drawer is picked for. With the canvas only cleared and put each frame, and with the

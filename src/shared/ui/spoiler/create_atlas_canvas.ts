@@ -32,10 +32,12 @@ function hasHardwareWebgl(): boolean {
 }
 
 /**
- * Particles from which the 2D canvas is drawn in a worker: below it, the page's own put of the
- * small canvas costs it less than handing the copies over.
+ * Particles from which the 2D canvas is drawn in a worker. Handing a frame over and hearing back
+ * costs the slow phone's main thread about as much as putting the canvas itself at 5,000 (both
+ * about 8 ms a frame, the same run); at 10,000 the worker's canvas took 10.7 ms against 14.0, at
+ * 20,000 12.9 against 23.1, as the page's own rasterising grows with the count.
  */
-const WORKER_FROM_PARTICLES = 2_000;
+const WORKER_FROM_PARTICLES = 10_000;
 
 /** The 2D drawer that costs the page's main thread less a frame for this many particles. */
 export function cheaper2dKind(particles: number): AtlasKind {

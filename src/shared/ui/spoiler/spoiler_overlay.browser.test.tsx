@@ -107,8 +107,8 @@ describe('SpoilerOverlay in Chromium', () => {
   });
 
   it('draws a large area in a worker, off the main thread', async () => {
-    // 360 × 40 at this density: about 2,400 particles.
-    const { canvas, frame } = renderOverlay({ width: 360, height: 40 });
+    // 360 × 170 at this density: about 10,400 particles.
+    const { canvas, frame } = renderOverlay({ width: 360, height: 170 });
     await frame();
     // Its canvas went to the worker: the page can take no context of it.
     expect(() => canvas.getContext('2d')).toThrow();
