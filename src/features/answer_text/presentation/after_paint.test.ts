@@ -25,8 +25,8 @@ describe('work after a painted frame', () => {
       ran.push(name);
       clock += ms;
     };
-    afterNextPaint(work('parse', 20));
-    afterNextPaint(work('slice', 15));
+    afterNextPaint(work('parse', 10));
+    afterNextPaint(work('slice', 8));
     const withdraw = afterNextPaint(work('withdrawn', 1));
     afterNextPaint(work('formulas', 50));
     afterNextPaint(work('more', 1));

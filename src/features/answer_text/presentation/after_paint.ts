@@ -8,7 +8,7 @@ channel.port1.onmessage = () => posted.shift()?.();
 
 // A frame's share of our own drawing work; the update it asks of React and the layout that
 // follows come on top.
-const FRAME_BUDGET_MS = 30;
+const FRAME_BUDGET_MS = 16;
 
 interface Task {
   readonly run: () => void;

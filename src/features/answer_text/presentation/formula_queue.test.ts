@@ -13,12 +13,12 @@ vi.mock('./after_paint.ts', () => ({ afterNextPaint }));
 const { drawFormulaSoon } = await import('./formula_queue.ts');
 
 let clock = 0;
-// Each formula takes KaTeX 15 ms.
+// Each formula takes KaTeX 7 ms.
 const engine: TexEngine = {
   parseMarkdown: () => [],
   drawnFormula: () => undefined,
   renderFormula: (tex) => {
-    clock += 15;
+    clock += 7;
     return tex === 'bad' ? null : `<b>${tex}</b>`;
   },
 };
@@ -61,7 +61,7 @@ describe('the formula queue', () => {
     ask('bad', 400);
     expect(delivered).toEqual([]);
 
-    // Up to 20 ms a slice that starts in view, 40 ms out of view, at least one formula, one slice
+    // Up to 10 ms a slice that starts in view, 16 ms out of view, at least one formula, one slice
     // after each painted frame.
     expect(nextSlice()).toBe('paint');
     expect(delivered).toEqual(['in-view:<b>in-view</b>', 'bad:raw']);

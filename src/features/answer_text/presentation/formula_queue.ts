@@ -1,15 +1,15 @@
-// Formulas are drawn by KaTeX in slices of tens of milliseconds, those nearest the viewport
-// first, one slice after each painted frame: the page is laid out then, so measuring places never
-// lays it out, and each frame lays out what one slice wrote. A formula drawn before comes from
-// the cache at once.
+// Formulas are drawn by KaTeX in short slices, those nearest the viewport first, one slice after
+// each painted frame: the page is laid out then, so measuring places never lays it out, and each
+// frame lays out what one slice wrote. A formula drawn before comes from the cache at once.
 import { afterNextPaint } from './after_paint.ts';
 import type { RenderedFormula, TexEngine } from './tex_engine.ts';
 
-// KaTeX's drawing and the writing of its markup into the page, a slice. The frame after lays out
-// what a slice wrote in view, so a slice that starts in view is shorter; blocks out of view are
-// not laid out.
-const SLICE_MS = 40;
-const IN_VIEW_SLICE_MS = 20;
+// KaTeX's drawing and the writing of its markup into the page, a slice. A tap waits for the frame
+// under way and the slice and frame after it, so both stay short. The frame after lays out what a
+// slice wrote in view, so a slice that starts in view is shorter; blocks out of view are not laid
+// out.
+const SLICE_MS = 16;
+const IN_VIEW_SLICE_MS = 10;
 
 interface Waiting {
   readonly tex: string;

@@ -44,6 +44,10 @@ beforeEach(async () => {
 });
 
 describe('SafeTeXWidget in Chromium', () => {
+  it('leaves nothing of its unseen warm-up in the page', () => {
+    expect(document.body.querySelector('.katex, .safe-tex')).toBeNull();
+  });
+
   it('draws a heading, a table and formulas with KaTeX, the formulas left to right inside a right-to-left block', async () => {
     const { container } = await show(answer);
     const root = container.querySelector<HTMLElement>('.safe-tex')!;

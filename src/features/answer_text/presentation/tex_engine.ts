@@ -101,14 +101,50 @@ const katexFontsLoaded: Promise<void> = Promise.all(katexFonts.map((font) => doc
 );
 
 // The first formula KaTeX draws costs several times what the next ones do (its code is compiled as
-// it first runs), more than a frame's budget on a slow phone: one is drawn while the page is idle
-// after the engine has come, so an answer's first slice does not pay it. Its markup is not kept.
-const warmUpTex = '\\frac{a_1+b^2}{\\sqrt{c}} - \\sum_{k=1}^{n} k \\leq \\int_0^1 x\\,dx \\text{م}';
+// it first runs), more than a frame's budget on a slow phone, and so does the first layout of its
+// markup beside Persian text: the browser looks up a font for each size and for each character the
+// fonts in use lack, the symbols and Persian digits answers often hold among them. One formula is
+// drawn and laid out, unseen, in a line and on its own, while the page is idle after the engine has
+// come, so an answer's first frames do not pay that. Nothing of it is kept.
+const warmUpTex =
+  '\\frac{a_1+b^2}{\\sqrt{c}} - \\sum_{k=1}^{n} k \\leq \\int_0^1 x\\,dx + \\lim_{x \\to 0} \\frac{\\sin x}{x} \\geq α + β \\times ۱۲٫۳۴۵۶۷۸۹۰° \\pm \\text{متر بر ثانیه}';
+const warmUpText = 'ابتدا داده‌ها را مرتب می‌کنیم و ادامه می‌دهیم: ۱۲٫۳';
 const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 0));
+
+/** The formula as the answer view holds it, in a line or on its own. */
+function formulaHost(markup: string, inline: boolean): HTMLElement {
+  const host = document.createElement('span');
+  host.className = inline ? 'persian-latex persian-latex--inline' : 'persian-latex persian-latex--display';
+  const fit = document.createElement('span');
+  fit.className = 'persian-latex__fit';
+  const formula = document.createElement('span');
+  formula.className = 'persian-latex__formula';
+  // Only KaTeX's own markup, of a formula parsed without trust, goes in as HTML.
+  formula.innerHTML = markup;
+  fit.append(formula);
+  host.append(fit);
+  return host;
+}
+
+function layOutUnseen(markup: string): void {
+  const probe = document.createElement('div');
+  probe.className = 'safe-tex';
+  probe.dir = 'rtl';
+  probe.inert = true;
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText = 'position:fixed;inset-inline-start:0;inset-block-start:0;inline-size:320px;visibility:hidden;pointer-events:none';
+  const paragraph = document.createElement('p');
+  paragraph.append(warmUpText, ' ', formulaHost(markup, true));
+  probe.append(paragraph, formulaHost(markup, false));
+  document.body.append(probe);
+  probe.getBoundingClientRect();
+  probe.remove();
+}
+
 const warmedUp = new Promise<void>((resolve) =>
   whenIdle(() => {
     try {
-      katex.renderToString(`\\displaystyle ${warmUpTex}`, { ...katexOptions, macros: {} });
+      layOutUnseen(katex.renderToString(`\\displaystyle ${warmUpTex}`, { ...katexOptions, macros: {} }));
     } finally {
       resolve();
     }

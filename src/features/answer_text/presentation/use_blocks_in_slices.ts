@@ -9,9 +9,9 @@ import type { TexEngine } from './tex_engine.ts';
 // first, soon), so no update and no layout is long. It is laid out at once; the rest follows in
 // larger slices, one after each painted frame, in updates React may break up for the browser.
 const SCREENFUL_CHARACTERS = 1500;
-const SCREENFUL_SLICE_CHARACTERS = 600;
-const SCREENFUL_FORMULAS_MS = 20;
-const SLICE_CHARACTERS = 4000;
+const SCREENFUL_SLICE_CHARACTERS = 450;
+const SCREENFUL_FORMULAS_MS = 15;
+const SLICE_CHARACTERS = 1500;
 
 function characters({ token, children }: AnswerBlock): number {
   return children.reduce((sum, child) => sum + characters(child), token.content.length);
