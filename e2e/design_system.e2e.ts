@@ -9,10 +9,10 @@ test.describe('the design system in the built application', () => {
     });
     await page.goto('/');
     await expect(page.getByTestId('phone-frame')).toBeVisible();
-    // The login page shows Persian text only: the Latin letters' files are not asked for.
+    // The login page shows Persian text only: the files of the other letters are not asked for.
     await expect(page.getByText(authTexts.loginTitle)).toBeVisible();
     expect(fonts).toContain('/assets/fonts/Vazirmatn-Bold.woff2');
-    expect(fonts.filter((font) => font.endsWith('-Latin.woff2'))).toEqual([]);
+    expect(fonts.filter((font) => font.endsWith('-Extra.woff2'))).toEqual([]);
     const faces = await page.evaluate(async () => {
       const loaded = await Promise.all(
         [400, 500, 700, 900].flatMap((w) => ['سلام', 'Tavlin'].map((text) => document.fonts.load(`${w} 16px 'Bonyade_Koodak'`, text))),

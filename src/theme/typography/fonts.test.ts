@@ -31,8 +31,8 @@ describe('the application font', () => {
 
   // Overlapping ranges would have the browser fetch both files for one character; a gap would draw it in the system's font.
   it.each(weights)('weight %s: its two files share no character and leave none out', (weight) => {
-    const [persian, latin] = faces.filter((face) => face.weight === weight);
-    expect(persian && latin && overlap(persian, latin)).toBe(false);
-    expect(codePoints(persian!) + codePoints(latin!)).toBe(0x110000);
+    const [persian, extra] = faces.filter((face) => face.weight === weight);
+    expect(persian && extra && overlap(persian, extra)).toBe(false);
+    expect(codePoints(persian!) + codePoints(extra!)).toBe(0x110000);
   });
 });
