@@ -1,38 +1,40 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { fontFamilyCss } from './app_text_styles.ts';
 import { firstScreenFonts } from './first_screen_fonts.ts';
 
 interface Face {
+  readonly family: string;
   readonly file: string;
   readonly weight: string;
   readonly ranges: readonly (readonly [number, number])[];
 }
 
 const faces: Face[] = [...readFileSync(join(import.meta.dirname, 'fonts.css'), 'utf8').matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body = '']) => ({
+  family: /font-family:\s*'([^']+)'/.exec(body)?.[1] ?? '',
   file: /url\('([^']+)'\)/.exec(body)?.[1] ?? '',
   weight: /font-weight:\s*(\d+)/.exec(body)?.[1] ?? '',
-  ranges: (/unicode-range:\s*([^;]+);/.exec(body)?.[1] ?? '').split(',').map((range) => {
+  ranges: (/unicode-range:\s*([^;]+);/.exec(body)?.[1]?.split(',') ?? []).map((range) => {
     const [from = '', to = from] = range.trim().replace(/^U\+/, '').split('-');
     return [parseInt(from, 16), parseInt(to, 16)] as const;
   }),
 }));
-const weights = [...new Set(faces.map((face) => face.weight))];
-
-const codePoints = (face: Face) => face.ranges.reduce((sum, [from, to]) => sum + to - from + 1, 0);
-const overlap = (a: Face, b: Face) => a.ranges.some(([from, to]) => b.ranges.some(([otherFrom, otherTo]) => from <= otherTo && otherFrom <= to));
+const ofFamily = (family: string) => faces.filter((face) => face.family === family);
+const covers = (face: Face, character: string) => face.ranges.some(([from, to]) => from <= character.codePointAt(0)! && character.codePointAt(0)! <= to);
 
 describe('the application font', () => {
-  it('has four weights, each in two files, the first screens loading the Persian one of three', () => {
-    expect(weights).toEqual(['400', '500', '700', '900']);
-    expect(faces.filter((face) => (firstScreenFonts as readonly string[]).includes(face.file)).map((face) => face.weight)).toEqual(['400', '500', '700']);
+  it('has four weights in each of its two families, listed one after the other, the first screens loading three of the first', () => {
+    expect(fontFamilyCss).toMatch(/^'Bonyade_Koodak', 'Bonyade_Koodak_Extra', /);
+    for (const family of ['Bonyade_Koodak', 'Bonyade_Koodak_Extra']) expect(ofFamily(family).map((face) => face.weight)).toEqual(['400', '500', '700', '900']);
+    expect(faces).toHaveLength(8);
     for (const face of faces) expect(existsSync(join(process.cwd(), 'public', face.file)), face.file).toBe(true);
+    expect(firstScreenFonts.map((file) => faces.find((face) => face.file === file)?.family)).toEqual(['Bonyade_Koodak', 'Bonyade_Koodak', 'Bonyade_Koodak']);
   });
 
-  // Overlapping ranges would have the browser fetch both files for one character; a gap would draw it in the system's font.
-  it.each(weights)('weight %s: its two files share no character and leave none out', (weight) => {
-    const [persian, extra] = faces.filter((face) => face.weight === weight);
-    expect(persian && extra && overlap(persian, extra)).toBe(false);
-    expect(codePoints(persian!) + codePoints(extra!)).toBe(0x110000);
+  // A range over Persian text would have every page fetch the second files; one over emoji would fetch them for nothing.
+  it.each(ofFamily('Bonyade_Koodak_Extra').map((face) => [face.file, face] as const))('%s is asked for by Latin letters and symbols only', (_file, face) => {
+    expect(Array.from('Aza×°é√≤').filter((character) => !covers(face, character))).toEqual([]);
+    expect(Array.from('سلام پژوهش‌گر، ۰۹۱۲ 0912 «بله»؟! 😀').filter((character) => character !== ' ' && covers(face, character))).toEqual([]);
   });
 });
