@@ -32,18 +32,25 @@ function signedInRecord(server: RunningDevApi): string {
   });
 }
 
-// Runs in the page before its scripts: marks the frame in which the first answer of the
-// chat (page 1 holds the newest pair) is on screen.
+// Runs in the page before its scripts: marks when the chat's first answer (page 1 holds the
+// newest pair) is painted, at the browser's own paint time of its text (element timing), so work
+// done in the frame after the answer is drawn and before it is painted counts too.
 function markAnswerPainted(binding: string) {
   const mark = globalThis[binding as '__benchMark'];
-  let seen = false;
-  new MutationObserver(() => {
-    if (seen) return;
-    const answer = document.querySelector('.chat-pair__answer-text');
-    if (!answer?.textContent) return;
-    seen = true;
-    requestAnimationFrame(() => mark?.(`pair ${performance.now()}`));
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  const label = 'bench-answer';
+  const tagging = new MutationObserver(() => {
+    for (const element of document.querySelectorAll(`.chat-pair__answer-text:not([elementtiming]), .chat-pair__answer-text :not([elementtiming])`)) {
+      element.setAttribute('elementtiming', label);
+    }
+  });
+  tagging.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((entries, observer) => {
+    const painted = entries.getEntries().find((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === label);
+    if (!painted) return;
+    observer.disconnect();
+    tagging.disconnect();
+    mark?.(`pair ${(painted as PerformanceEntry & { renderTime: number }).renderTime}`);
+  }).observe({ type: 'element', buffered: true });
 }
 
 /** A student signed in on an earlier visit opens the session's link: cold code, stored session. */

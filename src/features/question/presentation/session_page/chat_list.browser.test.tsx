@@ -103,6 +103,23 @@ describe('ChatList in Chromium', () => {
     await vi.waitFor(() => expect(built().filter((n) => !before.includes(n)).length).toBeGreaterThan(first.length), { timeout: 3000 });
   });
 
+  it('paints its first frame with the pairs in view alone and builds those off screen after it', async () => {
+    show(pairsUpTo(60));
+    // A first observation is delivered in the first frame after its frame callbacks, as it is painted.
+    const firstFrame = await new Promise<{ drawn: number[]; offScreen: number[] }>((resolve) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        const view = list().getBoundingClientRect();
+        const drawn = built();
+        resolve({ drawn, offScreen: drawn.filter((n) => pairBox(n)!.bottom <= view.top || pairBox(n)!.top >= view.bottom) });
+      });
+      observer.observe(list());
+    });
+    expect(firstFrame.drawn).toContain(60);
+    expect(firstFrame.offScreen).toEqual([]);
+    await vi.waitFor(() => expect(built().length).toBeGreaterThan(firstFrame.drawn.length), { timeout: 3000 });
+  });
+
   it('lets a pair go once it is far off screen and brings it back at the place it had', async () => {
     show(pairsUpTo(60));
     await vi.waitFor(() => expect(built()).toContain(60));

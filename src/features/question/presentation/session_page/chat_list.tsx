@@ -73,6 +73,15 @@ function withinCacheExtent(list: PairList | null, range: Range, builds: Offscree
   return indexes;
 }
 
+/** Runs `work` in the next frame that is not the one at `skipped`'s time; returns its cancel. */
+function inFrameAfter(skipped: { readonly current: number | undefined }, work: () => void): () => void {
+  let turn = requestAnimationFrame(function next(at) {
+    if (at === skipped.current) turn = requestAnimationFrame(next);
+    else work();
+  });
+  return () => cancelAnimationFrame(turn);
+}
+
 /**
  * Whether a pair's new height moves the scroll position. A pair that starts above the viewport
  * and ends in it (or above it) has the pair the student reads below it: that one stays still,
@@ -176,6 +185,17 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
   };
 
   const items = list.getVirtualItems();
+  const hasItems = items.length > 0;
+  // The time of the frame that first paints pairs (every callback of a frame gets the same one):
+  // it paints those in view alone, and the entries off screen wait for the next.
+  const firstFrame = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!hasItems) return;
+    const frame = requestAnimationFrame((at) => {
+      firstFrame.current ??= at;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [hasItems]);
   useLayoutEffect(() => {
     const offscreen = builds.current;
     offscreen.drawn = new Set(items.map((item) => item.key));
@@ -183,11 +203,10 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
     if (!offscreen.waiting) return;
     // In a frame of its own, after the frame's scroll events: a pair measured as it is built
     // corrects the scroll position from where the list stands now.
-    const turn = requestAnimationFrame(() => {
+    return inFrameAfter(firstFrame, () => {
       offscreen.mayBuildOne = true;
       flushSync(() => setBuildTurn((n) => n + 1));
     });
-    return () => cancelAnimationFrame(turn);
   });
 
   const newest = pairAt(count - 1);
