@@ -32,9 +32,9 @@ describe('the application font', () => {
     expect(firstScreenFonts.map((file) => faces.find((face) => face.file === file)?.family)).toEqual(['Bonyade_Koodak', 'Bonyade_Koodak', 'Bonyade_Koodak']);
   });
 
-  // A range over Persian text would have every page fetch the second files; one over emoji would fetch them for nothing.
-  it.each(ofFamily('Bonyade_Koodak_Extra').map((face) => [face.file, face] as const))('%s is asked for by Latin letters and symbols only', (_file, face) => {
-    expect(Array.from('Aza×°é√≤').filter((character) => !covers(face, character))).toEqual([]);
-    expect(Array.from('سلام پژوهش‌گر، ۰۹۱۲ 0912 «بله»؟! 😀').filter((character) => character !== ' ' && covers(face, character))).toEqual([]);
+  // A range over Persian text or a formula would have those pages fetch the second files; one over emoji would fetch them for nothing.
+  it.each(ofFamily('Bonyade_Koodak_Extra').map((face) => [face.file, face] as const))('%s is asked for only by the rarer characters', (_file, face) => {
+    expect(Array.from('éÜ€™ﷲۓ').filter((character) => !covers(face, character))).toEqual([]);
+    expect(Array.from('سلام پژوهش‌گر، ۰۹۱۲ 0912 «بله»؟! Mivo x−y×2≤√3 😀').filter((character) => character !== ' ' && covers(face, character))).toEqual([]);
   });
 });
