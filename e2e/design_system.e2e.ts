@@ -2,7 +2,7 @@ import { authTexts } from '../src/features/auth/auth_texts.ts';
 import { expect, test } from './support/fixtures.ts';
 
 test.describe('the design system in the built application', () => {
-  test('draws Persian text and Latin letters in the application font with the token colours', async ({ page }) => {
+  test('draws Persian text, Latin letters and the rarer characters in the application font with the token colours', async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
@@ -15,7 +15,10 @@ test.describe('the design system in the built application', () => {
     expect(fonts.filter((font) => font.endsWith('-Extra.woff2'))).toEqual([]);
     const faces = await page.evaluate(async () => {
       const loaded = await Promise.all(
-        [400, 500, 700, 900].flatMap((w) => ['سلام', 'Tavlin'].map((text) => document.fonts.load(`${w} 16px 'Bonyade_Koodak'`, text))),
+        [400, 500, 700, 900].flatMap((w) => [
+          document.fonts.load(`${w} 16px 'Bonyade_Koodak'`, 'سلام Tavlin'),
+          document.fonts.load(`${w} 16px 'Bonyade_Koodak_Extra'`, 'Café'),
+        ]),
       );
       return loaded.map((list) => list.length);
     });

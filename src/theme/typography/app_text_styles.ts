@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 
 const APP_FONT_FAMILY = 'Bonyade_Koodak';
-/** The same font's Latin letters, symbols and other languages' letters, in files of their own (fonts.css). */
+/** The same font's rarer characters (accented Latin letters, other languages' Arabic-script letters, signs), in files of their own (fonts.css). */
 const APP_FONT_EXTRA_FAMILY = 'Bonyade_Koodak_Extra';
 const EMOJI_FALLBACKS = ['Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji', 'EmojiOne Color', 'Noto Emoji'];
 
