@@ -2,15 +2,12 @@
 // time per shown frame (the browser's own task time, so style, layout, paint and compositing
 // count, not only our step and draw) and the frame rate, with 0, 1 and 4 final-answer strips
 // on screen, and for each drawer alone at several particle counts, with the floors under the
-// 2-D drawer: its canvas only put each frame, and that with the particles stepped too.
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import react from '@vitejs/plugin-react';
+// 2-D drawer: its canvas only put each frame, and that with the particles stepped too. The
+// 2-D drawer drawn in a worker also costs the worker's own time, which this Chromium cannot
+// slow (its throttling is for pages only): on the phone it is about the slowdown times longer.
 import type { CDPSession, Page } from '@playwright/test';
-import { build } from 'vite';
-import { themeStylesheetPlugin } from '../scripts/theme_stylesheet_plugin.ts';
 import type { AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
+import { buildBenchPage } from './support/bench_page.ts';
 import type { DrawerWork, FrameCount } from './spoiler_frame_page.ts';
 import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
 
@@ -23,7 +20,7 @@ const STRIP_SCENES = [
   { count: 4, belowScreen: false, label: '4 final-answer strips on screen' },
   { count: 4, belowScreen: true, label: '4 final-answer strips below the screen' },
 ] as const;
-const DRAWER_COUNTS = [407, 5_000, 40_000] as const;
+const DRAWER_COUNTS = [407, 5_000, 10_000, 40_000] as const;
 /**
  * Particle counts whose 2D drawer is also measured drawing nothing: the strip's and the largest
  * the 2D drawer is picked for. With the canvas only cleared and put each frame, and with the
@@ -50,6 +47,8 @@ interface FrameFigures {
    * tells only roughly where a frame goes; the whole frame is the browser's own figure.
    */
   readonly scriptMsPerFrame: number;
+  /** The worker's milliseconds per shown frame, for a drawer drawn in one. */
+  readonly workerMsPerFrame: number;
   readonly fps: number;
   readonly longTasks: number;
 }
@@ -60,16 +59,12 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Sets the scene up on a fresh slow page, lets it settle, then measures one span. */
-async function measure(script: { js: string; css: string[] }, setUp: (page: Page) => Promise<boolean>): Promise<FrameFigures | null> {
-  return onSlowPhone('http://127.0.0.1/', async (page, cdp) => {
+async function measure(url: string, setUp: (page: Page) => Promise<boolean>): Promise<FrameFigures | null> {
+  return onSlowPhone(url, async (page, cdp) => {
     // A phone's screen: two device pixels to a CSS pixel, as the drawers alone are drawn.
     await cdp.send('Emulation.setDeviceMetricsOverride', { width: 360, height: 690, deviceScaleFactor: PIXEL_RATIO, mobile: true });
-    // The application's viewport: without it a phone lays the page out 980 px wide and shows it shrunk.
-    await page.setContent(
-      '<!doctype html><html lang="fa" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1.0, viewport-fit=cover"></head><body></body></html>',
-    );
-    for (const css of script.css) await page.addStyleTag({ path: css });
-    await page.addScriptTag({ path: script.js });
+    await page.goto(url);
+    await page.waitForFunction(() => 'spoilerBench' in window);
     if (!(await setUp(page))) return null;
     await page.waitForTimeout(SETTLE_MS);
     await cdp.send('Performance.enable');
@@ -77,85 +72,83 @@ async function measure(script: { js: string; css: string[] }, setUp: (page: Page
     const count = await page.evaluate((ms) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.countFrames(ms), SPAN_MS);
     const busyMs = ((await taskSeconds(cdp)) - before) * 1000;
     const frames = Math.max(count.frames, 1);
-    return { msPerFrame: busyMs / frames, scriptMsPerFrame: count.scriptMs / frames, fps: (count.frames * 1000) / SPAN_MS, longTasks: count.longTasks };
+    return {
+      msPerFrame: busyMs / frames,
+      scriptMsPerFrame: count.scriptMs / frames,
+      workerMsPerFrame: count.workerMs / frames,
+      fps: (count.frames * 1000) / SPAN_MS,
+      longTasks: count.longTasks,
+    };
   });
 }
 
 const medianOf = (runs: readonly FrameFigures[]) => ({
   msPerFrame: median(runs.map((run) => run.msPerFrame)),
   scriptMsPerFrame: median(runs.map((run) => run.scriptMsPerFrame)),
+  workerMsPerFrame: median(runs.map((run) => run.workerMsPerFrame)),
   fps: median(runs.map((run) => run.fps)),
   longTasks: median(runs.map((run) => run.longTasks)),
 });
 
 export async function spoilerFrameTimes(): Promise<string[]> {
-  const outDir = await mkdtemp(join(tmpdir(), 'tavlin-spoiler-bench-'));
-  try {
-    await build({
-      configFile: false,
-      logLevel: 'silent',
-      plugins: [react(), themeStylesheetPlugin()],
-      define: { 'process.env.NODE_ENV': '"production"' },
-      build: { outDir, lib: { entry: join(import.meta.dirname, 'spoiler_frame_page.ts'), formats: ['iife'], name: 'spoilerBench', fileName: () => 'page.js' } },
-    });
-    const css = (await readdir(outDir)).filter((name) => name.endsWith('.css')).map((name) => join(outDir, name));
-    const script = { js: join(outDir, 'page.js'), css };
-    const strips = new Map<string, FrameFigures[]>(STRIP_SCENES.map(({ label }) => [label, []]));
-    /** Per printed label: its runs, and whether particles were stepped (so the drawer's own share counts). */
-    const drawers = new Map<string, { runs: FrameFigures[]; steps: boolean }>();
-    const record = (label: string, figures: FrameFigures, steps: boolean) => {
-      const entry = drawers.get(label) ?? { runs: [], steps };
-      entry.runs.push(figures);
-      drawers.set(label, entry);
-    };
-    const missing = new Set<AtlasKind>();
-    // Interleaved: every round measures every scene once, so a busy moment of the shared machine hits all alike.
-    for (let run = 0; run < RUNS; run++) {
-      for (const { count, belowScreen, label } of STRIP_SCENES) {
-        const figures = await measure(script, async (page) => {
-          await page.evaluate(
-            ([n, below]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.showStrips(n, below),
-            [count, belowScreen] as const,
-          );
-          return true;
-        });
-        if (figures) strips.get(label)?.push(figures);
-      }
-      // The floors under the 2-D drawer: its canvas put on the page every frame, nothing drawn.
-      for (const particles of FLOOR_COUNTS) {
-        for (const { work, label } of FLOORS) {
-          const floor = await measure(script, (page) =>
-            page.evaluate(
-              ([n, w]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, '2d', w) === '2d',
-              [particles, work] as const,
-            ),
-          );
-          if (floor) record(`2d canvas of ${particles} particles' size, ${label} (a floor)`, floor, work !== 'put');
-        }
-      }
-      for (const kind of ['2d', 'webgl'] as const) {
-        for (const particles of DRAWER_COUNTS) {
-          const figures = await measure(script, (page) =>
-            page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, k) === k, [particles, kind] as const),
-          );
-          if (!figures) missing.add(kind);
-          else record(`${kind} drawer, ${particles} particles`, figures, true);
-        }
+  const url = await buildBenchPage('spoiler_page');
+  const strips = new Map<string, FrameFigures[]>(STRIP_SCENES.map(({ label }) => [label, []]));
+  /** Per printed label: its runs, and whether particles were stepped (so the drawer's own share counts). */
+  const drawers = new Map<string, { runs: FrameFigures[]; steps: boolean }>();
+  const record = (label: string, figures: FrameFigures, steps: boolean) => {
+    const entry = drawers.get(label) ?? { runs: [], steps };
+    entry.runs.push(figures);
+    drawers.set(label, entry);
+  };
+  const missing = new Set<AtlasKind>();
+  // Interleaved: every round measures every scene once, so a busy moment of the shared machine hits all alike.
+  for (let run = 0; run < RUNS; run++) {
+    for (const { count, belowScreen, label } of STRIP_SCENES) {
+      const figures = await measure(url, async (page) => {
+        await page.evaluate(
+          ([n, below]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.showStrips(n, below),
+          [count, belowScreen] as const,
+        );
+        return true;
+      });
+      if (figures) strips.get(label)?.push(figures);
+    }
+    // The floors under the 2-D drawer: its canvas put on the page every frame, nothing drawn.
+    for (const particles of FLOOR_COUNTS) {
+      for (const { work, label } of FLOORS) {
+        const floor = await measure(url, (page) =>
+          page.evaluate(
+            ([n, w]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, '2d', w) === '2d',
+            [particles, work] as const,
+          ),
+        );
+        if (floor) record(`2d canvas of ${particles} particles' size, ${label} (a floor)`, floor, work !== 'put');
       }
     }
-    const line = (label: string, runs: readonly FrameFigures[], withScript = false) => {
-      const figures = medianOf(runs);
-      const script = withScript ? ` (the drawer's script ${figures.scriptMsPerFrame.toFixed(2)} ms of it)` : '';
-      return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame${script}, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
-    };
-    const lines = [
-      `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), ${PIXEL_RATIO} device pixels a CSS pixel (the 2D drawer's canvas 1, shown pixelated), median of ${RUNS}:`,
-    ];
-    for (const [label, runs] of strips) lines.push(line(label, runs));
-    for (const [label, { runs, steps }] of drawers) lines.push(line(label, runs, steps));
-    for (const kind of missing) lines.push(`  ${kind}: not available in this Chromium`);
-    return lines;
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
+    for (const kind of ['2d', 'worker-2d', 'webgl'] as const) {
+      for (const particles of DRAWER_COUNTS) {
+        const figures = await measure(url, (page) =>
+          page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, k) === k, [particles, kind] as const),
+        );
+        if (!figures) missing.add(kind);
+        else record(`${kind} drawer, ${particles} particles`, figures, true);
+      }
+    }
   }
+  const line = (label: string, runs: readonly FrameFigures[], withScript = false) => {
+    const figures = medianOf(runs);
+    const script = withScript ? ` (the drawer's script ${figures.scriptMsPerFrame.toFixed(2)} ms of it)` : '';
+    const worker =
+      figures.workerMsPerFrame > 0
+        ? `, besides ${figures.workerMsPerFrame.toFixed(2)} ms in the worker (not slowed; ${(CPU_SLOWDOWN * figures.workerMsPerFrame).toFixed(2)} ms at ${CPU_SLOWDOWN}×)`
+        : '';
+    return `  ${label}: ${figures.msPerFrame.toFixed(2)} ms main thread a frame${script}${worker}, ${figures.fps.toFixed(1)} fps, ${figures.longTasks} long tasks in ${SPAN_MS / 1000} s`;
+  };
+  const lines = [
+    `particle spoiler, whole frame (browser task time over ${SPAN_MS / 1000} s / frames shown), CPU ${CPU_SLOWDOWN}× slower, GPU off (WebGL on SwiftShader), ${PIXEL_RATIO} device pixels a CSS pixel (the 2D drawer's canvas 1, shown pixelated), median of ${RUNS}:`,
+  ];
+  for (const [label, runs] of strips) lines.push(line(label, runs));
+  for (const [label, { runs, steps }] of drawers) lines.push(line(label, runs, steps));
+  for (const kind of missing) lines.push(`  ${kind}: not available in this Chromium`);
+  return lines;
 }

@@ -10,6 +10,7 @@ import { atlasBuffers } from '../src/shared/ui/spoiler/atlas_canvas.ts';
 import { colorFromArgb } from '../src/shared/ui/spoiler/color.ts';
 import { createAtlasCanvas, surfacePixelRatio, type AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
 import { rect, rectanglePath } from '../src/shared/ui/spoiler/geometry.ts';
+import type { Worker2dAtlas } from '../src/shared/ui/spoiler/worker_2d_atlas.ts';
 import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
 import { SpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
 
@@ -25,6 +26,8 @@ const PIXEL_RATIO = 2;
 let root: Root | null = null;
 /** Milliseconds spent in the drawer's script, from its step to its put, so far. */
 let scriptMs = 0;
+/** Milliseconds the worker drawing the canvas took, so far, as it reports them. */
+let workerMs = () => 0;
 let stopDrawing: (() => void) | null = null;
 
 function clear(): void {
@@ -70,6 +73,7 @@ function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'ste
   drawer.initializeParticles(config, [rectanglePath(bounds)]);
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
   const unseen = atlasBuffers(1);
+  if (made.kind === 'worker-2d') workerMs = () => (made.atlas as Worker2dAtlas).workerMs;
   let handle = 0;
   const frame = () => {
     const start = performance.now();
@@ -88,6 +92,7 @@ function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'ste
   handle = requestAnimationFrame(frame);
   stopDrawing = () => {
     cancelAnimationFrame(handle);
+    workerMs = () => 0;
     made.atlas.dispose();
   };
   return made.kind;
@@ -97,6 +102,8 @@ export interface FrameCount {
   readonly frames: number;
   /** Of which in the drawer's script, in all. */
   readonly scriptMs: number;
+  /** Besides, in the worker drawing the canvas, in all. */
+  readonly workerMs: number;
   /** Tasks over 50 ms. */
   readonly longTasks: number;
 }
@@ -112,10 +119,11 @@ function countFrames(ms: number): Promise<FrameCount> {
     let frames = 0;
     const start = performance.now();
     const scriptBefore = scriptMs;
+    const workerBefore = workerMs();
     const tick = (time: number) => {
       if (time - start >= ms) {
         observer.disconnect();
-        resolve({ frames, scriptMs: scriptMs - scriptBefore, longTasks });
+        resolve({ frames, scriptMs: scriptMs - scriptBefore, workerMs: workerMs() - workerBefore, longTasks });
         return;
       }
       frames++;

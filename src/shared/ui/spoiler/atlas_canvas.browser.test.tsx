@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { atlasBuffers, type AtlasCanvas } from './atlas_canvas.ts';
 import { CircleImageFactory, type CircleImage } from './circle_image.ts';
 import { colorFromArgb } from './color.ts';
@@ -8,16 +8,28 @@ import { seededRandom } from './random_source.ts';
 import { SpoilerConfig } from './spoiler_config.ts';
 import { AtlasSpoilerDrawer } from './spoiler_drawer.ts';
 
-function pixelAt(canvas: HTMLCanvasElement, x: number, y: number): number[] {
+/** What the canvas shows now: a worker's canvas shows a frame some time after it was handed over. */
+function shownPixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
   const copy = document.createElement('canvas');
   copy.width = canvas.width;
   copy.height = canvas.height;
   const ctx = copy.getContext('2d')!;
   ctx.drawImage(canvas, 0, 0);
-  return [...ctx.getImageData(x, y, 1, 1).data];
+  return ctx.getImageData(0, 0, copy.width, copy.height).data;
 }
 
-describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
+const pixelAt = (canvas: HTMLCanvasElement, x: number, y: number): number[] => [...shownPixels(canvas).subarray(4 * (y * canvas.width + x), 4 * (y * canvas.width + x) + 4)];
+
+/** The pixels of a frame that paints something, once the canvas shows it. */
+async function paintedPixels(canvas: HTMLCanvasElement): Promise<Uint8ClampedArray> {
+  return vi.waitFor(() => {
+    const pixels = shownPixels(canvas);
+    expect(pixels.some((value, i) => i % 4 === 3 && value > 0)).toBe(true);
+    return pixels;
+  });
+}
+
+describe.each<AtlasKind>(['webgl', 'worker-2d', '2d'])('the %s atlas canvas', (kind) => {
   function setUp() {
     const canvas = document.createElement('canvas');
     const made = createAtlasCanvas(canvas, 2, kind);
@@ -39,13 +51,14 @@ describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
         return buffers;
       },
     ],
-  ])('draws each copy where its transform puts it, in its colour, scaled, at its alpha, from %s', (_layout, make) => {
+  ])('draws each copy where its transform puts it, in its colour, scaled, at its alpha, from %s', async (_layout, make) => {
     const { canvas, atlas } = setUp();
     const sprite = CircleImageFactory.create(4);
     const { transforms, rects, colors } = make();
     atlas.begin(40, 20);
     atlas.drawAtlas(sprite, transforms, rects, colors, 2);
     atlas.end();
+    await paintedPixels(canvas);
     expect(canvas.width).toBe(80);
     expect(pixelAt(canvas, 8, 8)).toEqual([255, 0, 0, 255]);
     const blue = pixelAt(canvas, 48, 16);
@@ -55,7 +68,7 @@ describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
     expect(pixelAt(canvas, 30, 30)[3]).toBe(0);
   });
 
-  it('shows in a frame only the copies of that frame, from each of its draws', () => {
+  it('shows in a frame only the copies of that frame, from each of its draws', async () => {
     const { canvas, atlas } = setUp();
     const sprite = CircleImageFactory.create(4);
     const copyAt = (x: number) => [new Float32Array([1, 0, x, 2]), new Float32Array([0, 0, 4, 4]), new Uint32Array([0xff000000])] as const;
@@ -66,23 +79,24 @@ describe.each<AtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
     atlas.drawAtlas(sprite, ...copyAt(12), 1);
     atlas.drawAtlas(sprite, ...copyAt(22), 1);
     atlas.end();
-    expect([pixelAt(canvas, 8, 8)[3], pixelAt(canvas, 28, 8)[3], pixelAt(canvas, 48, 8)[3]]).toEqual([0, 255, 255]);
+    await expect.poll(() => [pixelAt(canvas, 8, 8)[3], pixelAt(canvas, 28, 8)[3], pixelAt(canvas, 48, 8)[3]]).toEqual([0, 255, 255]);
   });
 
-  it('clears what the last frame showed in a frame that draws nothing', () => {
+  it('clears what the last frame showed in a frame that draws nothing', async () => {
     const { canvas, atlas } = setUp();
     const sprite = CircleImageFactory.create(4);
     atlas.begin(20, 20);
     atlas.drawAtlas(sprite, new Float32Array([1, 0, 2, 2]), new Float32Array([0, 0, 4, 4]), new Uint32Array([0xff000000]), 1);
     atlas.end();
+    await paintedPixels(canvas);
     expect(pixelAt(canvas, 8, 8)[3]).toBe(255);
     atlas.begin(20, 20);
     atlas.end();
-    expect(pixelAt(canvas, 8, 8)[3]).toBe(0);
+    await expect.poll(() => pixelAt(canvas, 8, 8)[3]).toBe(0);
   });
 });
 
-describe('the WebGL and the 2D atlas canvas', () => {
+describe('the WebGL and the 2D atlas canvases', () => {
   interface Copy {
     readonly scale: number;
     readonly turn?: number;
@@ -91,7 +105,7 @@ describe('the WebGL and the 2D atlas canvas', () => {
   }
 
   /** Every pixel of one frame of the copies, premultiplied, as the page would show it. */
-  function drawnBy(kind: AtlasKind, sprite: CircleImage, copies: readonly Copy[]): number[] {
+  async function drawnBy(kind: AtlasKind, sprite: CircleImage, copies: readonly Copy[]): Promise<number[]> {
     const canvas = document.createElement('canvas');
     const { atlas } = createAtlasCanvas(canvas, 2, kind)!;
     const buffers = atlasBuffers(copies.length);
@@ -103,12 +117,7 @@ describe('the WebGL and the 2D atlas canvas', () => {
     atlas.begin(30, 12);
     atlas.drawAtlas(sprite, buffers.transforms, buffers.rects, buffers.colors, copies.length);
     atlas.end();
-    const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const ctx = copy.getContext('2d')!;
-    ctx.drawImage(canvas, 0, 0);
-    const rgba = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    const rgba = await paintedPixels(canvas);
     return [...rgba].map((value, i) => (i % 4 === 3 ? value : Math.round((value * (rgba[i - (i % 4) + 3] ?? 0)) / 255)));
   }
 
@@ -118,16 +127,17 @@ describe('the WebGL and the 2D atlas canvas', () => {
     ['overlapping dots of two colours', 4, [{ scale: 1, at: [4.3, 3.1], color: 0xffff0000 }, { scale: 1.5, at: [6.1, 4.2], color: 0x800000ff }]],
     ['a white rim dot 1.5 times larger', 4, [{ scale: 1.5, at: [20.2, 2.7], color: 0xffffffff }]],
     ['a turned sprite', 4, [{ scale: 1.2, turn: 0.6, at: [14.3, 1.4], color: 0xc0008000 }]],
-  ])('give the same pixels for %s', (_case, size, copies) => {
+  ])('give the same pixels for %s', async (_case, size, copies) => {
     const sprite = CircleImageFactory.create(size);
-    const webgl = drawnBy('webgl', sprite, copies);
-    const flat = drawnBy('2d', sprite, copies);
-    expect(webgl.some((value) => value > 0)).toBe(true);
+    const webgl = await drawnBy('webgl', sprite, copies);
+    const flat = await drawnBy('2d', sprite, copies);
     // The same pixels painted, each within what the GPU's coarser filter weights make of it.
     const paintedBy = (pixels: number[]) => pixels.flatMap((value, i) => (i % 4 === 3 && value > 2 ? [i] : []));
     expect(paintedBy(flat)).toEqual(paintedBy(webgl));
     const worst = Math.max(...webgl.map((value, i) => Math.abs(value - (flat[i] ?? 0))));
     expect(worst).toBeLessThanOrEqual(8);
+    // Drawn in a worker, the very pixels of the page's own 2D canvas.
+    expect(await drawnBy('worker-2d', sprite, copies)).toEqual(flat);
   });
 });
 

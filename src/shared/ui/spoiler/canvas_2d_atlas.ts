@@ -2,7 +2,7 @@ import type { AtlasCanvas } from './atlas_canvas.ts';
 import type { CircleImage } from './circle_image.ts';
 
 /** A sprite's coverage, one value in 0..1 per image pixel, read once per sprite. */
-interface SpriteCoverage {
+export interface SpriteCoverage {
   readonly alpha: Float32Array;
   readonly width: number;
   readonly height: number;
@@ -10,7 +10,7 @@ interface SpriteCoverage {
 
 const coverages = new WeakMap<CircleImage, SpriteCoverage>();
 
-function coverageOf(sprite: CircleImage): SpriteCoverage {
+export function coverageOf(sprite: CircleImage): SpriteCoverage {
   let coverage = coverages.get(sprite);
   if (!coverage) {
     const { width, height } = sprite.image;
@@ -33,6 +33,19 @@ interface Frame {
   readonly scaleY: number;
 }
 
+/** A canvas on the page or handed to a worker, with its 2D context. */
+export interface Surface2d {
+  width: number;
+  height: number;
+}
+
+export type Context2d = Pick<CanvasRenderingContext2D, 'createImageData' | 'putImageData'>;
+
+/** The 2D canvas's frames, drawn from sprites' coverages: what the page's and a worker's canvas share. */
+export type CoverageAtlas = Omit<AtlasCanvas, 'drawAtlas'> & {
+  drawAtlas(sprite: SpriteCoverage, transforms: Float32Array, rects: Float32Array, colors: Uint32Array, count: number): void;
+};
+
 /**
  * The 2D canvas: every copy rasterised into one image of the frame, which is put on the
  * canvas at once at the frame's end, replacing all it showed; a frame that puts nothing where
@@ -40,7 +53,7 @@ interface Frame {
  * as the WebGL canvas does it: the pixels whose centres the placed quad covers, the sprite
  * sampled bilinearly with its edges clamped, the colour laid over what is there.
  */
-export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pixelRatio: number): AtlasCanvas {
+export function coverageAtlas(canvas: Surface2d, ctx: Context2d, pixelRatio: number): CoverageAtlas {
   let frame: Frame | null = null;
   /** Whether the image holds copies drawn since it was last zeroed. */
   let imageDrawn = false;
@@ -77,7 +90,7 @@ export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingCon
     drawAtlas(sprite, transforms, rects, colors, count) {
       if (!frame || count === 0) return;
       if (!frameDrawn) zeroImage(frame);
-      rasterise(frame, coverageOf(sprite), transforms, rects, colors, count);
+      rasterise(frame, sprite, transforms, rects, colors, count);
       imageDrawn = true;
       frameDrawn = true;
     },
@@ -96,6 +109,12 @@ export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingCon
       canvas.height = 0;
     },
   };
+}
+
+/** The 2D canvas drawn on the page's main thread. */
+export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pixelRatio: number): AtlasCanvas {
+  const atlas = coverageAtlas(canvas, ctx, pixelRatio);
+  return { ...atlas, drawAtlas: (sprite, ...copies) => atlas.drawAtlas(coverageOf(sprite), ...copies) };
 }
 
 // One upright copy's columns: the two sprite columns each samples and the second one's weight.

@@ -1,8 +1,10 @@
 import type { AtlasCanvas } from './atlas_canvas.ts';
 import { canvas2dAtlas } from './canvas_2d_atlas.ts';
 import { webglAtlas } from './webgl_atlas.ts';
+import { canDrawInWorker, worker2dAtlas } from './worker_2d_atlas.ts';
 
-export type AtlasKind = 'webgl' | '2d';
+/** The GPU's WebGL canvas, the 2D canvas drawn in a worker, or the 2D canvas drawn on the main thread. */
+export type AtlasKind = 'webgl' | 'worker-2d' | '2d';
 
 /**
  * Particles from which a GPU's WebGL canvas is taken. The 2D drawer's frame grows with the
@@ -29,9 +31,22 @@ function hasHardwareWebgl(): boolean {
   return hardwareWebgl;
 }
 
+/**
+ * Particles from which the 2D canvas is drawn in a worker. Handing a frame over and hearing back
+ * costs the slow phone's main thread about as much as putting the canvas itself at 5,000 (both
+ * about 8 ms a frame, the same run); at 10,000 the worker's canvas took 10.7 ms against 14.0, at
+ * 20,000 12.9 against 23.1, as the page's own rasterising grows with the count.
+ */
+const WORKER_FROM_PARTICLES = 10_000;
+
+/** The 2D drawer that costs the page's main thread less a frame for this many particles. */
+export function cheaper2dKind(particles: number): AtlasKind {
+  return particles >= WORKER_FROM_PARTICLES && canDrawInWorker() ? 'worker-2d' : '2d';
+}
+
 /** The drawer that costs the page less a frame for this many particles on this device. */
 export function cheaperAtlasKind(particles: number): AtlasKind {
-  return particles >= WEBGL_FROM_PARTICLES && hasHardwareWebgl() ? 'webgl' : '2d';
+  return particles >= WEBGL_FROM_PARTICLES && hasHardwareWebgl() ? 'webgl' : cheaper2dKind(particles);
 }
 
 /**
@@ -44,16 +59,26 @@ export function surfacePixelRatio(kind: AtlasKind, devicePixelRatio: number): nu
 }
 
 /**
- * WebGL instancing when asked and the device has it, else the 2D canvas. None when neither
- * works: a canvas that gave out a WebGL context whose program failed cannot give a 2D one.
+ * WebGL instancing when asked and the device has it, else the 2D canvas, in a worker when asked
+ * and one starts. None when neither works: a canvas that gave out a WebGL context whose program
+ * failed cannot give a 2D one. `onLost` when the canvas can draw no more (the page dropped its
+ * WebGL context, its worker failed); the spoiler then needs another canvas.
  */
-export function createAtlasCanvas(canvas: HTMLCanvasElement, pixelRatio: number, kind: AtlasKind): { atlas: AtlasCanvas; kind: AtlasKind } | null {
+export function createAtlasCanvas(
+  canvas: HTMLCanvasElement,
+  pixelRatio: number,
+  kind: AtlasKind,
+  onLost: () => void = () => {},
+): { atlas: AtlasCanvas; kind: AtlasKind } | null {
   // Not kept between frames: a preserved buffer costs the compositor a copy every frame.
   const gl = kind === 'webgl' ? canvas.getContext('webgl2', { alpha: true, premultipliedAlpha: true, antialias: false }) : null;
   if (gl) {
     const atlas = webglAtlas(canvas, gl, pixelRatio);
+    if (atlas) canvas.addEventListener('webglcontextlost', onLost, { once: true });
     return atlas ? { atlas, kind: 'webgl' } : null;
   }
+  const inWorker = kind === 'worker-2d' ? worker2dAtlas(canvas, pixelRatio, onLost) : null;
+  if (inWorker) return { atlas: inWorker, kind: 'worker-2d' };
   // Off the page's paint cycle: each frame of the canvas goes to the compositor without the page
   // around it being walked for paint and its layers updated, most of what a strip cost a frame.
   const ctx = canvas.getContext('2d', { desynchronized: true });

@@ -106,6 +106,50 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(painted(root.querySelector('canvas')!)).toBe(true);
   });
 
+  it('draws a large area in a worker, off the main thread', async () => {
+    // 360 × 170 at this density: about 10,400 particles.
+    const { canvas, frame } = renderOverlay({ width: 360, height: 170 });
+    await frame();
+    // Its canvas went to the worker: the page can take no context of it.
+    expect(() => canvas.getContext('2d')).toThrow();
+    await vi.waitFor(() => expect(painted(canvas)).toBe(true));
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'cannot be started',
+      () =>
+        vi.stubGlobal('Worker', function refusedWorker() {
+          throw new DOMException('Refused by the page', 'SecurityError');
+        }),
+    ],
+    [
+      'fails once started',
+      () =>
+        vi.stubGlobal(
+          'Worker',
+          class extends EventTarget {
+            constructor() {
+              super();
+              setTimeout(() => this.dispatchEvent(new Event('error')));
+            }
+            postMessage() {}
+            terminate() {}
+          },
+        ),
+    ],
+  ])('goes on drawing on the main thread when the drawing worker %s', async (_case, breakWorker) => {
+    breakWorker();
+    try {
+      const { root, frame } = renderOverlay({ atlasKind: 'worker-2d' });
+      await vi.waitFor(() => expect(root.querySelector('canvas')!.getContext('2d')).not.toBeNull());
+      await frame();
+      expect(painted(root.querySelector('canvas')!)).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each<[string, (root: HTMLElement) => () => void]>([
     [
       'scrolled out of view',

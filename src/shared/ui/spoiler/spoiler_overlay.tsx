@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { cheaperAtlasKind, createAtlasCanvas, surfacePixelRatio, type AtlasKind } from './create_atlas_canvas.ts';
+import { cheaper2dKind, cheaperAtlasKind, createAtlasCanvas, surfacePixelRatio, type AtlasKind } from './create_atlas_canvas.ts';
 import { browserFrameClock, type FrameClock } from './frame_clock.ts';
 import type { RandomSource } from './random_source.ts';
 import { RenderSpoiler } from './render_spoiler.ts';
@@ -59,35 +59,39 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     const renderer = new RenderSpoiler(controller, { blur, particles: null }, null, configRef.current);
     let surface: HTMLCanvasElement | null = null;
     let surfaceKind: AtlasKind | null = null;
-    let webglLost = false;
-    // A page holds only so many WebGL contexts and drops the oldest: that spoiler goes on in 2D.
-    const onContextLost = () => {
-      webglLost = true;
-      drawOn('2d');
+    /** Kinds whose canvas was lost: a page holds only so many WebGL contexts and drops the oldest; a worker can fail. */
+    const lost = new Set<AtlasKind>();
+    const kindToDraw = (): AtlasKind => {
+      const particles = controller.drawer.particleCount;
+      if (lost.has('worker-2d')) return '2d';
+      if (lost.has('webgl')) return cheaper2dKind(particles);
+      return atlasKind ?? cheaperAtlasKind(particles);
     };
     /** A new canvas of that kind from now on: a canvas that gave out one kind of context gives no other. */
     const drawOn = (kind: AtlasKind) => {
       const canvas = document.createElement('canvas');
       canvas.className = 'spoiler-overlay__canvas';
-      if (surface) {
-        surface.removeEventListener('webglcontextlost', onContextLost);
-        surface.replaceWith(canvas);
-      } else {
-        layer.append(canvas);
-      }
+      if (surface) surface.replaceWith(canvas);
+      else layer.append(canvas);
       surface = canvas;
-      const made = createAtlasCanvas(canvas, surfacePixelRatio(kind, pixelRatio), kind);
+      // The spoiler goes on in another kind.
+      const onLost = () => {
+        if (surface !== canvas) return;
+        lost.add(kind);
+        drawOn(kindToDraw());
+      };
+      const made = createAtlasCanvas(canvas, surfacePixelRatio(kind, pixelRatio), kind, onLost);
       if (!made && kind === 'webgl') {
         drawOn('2d');
         return;
       }
       surfaceKind = made?.kind ?? kind;
-      if (surfaceKind === 'webgl') canvas.addEventListener('webglcontextlost', onContextLost, { once: true });
+      if (surfaceKind !== kind) lost.add(kind);
       renderer.replaceSurface(canvas, made?.atlas ?? null);
     };
     const fit = () => {
       renderer.setSize(root.offsetWidth, root.offsetHeight);
-      const kind = webglLost ? '2d' : (atlasKind ?? cheaperAtlasKind(controller.drawer.particleCount));
+      const kind = kindToDraw();
       if (kind !== surfaceKind) drawOn(kind);
     };
     const coveredNodes = () => [...root.childNodes].filter((node) => node !== layer);
@@ -116,13 +120,13 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     document.addEventListener('visibilitychange', mute);
     mute();
     return () => {
-      surface?.removeEventListener('webglcontextlost', onContextLost);
       resizes.disconnect();
       edits.disconnect();
       sightings.disconnect();
       document.removeEventListener('visibilitychange', mute);
       renderer.dispose();
       surface?.remove();
+      surface = null;
       controller.dispose();
       controllerRef.current = null;
       renderRef.current = null;
