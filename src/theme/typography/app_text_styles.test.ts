@@ -16,7 +16,7 @@ describe('AppTextStyles', () => {
     expect(style.fontSize).toBe(size);
     expect(style.fontWeight).toBe(weight);
     expect(style.height * style.fontSize).toBeCloseTo(lineHeight, 10);
-    expect(fontShorthand(style)).toMatch(new RegExp(`^${weight} ${size}px/${lineHeight}px 'Bonyade_Koodak', 'Noto Color Emoji'`));
+    expect(fontShorthand(style)).toMatch(new RegExp(`^${weight} ${size}px/${lineHeight}px 'Bonyade_Koodak', 'Bonyade_Koodak_Extra', 'Noto Color Emoji'`));
   });
 
   it('sets no colour on any style', () => {

@@ -2,6 +2,8 @@
 import type { CSSProperties } from 'react';
 
 const APP_FONT_FAMILY = 'Bonyade_Koodak';
+/** The same font's rarer characters (accented Latin letters, other languages' Arabic-script letters, signs), in files of their own (fonts.css). */
+const APP_FONT_EXTRA_FAMILY = 'Bonyade_Koodak_Extra';
 const EMOJI_FALLBACKS = ['Noto Color Emoji', 'Apple Color Emoji', 'Segoe UI Emoji', 'EmojiOne Color', 'Noto Emoji'];
 
 type FontWeight = 400 | 500 | 700 | 900;
@@ -59,7 +61,7 @@ export const TextThemeSlots = Object.freeze({
 const quote = (family: string) => `'${family}'`;
 
 /** The CSS font-family list of every style. */
-export const fontFamilyCss = [APP_FONT_FAMILY, ...EMOJI_FALLBACKS].map(quote).join(', ');
+export const fontFamilyCss = [APP_FONT_FAMILY, APP_FONT_EXTRA_FAMILY, ...EMOJI_FALLBACKS].map(quote).join(', ');
 
 /** The `font` shorthand of a style ("500 16px/24px 'Bonyade_Koodak', …"). */
 export function fontShorthand(style: AppTextStyle): string {
