@@ -65,6 +65,13 @@ const pages = [
     open: (page: Page, devApi: DevApiControl) => startSignedIn(page, devApi, `/sessions/${seedSessionIds.answered}`),
     shown: (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel }),
   },
+  {
+    // Asked for alone to send page 1 early; the page's own file needs it too.
+    name: "a session opened from its link, its state's file",
+    chunk: '**/assets/session_providers-*.js*',
+    open: (page: Page, devApi: DevApiControl) => startSignedIn(page, devApi, `/sessions/${seedSessionIds.answered}`),
+    shown: (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel }),
+  },
 ];
 
 test.describe('pages whose code fails to load', () => {
