@@ -3,8 +3,9 @@
 // count, not only our step and draw) and the frame rate, with 0, 1 and 4 final-answer strips
 // on screen, and for each drawer alone at several particle counts, with the floors under the
 // 2-D drawer: its canvas only put each frame, and that with the particles stepped too. The
-// 2-D drawer drawn in a worker also costs the worker's own time, which this Chromium cannot
-// slow (its throttling is for pages only): on the phone it is about the slowdown times longer.
+// 2-D spoiler stepped and drawn in a worker also costs the worker's own time, which this
+// Chromium cannot slow (its throttling is for pages only): on the phone it is about the
+// slowdown times longer.
 import type { CDPSession, Page } from '@playwright/test';
 import type { AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
 import { buildBenchPage } from './support/bench_page.ts';
@@ -131,7 +132,8 @@ export async function spoilerFrameTimes(): Promise<string[]> {
           page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, k) === k, [particles, kind] as const),
         );
         if (!figures) missing.add(kind);
-        else record(`${kind} drawer, ${particles} particles`, figures, true);
+        // In a worker the page runs no drawer's script of its own.
+        else record(`${kind} drawer, ${particles} particles`, figures, kind !== 'worker-2d');
       }
     }
   }

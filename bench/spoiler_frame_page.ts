@@ -9,17 +9,20 @@ import { FinalAnswerSpoiler } from '../src/features/step_by_step/index.ts';
 import { atlasBuffers } from '../src/shared/ui/spoiler/atlas_canvas.ts';
 import { colorFromArgb } from '../src/shared/ui/spoiler/color.ts';
 import { createAtlasCanvas, surfacePixelRatio, type AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
-import { rect, rectanglePath } from '../src/shared/ui/spoiler/geometry.ts';
-import type { Worker2dAtlas } from '../src/shared/ui/spoiler/worker_2d_atlas.ts';
+import { browserFrameClock } from '../src/shared/ui/spoiler/frame_clock.ts';
+import { rect, rectanglePath, type Rect } from '../src/shared/ui/spoiler/geometry.ts';
 import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
-import { SpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
+import { WidgetSpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
+import { WorkerSpoiler } from '../src/shared/ui/spoiler/worker_spoiler.ts';
 
 // The final answer's particles.
-const config: SpoilerConfig = {
-  ...SpoilerConfig.defaultConfig,
-  fadeConfig: { edgeThickness: 0 },
-  particleConfig: { density: 0.3, speed: 0.1, color: colorFromArgb(0x42000000), maxParticleSize: 1.5, shapePreset: null },
-};
+const config: WidgetSpoilerConfig = WidgetSpoilerConfig.create(
+  { sigma: 8 },
+  {
+    fadeConfig: { edgeThickness: 0 },
+    particleConfig: { density: 0.3, speed: 0.1, color: colorFromArgb(0x42000000), maxParticleSize: 1.5, shapePreset: null },
+  },
+);
 
 const PIXEL_RATIO = 2;
 
@@ -55,9 +58,23 @@ function showStrips(count: number, belowScreen = false): void {
  */
 export type DrawerWork = 'step and draw' | 'step and put' | 'put';
 
+/** A spoiler of the bounds stepped and drawn in a worker, moved on by the page's frames. */
+function startInWorker(canvas: HTMLCanvasElement, bounds: Rect): AtlasKind | null {
+  const spoiler = WorkerSpoiler.start(canvas, { pixelRatio: 1, seed: 1, reducedMotion: false, clock: browserFrameClock, onLost: () => {} });
+  if (!spoiler) return null;
+  spoiler.initializeParticles(rectanglePath(bounds), config);
+  workerMs = () => spoiler.workerMs;
+  stopDrawing = () => {
+    workerMs = () => 0;
+    spoiler.dispose();
+  };
+  return 'worker-2d';
+}
+
 /**
  * One drawer on a canvas of the final answer's density and particle size, scaled to hold
- * `particles` (6 : 1, like the strip), doing `work` on every frame; the kind it got.
+ * `particles` (6 : 1, like the strip), doing `work` on every frame; the kind it got. In a
+ * worker, the worker steps and draws.
  */
 function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'step and draw'): AtlasKind | null {
   clear();
@@ -67,13 +84,13 @@ function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'ste
   const canvas = document.createElement('canvas');
   canvas.style.cssText = `display:block;inline-size:${width}px;block-size:${bounds.bottom}px;image-rendering:pixelated`;
   document.body.append(canvas);
+  if (kind === 'worker-2d') return startInWorker(canvas, bounds);
   const made = createAtlasCanvas(canvas, surfacePixelRatio(kind, PIXEL_RATIO), kind);
   if (!made) return null;
   const drawer = new AtlasSpoilerDrawer();
   drawer.initializeParticles(config, [rectanglePath(bounds)]);
   const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: bounds, config };
   const unseen = atlasBuffers(1);
-  if (made.kind === 'worker-2d') workerMs = () => (made.atlas as Worker2dAtlas).workerMs;
   let handle = 0;
   const frame = () => {
     const start = performance.now();
@@ -92,7 +109,6 @@ function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'ste
   handle = requestAnimationFrame(frame);
   stopDrawing = () => {
     cancelAnimationFrame(handle);
-    workerMs = () => 0;
     made.atlas.dispose();
   };
   return made.kind;

@@ -205,6 +205,26 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(painted(canvas)).toBe(false);
   });
 
+  it('reveals through the worker that steps and draws it: the tap goes there, the blur goes once it has faded', async () => {
+    const { root, canvas, blur, frame } = renderOverlay({ enableGestureReveal: true, atlasKind: 'worker-2d' });
+    /** Shows frames until the worker has drawn what is awaited. */
+    const framesUntil = (check: () => void) =>
+      vi.waitFor(
+        async () => {
+          await frame();
+          check();
+        },
+        { timeout: 10_000 },
+      );
+    await framesUntil(() => expect(painted(canvas)).toBe(true));
+    expect(getComputedStyle(blur).backdropFilter).toBe('blur(8px)');
+    const box = root.getBoundingClientRect();
+    fireEvent.pointerDown(root, { clientX: box.left + 60, clientY: box.top + 10 });
+    await framesUntil(() => expect(blur.style.clipPath).toMatch(/^circle\(/));
+    await framesUntil(() => expect(getComputedStyle(blur).backdropFilter).toBe('none'));
+    await vi.waitFor(() => expect(painted(canvas)).toBe(false));
+  });
+
   it('keeps covering when tapped without gesture reveal', async () => {
     const { root, canvas, blur, frame } = renderOverlay();
     await frame();
