@@ -21,6 +21,10 @@ const STRIP_SCENES = [
   { count: 4, belowScreen: false, label: '4 final-answer strips on screen' },
   { count: 4, belowScreen: true, label: '4 final-answer strips below the screen' },
 ] as const;
+/** The final answer's spoiler alone, drawn by each 2D kind: what a strip's kind costs it, A/B. */
+const SPOILER_SCENES = [1, 4].flatMap((count) =>
+  (['2d', 'worker-2d'] as const).map((kind) => ({ count, kind, label: `${count} final-answer spoiler${count > 1 ? 's' : ''} alone, ${kind} drawer` })),
+);
 const DRAWER_COUNTS = [407, 5_000, 10_000, 40_000] as const;
 /**
  * Particle counts whose 2D drawer is also measured drawing nothing: the strip's and the largest
@@ -35,6 +39,7 @@ const FLOORS = [
 
 interface SpoilerBenchPage {
   showStrips(count: number, belowScreen: boolean): void;
+  showSpoilers(count: number, kind: AtlasKind): void;
   startDrawer(particles: number, kind: AtlasKind, work?: DrawerWork): AtlasKind | null;
   countFrames(ms: number): Promise<FrameCount>;
 }
@@ -113,6 +118,13 @@ export async function spoilerFrameTimes(): Promise<string[]> {
         return true;
       });
       if (figures) strips.get(label)?.push(figures);
+    }
+    for (const { count, kind, label } of SPOILER_SCENES) {
+      const figures = await measure(url, async (page) => {
+        await page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.showSpoilers(n, k), [count, kind] as const);
+        return true;
+      });
+      if (figures) record(label, figures, false);
     }
     // The floors under the 2-D drawer: its canvas put on the page every frame, nothing drawn.
     for (const particles of FLOOR_COUNTS) {

@@ -13,6 +13,7 @@ import { browserFrameClock } from '../src/shared/ui/spoiler/frame_clock.ts';
 import { rect, rectanglePath, type Rect } from '../src/shared/ui/spoiler/geometry.ts';
 import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
 import { WidgetSpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
+import { SpoilerOverlay } from '../src/shared/ui/spoiler/spoiler_overlay.tsx';
 import { WorkerSpoiler } from '../src/shared/ui/spoiler/worker_spoiler.ts';
 
 // The final answer's particles.
@@ -49,6 +50,19 @@ function showStrips(count: number, belowScreen = false): void {
   root = createRoot(host);
   const strips = Array.from({ length: count }, (_, i) => createElement(FinalAnswerSpoiler, { key: i, answer: `$x = ${i + 2}$` }));
   flushSync(() => root?.render(createElement('div', { style: { inlineSize: 360, paddingBlockStart: belowScreen ? 2_000 : 0 } }, strips)));
+}
+
+/** `count` of the final answer's spoilers alone, 120 × 20 each, one under another, drawn by the kind given. */
+function showSpoilers(count: number, kind: AtlasKind): void {
+  clear();
+  const host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  const box = createElement('div', { style: { inlineSize: 120, blockSize: 20 } });
+  const spoilers = Array.from({ length: count }, (_, i) =>
+    createElement('div', { key: i, style: { inlineSize: 120, marginBlockEnd: 12 } }, createElement(SpoilerOverlay, { config, atlasKind: kind, children: box })),
+  );
+  flushSync(() => root?.render(createElement('div', null, spoilers)));
 }
 
 /**
@@ -149,4 +163,4 @@ function countFrames(ms: number): Promise<FrameCount> {
   });
 }
 
-Object.assign(window, { spoilerBench: { showStrips, startDrawer, countFrames } });
+Object.assign(window, { spoilerBench: { showStrips, showSpoilers, startDrawer, countFrames } });

@@ -35,21 +35,18 @@ function hasHardwareWebgl(): boolean {
 }
 
 /**
- * Particles from which the 2D canvas is drawn in a worker. Handing a frame over and hearing back
- * costs the slow phone's main thread about as much as putting the canvas itself at 5,000 (both
- * about 8 ms a frame, the same run); at 10,000 the worker's canvas took 10.7 ms against 14.0, at
- * 20,000 12.9 against 23.1, as the page's own rasterising grows with the count.
+ * The 2D spoiler, stepped and drawn in a worker where one can be started: the page then only
+ * hands it its frames' times, whatever the count. On the slow phone, the same run: 3.6 against
+ * 5.2 ms of main thread a frame at 407 particles, 4.9 against 8.0 at 5,000 (an empty page 3.1);
+ * four final-answer spoilers 5.8 against 8.5.
  */
-const WORKER_FROM_PARTICLES = 10_000;
-
-/** The 2D drawer that costs the page's main thread less a frame for this many particles. */
-export function cheaper2dKind(particles: number): AtlasKind {
-  return particles >= WORKER_FROM_PARTICLES && canDrawInWorker() ? 'worker-2d' : '2d';
+export function cheaper2dKind(): AtlasKind {
+  return canDrawInWorker() ? 'worker-2d' : '2d';
 }
 
 /** The drawer that costs the page less a frame for this many particles on this device. */
 export function cheaperAtlasKind(particles: number): AtlasKind {
-  return particles >= WEBGL_FROM_PARTICLES && hasHardwareWebgl() ? 'webgl' : cheaper2dKind(particles);
+  return particles >= WEBGL_FROM_PARTICLES && hasHardwareWebgl() ? 'webgl' : cheaper2dKind();
 }
 
 /**

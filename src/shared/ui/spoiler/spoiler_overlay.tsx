@@ -69,7 +69,7 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     const kindToDraw = (): AtlasKind => {
       const particles = particleCountOf(configRef.current, PathX.subPaths(rectanglePath(rect(0, 0, size.width, size.height))));
       if (lost.has('worker-2d')) return '2d';
-      if (lost.has('webgl')) return cheaper2dKind(particles);
+      if (lost.has('webgl')) return cheaper2dKind();
       return atlasKind ?? cheaperAtlasKind(particles);
     };
     let onScreen = true;
