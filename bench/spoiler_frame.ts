@@ -37,10 +37,16 @@ const FLOORS = [
   { work: 'step and put', label: 'particles stepped, canvas only cleared and put' },
 ] as const satisfies readonly { work: DrawerWork; label: string }[];
 
+const WORKER_FLOORS = [
+  { ownFrames: true, label: "only put, on the worker's own frames" },
+  { ownFrames: false, label: "only put, on the page's frames sent and answered" },
+] as const;
+
 interface SpoilerBenchPage {
   showStrips(count: number, belowScreen: boolean): void;
   showSpoilers(count: number, kind: AtlasKind): void;
   startDrawer(particles: number, kind: AtlasKind, work?: DrawerWork): AtlasKind | null;
+  startWorkerFloor(particles: number, ownFrames: boolean): void;
   countFrames(ms: number): Promise<FrameCount>;
 }
 
@@ -136,6 +142,19 @@ export async function spoilerFrameTimes(): Promise<string[]> {
           ),
         );
         if (floor) record(`2d canvas of ${particles} particles' size, ${label} (a floor)`, floor, work !== 'put');
+      }
+    }
+    // The floors under the spoiler run in a worker: its canvas put there every frame, nothing stepped or drawn.
+    for (const particles of FLOOR_COUNTS) {
+      for (const { ownFrames, label } of WORKER_FLOORS) {
+        const floor = await measure(url, async (page) => {
+          await page.evaluate(
+            ([n, own]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startWorkerFloor(n, own),
+            [particles, ownFrames] as const,
+          );
+          return true;
+        });
+        if (floor) record(`worker canvas of ${particles} particles' size, ${label} (a floor)`, floor, false);
       }
     }
     for (const kind of ['2d', 'worker-2d', 'webgl'] as const) {

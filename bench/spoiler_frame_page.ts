@@ -15,6 +15,7 @@ import { AtlasSpoilerDrawer } from '../src/shared/ui/spoiler/spoiler_drawer.ts';
 import { WidgetSpoilerConfig } from '../src/shared/ui/spoiler/spoiler_config.ts';
 import { SpoilerOverlay } from '../src/shared/ui/spoiler/spoiler_overlay.tsx';
 import { WorkerSpoiler } from '../src/shared/ui/spoiler/worker_spoiler.ts';
+import type { FloorMessage } from './spoiler_floor_worker.ts';
 
 // The final answer's particles.
 const config: WidgetSpoilerConfig = WidgetSpoilerConfig.create(
@@ -85,12 +86,8 @@ function startInWorker(canvas: HTMLCanvasElement, bounds: Rect): AtlasKind | nul
   return 'worker-2d';
 }
 
-/**
- * One drawer on a canvas of the final answer's density and particle size, scaled to hold
- * `particles` (6 : 1, like the strip), doing `work` on every frame; the kind it got. In a
- * worker, the worker steps and draws.
- */
-function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'step and draw'): AtlasKind | null {
+/** A canvas on a fresh page of the final answer's density and particle size, scaled to hold `particles` (6 : 1, like the strip). */
+function canvasFor(particles: number): { canvas: HTMLCanvasElement; width: number; bounds: Rect } {
   clear();
   const area = (particles * Math.PI * 0.75 ** 2) / config.particleConfig.density;
   const width = Math.sqrt(area * 6);
@@ -98,6 +95,45 @@ function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'ste
   const canvas = document.createElement('canvas');
   canvas.style.cssText = `display:block;inline-size:${width}px;block-size:${bounds.bottom}px;image-rendering:pixelated`;
   document.body.append(canvas);
+  return { canvas, width, bounds };
+}
+
+/**
+ * A canvas for `particles` handed to a worker that only puts a blank image of its size on every
+ * frame: the worker's own frames, or the page's, sent and answered one at a time.
+ */
+function startWorkerFloor(particles: number, ownFrames: boolean): void {
+  const { canvas, width, bounds } = canvasFor(particles);
+  canvas.width = Math.round(width);
+  canvas.height = Math.round(bounds.bottom);
+  const worker = new Worker(new URL('./spoiler_floor_worker.ts', import.meta.url), { type: 'module' });
+  const offscreen = canvas.transferControlToOffscreen();
+  worker.postMessage({ canvas: offscreen, ownFrames } satisfies FloorMessage, [offscreen]);
+  let handle = 0;
+  if (!ownFrames) {
+    let answered = true;
+    worker.addEventListener('message', () => (answered = true));
+    const frame = () => {
+      if (answered) {
+        answered = false;
+        worker.postMessage({ frame: true } satisfies FloorMessage);
+      }
+      handle = requestAnimationFrame(frame);
+    };
+    handle = requestAnimationFrame(frame);
+  }
+  stopDrawing = () => {
+    cancelAnimationFrame(handle);
+    worker.terminate();
+  };
+}
+
+/**
+ * One drawer on a canvas for `particles`, doing `work` on every frame; the kind it got. In a
+ * worker, the worker steps and draws.
+ */
+function startDrawer(particles: number, kind: AtlasKind, work: DrawerWork = 'step and draw'): AtlasKind | null {
+  const { canvas, width, bounds } = canvasFor(particles);
   if (kind === 'worker-2d') return startInWorker(canvas, bounds);
   const made = createAtlasCanvas(canvas, surfacePixelRatio(kind, PIXEL_RATIO), kind);
   if (!made) return null;
@@ -163,4 +199,4 @@ function countFrames(ms: number): Promise<FrameCount> {
   });
 }
 
-Object.assign(window, { spoilerBench: { showStrips, showSpoilers, startDrawer, countFrames } });
+Object.assign(window, { spoilerBench: { showStrips, showSpoilers, startDrawer, startWorkerFloor, countFrames } });
