@@ -31,8 +31,8 @@ const PIXEL_RATIO = 2;
 let root: Root | null = null;
 /** Milliseconds spent in the drawer's script, from its step to its put, so far. */
 let scriptMs = 0;
-/** Milliseconds the worker drawing the canvas took, so far, as it reports them. */
-let workerMs = () => 0;
+/** Milliseconds the worker running the spoiler took, so far, once it has answered. */
+let workerMs = () => Promise.resolve(0);
 let stopDrawing: (() => void) | null = null;
 
 function clear(): void {
@@ -78,9 +78,9 @@ function startInWorker(canvas: HTMLCanvasElement, bounds: Rect): AtlasKind | nul
   const spoiler = WorkerSpoiler.start(canvas, { pixelRatio: 1, seed: 1, reducedMotion: false, clock: browserFrameClock, onLost: () => {} });
   if (!spoiler) return null;
   spoiler.initializeParticles(rectanglePath(bounds), config);
-  workerMs = () => spoiler.workerMs;
+  workerMs = () => spoiler.workerTime();
   stopDrawing = () => {
-    workerMs = () => 0;
+    workerMs = () => Promise.resolve(0);
     spoiler.dispose();
   };
   return 'worker-2d';
@@ -175,8 +175,9 @@ export interface FrameCount {
 }
 
 /** The frames shown and the long tasks seen in the next `ms`. */
-function countFrames(ms: number): Promise<FrameCount> {
-  return new Promise((resolve) => {
+async function countFrames(ms: number): Promise<FrameCount> {
+  const workerBefore = await workerMs();
+  const counted = await new Promise<Omit<FrameCount, 'workerMs'>>((resolve) => {
     let longTasks = 0;
     const observer = new PerformanceObserver((list) => {
       longTasks += list.getEntries().length;
@@ -185,11 +186,10 @@ function countFrames(ms: number): Promise<FrameCount> {
     let frames = 0;
     const start = performance.now();
     const scriptBefore = scriptMs;
-    const workerBefore = workerMs();
     const tick = (time: number) => {
       if (time - start >= ms) {
         observer.disconnect();
-        resolve({ frames, scriptMs: scriptMs - scriptBefore, workerMs: workerMs() - workerBefore, longTasks });
+        resolve({ frames, scriptMs: scriptMs - scriptBefore, longTasks });
         return;
       }
       frames++;
@@ -197,6 +197,7 @@ function countFrames(ms: number): Promise<FrameCount> {
     };
     requestAnimationFrame(tick);
   });
+  return { ...counted, workerMs: (await workerMs()) - workerBefore };
 }
 
 Object.assign(window, { spoilerBench: { showStrips, showSpoilers, startDrawer, startWorkerFloor, countFrames } });

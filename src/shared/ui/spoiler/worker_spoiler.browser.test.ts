@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { canvas2dAtlas } from './canvas_2d_atlas.ts';
 import { colorFromArgb } from './color.ts';
+import { browserFrameClock } from './frame_clock.ts';
 import { rect, rectanglePath } from './geometry.ts';
 import { xorshiftRandom } from './random_source.ts';
 import { SpoilerSpotsController } from './spoiler_controller.ts';
@@ -33,10 +34,10 @@ class RecordingWorker extends EventTarget {
   }
 
   /** The worker has handled a message of that spoiler, and is now in that state. */
-  answer(id: number, state: Partial<WorkerSpoilerState>, answersFrame = false): void {
+  answer(id: number, state: Partial<WorkerSpoilerState>, answers: FromWorker['answers'] = 'cover'): void {
     const reply: FromWorker = {
       id,
-      answersFrame,
+      answers,
       state: { isEnabled: true, isFading: false, fadeCenter: { x: 0, y: 0 }, fadeRadius: 0, wantsFrames: true, ...state },
       workMs: 2,
     };
@@ -81,8 +82,9 @@ describe('a spoiler run in a worker, as the page sees it', () => {
     expect(spoiler.isEnabled).toBe(true);
   });
 
-  it('sends the page’s frames only once the worker wants them, one at a time: one made while it works waits, replaced by a newer one', () => {
+  it('sends the page’s frames only once the worker wants them, one at a time: one made while it works waits, replaced by a newer one', async () => {
     const { spoiler, worker, id, clock } = startSpoiler();
+    expect(worker.sent('start').at(-1)?.ownFrames).toBe(false);
     spoiler.initializeParticles(area, config);
     clock.frame();
     expect(worker.sent('frame')).toEqual([]);
@@ -92,11 +94,28 @@ describe('a spoiler run in a worker, as the page sees it', () => {
     clock.frame();
     expect(worker.sent('frame').map((frame) => frame.timeMs)).toEqual([32]);
     expect(spoiler.settled).toBe(false);
-    worker.answer(id, {}, true);
+    worker.answer(id, {}, 'frame');
     expect(worker.sent('frame').map((frame) => frame.timeMs)).toEqual([32, 64]);
-    worker.answer(id, {}, true);
+    worker.answer(id, {}, 'frame');
     expect(spoiler.settled).toBe(true);
-    expect(spoiler.workerMs).toBe(6);
+    const workerTime = spoiler.workerTime();
+    worker.answer(id, {}, 'report');
+    expect(await workerTime).toBe(8);
+  });
+
+  it('moves on the worker’s own frames on the browser’s clock, and hears only of what the page shows', () => {
+    const spoiler = WorkerSpoiler.start(document.createElement('canvas'), { pixelRatio: 1, seed: 7, reducedMotion: false, clock: browserFrameClock, onLost: () => {} })!;
+    const worker = RecordingWorker.started.at(-1)!;
+    const changes = vi.fn();
+    spoiler.addListener(changes);
+    expect(worker.sent('start').at(-1)?.ownFrames).toBe(true);
+    const id = worker.sent('start').at(-1)!.id;
+    spoiler.initializeParticles(area, config);
+    worker.answer(id, { wantsFrames: false });
+    worker.answer(id, { isFading: true, fadeCenter: { x: 60, y: 10 }, fadeRadius: 40, wantsFrames: false }, null);
+    expect(spoiler.createClipPath()?.circle).toEqual({ center: { x: 60, y: 10 }, radius: 40 });
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(spoiler.settled).toBe(true);
   });
 
   it('sends no frames while out of sight, nor once the worker wants none', () => {
@@ -122,7 +141,7 @@ describe('a spoiler run in a worker, as the page sees it', () => {
     spoiler.toggle({ x: 60, y: 10 });
     expect(worker.sent('toggle')).toEqual([{ type: 'toggle', id, timeMs: 16, point: { x: 60, y: 10 } }]);
     expect(spoiler.isFading).toBe(false);
-    worker.answer(id, { isFading: true, fadeCenter: { x: 60, y: 10 }, fadeRadius: 40 }, true);
+    worker.answer(id, { isFading: true, fadeCenter: { x: 60, y: 10 }, fadeRadius: 40 }, 'frame');
     expect(spoiler.isFading).toBe(true);
     expect(spoiler.createClipPath()?.circle).toEqual({ center: { x: 60, y: 10 }, radius: 40 });
     // The same state again changes nothing the page shows.
@@ -178,6 +197,20 @@ describe('a spoiler stepped and drawn in a worker', () => {
     { fadeConfig: { edgeThickness: 6 }, particleConfig: { density: 0.2, speed: 0.4, color: colorFromArgb(0xffffffff), maxParticleSize: 3, shapePreset: null } },
   );
   const SEED = 1234;
+
+  it('moves on the display’s frames in the worker on the browser’s clock', async () => {
+    const canvas = document.createElement('canvas');
+    const spoiler = WorkerSpoiler.start(canvas, { pixelRatio: 1, seed: SEED, reducedMotion: false, clock: browserFrameClock, onLost: () => {} })!;
+    try {
+      spoiler.initializeParticles(rectanglePath(rect(0, 0, 120, 40)), finalAnswer);
+      await vi.waitFor(() => expect(shownPixels(canvas).some((value, i) => i % 4 === 3 && value > 0)).toBe(true));
+      const first = shownPixels(canvas);
+      await expect.poll(() => shownPixels(canvas)).not.toEqual(first);
+      expect(await spoiler.workerTime()).toBeGreaterThan(0);
+    } finally {
+      spoiler.dispose();
+    }
+  });
 
   it.each<[string, WidgetSpoilerConfig, number, number | null]>([
     ['the final answer’s faint dots, 30 frames on', finalAnswer, 30, null],

@@ -1,4 +1,4 @@
-import { frameLoopOf, type FrameClock } from './frame_clock.ts';
+import { browserFrameClock, frameLoopOf, type FrameClock } from './frame_clock.ts';
 import type { Point, Rect, SpoilerPath } from './geometry.ts';
 import type { SpoilerModel } from './render_spoiler.ts';
 import { clipOf, type SpoilerClip } from './spoiler_controller.ts';
@@ -12,6 +12,8 @@ export type ToWorker =
       readonly pixelRatio: number;
       readonly seed: number;
       readonly reducedMotion: boolean;
+      /** Whether it moves on the worker's own frames, on the display's timeline, rather than the page's. */
+      readonly ownFrames: boolean;
     }
   /** Events carry the page's time, which the spoiler's timers count from. */
   | { readonly type: 'cover'; readonly id: number; readonly timeMs: number; readonly bounds: Rect; readonly config: PostedSpoilerConfig }
@@ -19,6 +21,8 @@ export type ToWorker =
   | { readonly type: 'muted'; readonly id: number; readonly muted: boolean }
   /** One of the page's frames, at its time. */
   | { readonly type: 'frame'; readonly id: number; readonly timeMs: number }
+  /** Asks for the worker's time so far. */
+  | { readonly type: 'report'; readonly id: number }
   | { readonly type: 'dispose'; readonly id: number };
 
 /** What the page shows of a spoiler run in the worker: its blur and the clip of its reveal. */
@@ -27,17 +31,25 @@ export interface WorkerSpoilerState {
   readonly isFading: boolean;
   readonly fadeCenter: Point;
   readonly fadeRadius: number;
-  /** Whether it needs the page's frames: it is covered or fading, and in sight. */
+  /** Whether it needs the page's frames: it is covered or fading, in sight, and moves on the page's frames. */
   readonly wantsFrames: boolean;
 }
 
-/** After each message: the spoiler's state, and the worker's time on it. */
+/**
+ * After each message, and after a frame of its own that changed what the page shows: the
+ * spoiler's state, and the worker's time on it since the last.
+ */
 export interface FromWorker {
   readonly id: number;
-  readonly answersFrame: boolean;
+  /** The message answered; none after a frame of its own. */
+  readonly answers: ToWorker['type'] | null;
   readonly state: WorkerSpoilerState;
   readonly workMs: number;
 }
+
+/** Whether the page shows the same of both states. */
+export const showsTheSame = (a: WorkerSpoilerState, b: WorkerSpoilerState): boolean =>
+  a.isEnabled === b.isEnabled && a.isFading === b.isFading && a.fadeRadius === b.fadeRadius && a.fadeCenter.x === b.fadeCenter.x && a.fadeCenter.y === b.fadeCenter.y;
 
 interface SharedWorker {
   readonly worker: Worker;
@@ -91,14 +103,12 @@ export interface WorkerSpoilerOptions {
   readonly onLost: () => void;
 }
 
-const shownEqual = (a: WorkerSpoilerState, b: WorkerSpoilerState) =>
-  a.isEnabled === b.isEnabled && a.isFading === b.isFading && a.fadeRadius === b.fadeRadius && a.fadeCenter.x === b.fadeCenter.x && a.fadeCenter.y === b.fadeCenter.y;
-
 /**
  * A spoiler whose particles are stepped and drawn in a worker, on the canvas handed to it: the
- * page only sends it its frames' times, its size, taps and whether it is in sight, and hears back
- * what its blur and clip show. A frame made while the worker is still on the last waits for it,
- * replaced by any newer one.
+ * page only sends it its size, taps and whether it is in sight, and hears back what its blur and
+ * clip show. On the browser's own clock it moves on the worker's frames, and the page sends it
+ * nothing a frame; on another clock (a test's), on the page's frames: a frame made while the
+ * worker is still on the last waits for it, replaced by any newer one.
  */
 export class WorkerSpoiler implements SpoilerModel {
   private state: WorkerSpoilerState = { isEnabled: false, isFading: false, fadeCenter: { x: 0, y: 0 }, fadeRadius: 0, wantsFrames: false };
@@ -111,8 +121,8 @@ export class WorkerSpoiler implements SpoilerModel {
   private disposed = false;
   private stopFrames: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
-  /** The worker's milliseconds on this spoiler so far, as it reports them. */
-  workerMs = 0;
+  private readonly reportsAwaited: ((workerMs: number) => void)[] = [];
+  private workerMs = 0;
 
   private constructor(
     private readonly host: SharedWorker,
@@ -134,7 +144,8 @@ export class WorkerSpoiler implements SpoilerModel {
       },
     });
     const offscreen = canvas.transferControlToOffscreen();
-    spoiler.post({ type: 'start', id: spoiler.id, canvas: offscreen, pixelRatio, seed, reducedMotion }, [offscreen]);
+    const ownFrames = clock === browserFrameClock;
+    spoiler.post({ type: 'start', id: spoiler.id, canvas: offscreen, pixelRatio, seed, reducedMotion, ownFrames }, [offscreen]);
     return spoiler;
   }
 
@@ -149,6 +160,13 @@ export class WorkerSpoiler implements SpoilerModel {
   /** Whether the worker has answered all it was sent and no frame waits: what the page shows is up to date. */
   get settled(): boolean {
     return this.unanswered === 0 && this.waitingFrameMs === null;
+  }
+
+  /** The worker's milliseconds on this spoiler so far, once it has answered. */
+  workerTime(): Promise<number> {
+    if (this.disposed) return Promise.resolve(this.workerMs);
+    this.post({ type: 'report', id: this.id });
+    return new Promise((resolve) => this.reportsAwaited.push(resolve));
   }
 
   addListener(listener: () => void): void {
@@ -203,20 +221,22 @@ export class WorkerSpoiler implements SpoilerModel {
 
   private stop() {
     this.disposed = true;
+    for (const resolve of this.reportsAwaited.splice(0)) resolve(this.workerMs);
     this.followFrames();
     this.listeners.clear();
   }
 
   private heard(reply: FromWorker) {
-    this.unanswered--;
+    if (reply.answers !== null) this.unanswered--;
     this.workerMs += reply.workMs;
-    if (reply.answersFrame) {
+    if (reply.answers === 'report') this.reportsAwaited.shift()?.(this.workerMs);
+    if (reply.answers === 'frame') {
       this.inFlight = false;
       const waiting = this.waitingFrameMs;
       this.waitingFrameMs = null;
       if (waiting !== null) this.frame(waiting);
     }
-    const changed = !shownEqual(reply.state, this.state);
+    const changed = !showsTheSame(reply.state, this.state);
     this.state = reply.state;
     this.followFrames();
     if (changed) for (const listener of [...this.listeners]) listener();
