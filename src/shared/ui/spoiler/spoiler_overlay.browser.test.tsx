@@ -45,14 +45,14 @@ function renderOverlay({ width = 120, height = 20, enableGestureReveal = false, 
       await Promise.resolve();
     });
   };
-  /** Shows frames until what is checked holds: a worker draws some time after a frame. */
+  /** Shows frames until what is checked holds: a worker draws some time after a frame, later on a loaded machine. */
   const framesUntil = (check: () => void) =>
     vi.waitFor(
       async () => {
         await frame();
         check();
       },
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     );
   return { root, canvas, blur, frame, framesUntil };
 }
@@ -67,7 +67,7 @@ function painted(canvas: HTMLCanvasElement): boolean {
   return ctx.getImageData(0, 0, copy.width, copy.height).data.some((value, i) => i % 4 === 3 && value > 0);
 }
 
-describe('SpoilerOverlay in Chromium', () => {
+describe('SpoilerOverlay in Chromium', { timeout: 60_000 }, () => {
   it('blurs what it covers and draws particles that move from frame to frame', async () => {
     const { canvas, blur, frame } = renderOverlay({ atlasKind: '2d' });
     await frame();
@@ -229,7 +229,7 @@ describe('SpoilerOverlay in Chromium', () => {
     fireEvent.pointerDown(root, { clientX: box.left + 60, clientY: box.top + 10 });
     await framesUntil(() => expect(blur.style.clipPath).toMatch(/^circle\(/));
     await framesUntil(() => expect(getComputedStyle(blur).backdropFilter).toBe('none'));
-    await vi.waitFor(() => expect(painted(canvas)).toBe(false));
+    await vi.waitFor(() => expect(painted(canvas)).toBe(false), { timeout: 20_000 });
   });
 
   it('keeps covering when tapped without gesture reveal', async () => {

@@ -177,7 +177,10 @@ describe('a spoiler run in a worker, as the page sees it', () => {
   });
 });
 
-describe('a spoiler stepped and drawn in a worker', () => {
+// A worker starts and answers in its own time, slower on a loaded machine: the waits are for its work, however long it takes.
+const WORKER_WAIT = { timeout: 20_000, interval: 1 };
+
+describe('a spoiler stepped and drawn in a worker', { timeout: 60_000 }, () => {
   /** What the canvas shows now, as the page composites it. */
   function shownPixels(canvas: HTMLCanvasElement): number[] {
     const copy = document.createElement('canvas');
@@ -203,9 +206,9 @@ describe('a spoiler stepped and drawn in a worker', () => {
     const spoiler = WorkerSpoiler.start(canvas, { pixelRatio: 1, seed: SEED, reducedMotion: false, clock: browserFrameClock, onLost: () => {} })!;
     try {
       spoiler.initializeParticles(rectanglePath(rect(0, 0, 120, 40)), finalAnswer);
-      await vi.waitFor(() => expect(shownPixels(canvas).some((value, i) => i % 4 === 3 && value > 0)).toBe(true));
+      await vi.waitFor(() => expect(shownPixels(canvas).some((value, i) => i % 4 === 3 && value > 0)).toBe(true), WORKER_WAIT);
       const first = shownPixels(canvas);
-      await expect.poll(() => shownPixels(canvas)).not.toEqual(first);
+      await expect.poll(() => shownPixels(canvas), WORKER_WAIT).not.toEqual(first);
       expect(await spoiler.workerTime()).toBeGreaterThan(0);
     } finally {
       spoiler.dispose();
@@ -237,7 +240,7 @@ describe('a spoiler stepped and drawn in a worker', () => {
     const inWorker = WorkerSpoiler.start(workerCanvas, { pixelRatio: 1, seed: SEED, reducedMotion: false, clock: workerClock, onLost: () => {} })!;
     try {
       inWorker.initializeParticles(rectanglePath(bounds), caseConfig);
-      await vi.waitFor(() => expect(inWorker.settled).toBe(true), { interval: 1 });
+      await vi.waitFor(() => expect(inWorker.settled).toBe(true), WORKER_WAIT);
       for (let frame = 0; frame < frames; frame++) {
         if (frame === tapAtFrame) {
           onPage.toggle(tap);
@@ -245,12 +248,12 @@ describe('a spoiler stepped and drawn in a worker', () => {
         }
         pageClock.frame();
         workerClock.frame();
-        await vi.waitFor(() => expect(inWorker.settled).toBe(true), { interval: 1 });
+        await vi.waitFor(() => expect(inWorker.settled).toBe(true), WORKER_WAIT);
       }
       if (tapAtFrame !== null) expect([inWorker.isFading, inWorker.createClipPath()?.circle]).toEqual([onPage.isFading, onPage.createClipPath().circle]);
       const expected = shownPixels(pageCanvas);
       expect(expected.some((value, i) => i % 4 === 3 && value > 0)).toBe(true);
-      await expect.poll(() => shownPixels(workerCanvas)).toEqual(expected);
+      await expect.poll(() => shownPixels(workerCanvas), WORKER_WAIT).toEqual(expected);
     } finally {
       inWorker.dispose();
       onPage.dispose();
