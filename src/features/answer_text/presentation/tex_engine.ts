@@ -105,8 +105,8 @@ const katexFontsLoaded: Promise<void> = Promise.all(katexFonts.map((font) => doc
 // it first runs), more than a frame's budget on a slow phone, and so does the first layout of its
 // markup beside Persian text: the browser looks up a font for each size and for each character the
 // fonts in use lack, the symbols and Persian digits answers often hold among them. The first answer
-// read through the preprocessor and markdown-it pays their compiling too. So one formula is drawn
-// and laid out, unseen, in a line and on its own, and a short answer read, each step in a task of its
+// read through the preprocessor and markdown-it pays their compiling too. So one formula is drawn,
+// laid out unseen in a line and then on its own, and a short answer read, each step in a task of its
 // own while the page is idle after the engine has come, so an answer's first frames do not pay that.
 // Nothing of it is kept.
 const warmUpTex =
@@ -150,16 +150,21 @@ function formulaHost(markup: string, inline: boolean): HTMLElement {
   return host;
 }
 
-function layOutUnseen(markup: string): void {
+/** Lays the formula out unseen, in a line of Persian text or on its own. */
+function layOutUnseen(markup: string, inline: boolean): void {
   const probe = document.createElement('div');
   probe.className = 'safe-tex';
   probe.dir = 'rtl';
   probe.inert = true;
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:fixed;inset-inline-start:0;inset-block-start:0;inline-size:320px;visibility:hidden;pointer-events:none';
-  const paragraph = document.createElement('p');
-  paragraph.append(warmUpText, ' ', formulaHost(markup, true));
-  probe.append(paragraph, formulaHost(markup, false));
+  if (inline) {
+    const paragraph = document.createElement('p');
+    paragraph.append(warmUpText, ' ', formulaHost(markup, true));
+    probe.append(paragraph);
+  } else {
+    probe.append(formulaHost(markup, false));
+  }
   document.body.append(probe);
   probe.getBoundingClientRect();
   probe.remove();
@@ -170,7 +175,8 @@ const warmedUp = inIdleTasks([
   () => {
     warmUpMarkup = katex.renderToString(`\\displaystyle ${warmUpTex}`, { ...katexOptions, macros: {} });
   },
-  () => layOutUnseen(warmUpMarkup),
+  () => layOutUnseen(warmUpMarkup, true),
+  () => layOutUnseen(warmUpMarkup, false),
   () => markdown.parse(LatexPreprocessor.process(warmUpAnswer), {}),
 ]);
 
