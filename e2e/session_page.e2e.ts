@@ -76,6 +76,23 @@ test.describe('a session page', () => {
     expect(entryHeld).toBe(false);
   });
 
+  test('a start at its link asks for the home list, which its replies patch, only once its chat is painted', async ({ page, devApi }) => {
+    // The browser's own times, compared in the page: when the answer's text was painted, when the list was asked for.
+    await page.addInitScript({
+      content: `new PerformanceObserver((list) => { window.__answerPaintedAt ??= list.getEntries()[0]?.renderTime; }).observe({ type: 'element', buffered: true });
+new MutationObserver(() => { for (const element of document.querySelectorAll('.chat-pair__answer-text, .chat-pair__answer-text *')) element.setAttribute('elementtiming', 'answer'); }).observe(document, { childList: true, subtree: true });`,
+    });
+    await openSession(page, devApi, seedSessionIds.answered);
+    await expect(chat(page).getByText(/حل معادله درجه دوم/).last()).toBeVisible();
+    await expect.poll(async () => (await devApi.requests('/api/sessions/', 'GET')).length).toBe(1);
+    const times = await page.evaluate(() => ({
+      painted: (window as { __answerPaintedAt?: number }).__answerPaintedAt,
+      asked: performance.getEntriesByType('resource').find((entry) => /\/api\/sessions\/\?/.test(entry.name))?.startTime,
+    }));
+    expect(times.painted).toBeGreaterThan(0);
+    expect(times.asked).toBeGreaterThan(times.painted ?? Infinity);
+  });
+
   test('asks for page 1 with its bearer token and no cookie-borne request token, even with such a cookie set', async ({ page, devApi }) => {
     // The client reads no cookie before it sends: same-origin, that read is an asynchronous round trip.
     await page.context().addCookies([{ name: 'XSRF-TOKEN', value: 'from-elsewhere', url: devApi.url }]);
@@ -232,6 +249,11 @@ test.describe('a session page', () => {
     }
 
     expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: SEED_FORMULA_PAIRS }, (_, i) => i + 1));
+    // Built as the student scrolled, the first pair's answer ends up whole, its formulas drawn after its text.
+    const firstAnswer = list.locator('.chat-pair', { has: page.getByText(formulaQuestion(1), { exact: true }) }).locator('.safe-tex');
+    await expect(firstAnswer).not.toHaveAttribute('aria-busy');
+    await expect(firstAnswer.locator('.persian-latex__pending')).toHaveCount(0);
+    await expect(firstAnswer.locator('.katex')).toHaveCount(9);
     const pages = (await sessionReads(devApi, sessionId)).map((r) => Number(r.query.page));
     expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
     expect(mostElements, 'elements in the page').toBeLessThanOrEqual(8_000);

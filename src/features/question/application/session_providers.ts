@@ -6,21 +6,34 @@ import {
   providerFamily,
   type Container,
 } from '../../../core/providers/index.ts';
+import { firstPage } from '../../../routing/first_page_shown.ts';
 import { sessionsProvider } from '../../home/index.ts';
 import { groupChatDataIntoPairs, type ChatData, type ChatPair, type Session } from '../../../shared/models/index.ts';
 import { optimisticChatStoreProvider, NEW_SESSION_KEY, type OptimisticStore } from './optimistic_chat_notifier.ts';
-import { PaginatedSessionNotifier } from './paginated_session_notifier.ts';
+import { PaginatedSessionNotifier, type HomeListPort } from './paginated_session_notifier.ts';
 import { sessionRepositoryProvider } from './question_providers.ts';
 import { hasLocalAwaiting, mergeSessionItems } from './session_merge.ts';
 
 const noItems: readonly ChatData[] = [];
+
+/**
+ * The home list as a session's replies patch it: once the first page is on the screen. At a
+ * start from a session's link the list does not exist yet, and making it (with its own request
+ * and reply) would otherwise land between the session's page 1 and the chat's first frame.
+ */
+function homeListAfterFirstPage(homeList: () => HomeListPort): HomeListPort {
+  return {
+    updateSessionStatusInCache: (sessionId, status) => firstPage.afterPainted(() => homeList().updateSessionStatusInCache(sessionId, status)),
+    silentRefresh: () => new Promise((done) => firstPage.afterPainted(() => void homeList().silentRefresh().finally(done))),
+  };
+}
 
 export const paginatedSessionProvider = providerFamily('paginatedSessionProvider', (sessionId: string, name) =>
   createAutoDisposeStateNotifierProvider(
     (ref) =>
       new PaginatedSessionNotifier(sessionId, {
         repository: ref.read(sessionRepositoryProvider),
-        homeList: () => ref.read(sessionsProvider.notifier),
+        homeList: () => homeListAfterFirstPage(() => ref.read(sessionsProvider.notifier)),
         hasLocalAwaiting: (server) => hasLocalAwaiting(server, ref.read(optimisticChatStoreProvider)[sessionId] ?? noItems),
       }),
     name,
