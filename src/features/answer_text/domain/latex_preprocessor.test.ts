@@ -71,3 +71,43 @@ describe('LatexPreprocessor.process', () => {
     expect(process(input)).toBe(expected);
   });
 });
+
+/** The delimited text cut after every blank line, or only where `cutsOutsideFormulas` allows. */
+function cutAtBlankLines(delimited: string, anywhere: boolean): string[] {
+  const cuts = LatexPreprocessor.cutsOutsideFormulas(delimited);
+  const pieces: string[] = [];
+  let start = 0;
+  for (let at = delimited.indexOf('\n\n'); at >= 0; at = delimited.indexOf('\n\n', at + 1)) {
+    if (!anywhere && !cuts(at + 2)) continue;
+    pieces.push(delimited.slice(start, at + 2));
+    start = at + 2;
+  }
+  return [...pieces, delimited.slice(start)];
+}
+
+const inPieces = (pieces: readonly string[]) => pieces.map((piece) => LatexPreprocessor.rewriteFormulas(piece)).join('');
+
+describe('LatexPreprocessor a piece at a time', () => {
+  it.each([
+    ['an answer of many formulas', Array.from({ length: 30 }, (_, i) => `بند ${i}: $x^${i}0 ≤ ۱۲٫${i}$ و $$\\frac12 + α_${i}$$`).join('\n\n')],
+    ['a display formula over a blank line', 'متن\n\n$$\na ×\n\n= b²\n$$\n\nپایان $x ≥ ۱$'],
+    ['an inline formula opened inside a display one and closed after it', '\\[ a × \\( b \\]\n\n c ≤ \\) ۲\n\nپایان'],
+    ['an inline formula left open', 'متن \\( a ≤ ۱\n\nb ×'],
+    ['a stray closer before an opener left open', 'x ≥ \\]\n\n\\[ y × ۲'],
+    ['doubly escaped delimiters', 'a \\\\(x ≤ ۱\\\\)\n\nb \\\\[y × ۲\\\\]'],
+    ['a text group over a blank line', '\\(\\text{۱۲\n\n}٫۵ ≤ α\\)\n\nپایان'],
+    ['blank lines at both ends', ' \n\n\\( x ≤ ۱ \\)\n\n  '],
+  ])('rewrites %s as the whole text is rewritten', (_name, text) => {
+    const pieces = cutAtBlankLines(LatexPreprocessor.delimit(text), false);
+    expect(inPieces(pieces)).toBe(LatexPreprocessor.process(text));
+  });
+
+  it.each([
+    ['a display formula over a blank line', 'متن\n\n$$\na ×\n\n= b²\n$$\n\nپایان', 3],
+    ['an inline formula opened inside a display one and closed after it', '\\[ a × \\( b \\]\n\n c ≤ \\) ۲\n\nپایان', 2],
+  ])('never cuts inside %s, where a cut would change the rewrite', (_name, text, pieces) => {
+    const delimited = LatexPreprocessor.delimit(text);
+    expect(cutAtBlankLines(delimited, false)).toHaveLength(pieces);
+    expect(inPieces(cutAtBlankLines(delimited, true))).not.toBe(LatexPreprocessor.process(text));
+  });
+});

@@ -178,11 +178,67 @@ const mathSteps: readonly Rewrite[] = [
   normalizeWhitespace,
 ];
 
+/** Where a rewrite pass finds its formulas: [start, end) of each, from an opener to the nearest closer after it. */
+function spansOf(text: string, opener: string, closer: string): [number, number][] {
+  const spans: [number, number][] = [];
+  let from = 0;
+  for (;;) {
+    const start = text.indexOf(opener, from);
+    if (start < 0) return spans;
+    // With no closer after this opener, none comes after any later one either.
+    const close = text.indexOf(closer, start + opener.length);
+    if (close < 0) return spans;
+    from = close + closer.length;
+    spans.push([start, from]);
+  }
+}
+
+/** The spans of both passes merged into ones that do not overlap, in order. */
+function mergedSpans(text: string): [number, number][] {
+  const all = [...spansOf(text, '\\[', '\\]'), ...spansOf(text, '\\(', '\\)')].sort((a, b) => a[0] - b[0]);
+  const merged: [number, number][] = [];
+  for (const [start, end] of all) {
+    const last = merged.at(-1);
+    if (last && start < last[1]) last[1] = Math.max(last[1], end);
+    else merged.push([start, end]);
+  }
+  return merged;
+}
+
 export const LatexPreprocessor = {
   /** A pure rewrite of the whole answer; the empty text comes back as it is. Never throws. */
   process(text: string): string {
+    return LatexPreprocessor.rewriteFormulas(LatexPreprocessor.delimit(text));
+  },
+
+  /** The first half of `process`, cheap beside the second: the answer with its formulas between "\(" and "\)" or "\[" and "\]". */
+  delimit(text: string): string {
     if (text === '') return text;
-    const delimited = fixUnclosedDelimiters(normalizeDelimiters(unescapeBackslashes(text)));
+    return fixUnclosedDelimiters(normalizeDelimiters(unescapeBackslashes(text)));
+  },
+
+  /**
+   * The second half of `process`: every formula's content of a delimited text rewritten. A piece
+   * of it cut where `cutsOutsideFormulas` allows is rewritten as it is inside the whole text, so a
+   * long answer is rewritten a piece at a time.
+   */
+  rewriteFormulas(delimited: string): string {
     return mathSteps.reduce(processInsideMath, delimited);
+  },
+
+  /** Whether the delimited text may be cut before the character at an offset: not inside a formula as the rewrite finds it. */
+  cutsOutsideFormulas(delimited: string): (offset: number) => boolean {
+    const spans = mergedSpans(delimited);
+    return (offset) => {
+      // The last span that starts before the offset.
+      let low = 0;
+      let high = spans.length;
+      while (low < high) {
+        const middle = (low + high) >> 1;
+        if ((spans[middle]?.[0] ?? 0) < offset) low = middle + 1;
+        else high = middle;
+      }
+      return (spans[low - 1]?.[1] ?? 0) <= offset;
+    };
   },
 } as const;

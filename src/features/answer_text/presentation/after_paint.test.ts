@@ -4,11 +4,12 @@ const frames: FrameRequestCallback[] = [];
 vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
 let clock = 0;
 
-const { afterNextPaint } = await import('./after_paint.ts');
+const { afterNextPaint, frameBudget } = await import('./after_paint.ts');
 
-/** One frame painted, and the task posted from it run: `ran` reads `expected` then. */
-async function paintFrame(ran: readonly string[], expected: readonly string[]) {
+/** One frame painted, its style, layout and paint taking `frameMs`, and the task posted from it run: `ran` reads `expected` then. */
+async function paintFrame(ran: readonly string[], expected: readonly string[], frameMs = 0) {
   for (const callback of frames.splice(0)) callback(clock);
+  clock += frameMs;
   // The posted task's message and a timer have no fixed order; wait for the task itself.
   await vi.waitFor(() => expect(ran).toEqual(expected));
 }
@@ -19,12 +20,19 @@ beforeEach(() => {
 });
 
 describe('work after a painted frame', () => {
+  const ran: string[] = [];
+  const budgets: number[] = [];
+  const work = (name: string, ms: number) => (budget: number) => {
+    ran.push(name);
+    budgets.push(budget);
+    clock += ms;
+  };
+  beforeEach(() => {
+    ran.length = 0;
+    budgets.length = 0;
+  });
+
   it('shares one budget per frame: what does not fit waits for the frame after, in the order asked', async () => {
-    const ran: string[] = [];
-    const work = (name: string, ms: number) => () => {
-      ran.push(name);
-      clock += ms;
-    };
     afterNextPaint(work('parse', 10));
     afterNextPaint(work('slice', 8));
     const withdraw = afterNextPaint(work('withdrawn', 1));
@@ -34,9 +42,31 @@ describe('work after a painted frame', () => {
     expect(frames).toHaveLength(1);
 
     await paintFrame(ran, ['parse', 'slice']);
+    // Each is given what is left of the budget.
+    expect(budgets).toEqual([16, 6]);
     // A piece over the budget runs alone.
     await paintFrame(ran, ['parse', 'slice', 'formulas']);
     await paintFrame(ran, ['parse', 'slice', 'formulas', 'more']);
     expect(frames).toHaveLength(0);
+  });
+
+  it('gives the work after a costly frame a smaller budget', async () => {
+    afterNextPaint(work('first', 3));
+    afterNextPaint(work('second', 3));
+    afterNextPaint(work('third', 3));
+    await paintFrame(ran, ['first', 'second'], 26);
+    expect(budgets).toEqual([6, 3]);
+    await paintFrame(ran, ['first', 'second', 'third'], 5);
+    expect(budgets).toEqual([6, 3, 16]);
+  });
+
+  it.each([
+    [0, 16],
+    [16, 16],
+    [20, 12],
+    [28, 4],
+    [120, 4],
+  ])('after a frame of %i ms its work may take %i ms', (frameMs, budget) => {
+    expect(frameBudget(frameMs)).toBe(budget);
   });
 });

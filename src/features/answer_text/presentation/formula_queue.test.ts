@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TexEngine } from './tex_engine.ts';
 
 // Slices run when the test says their turn has come; each notes that it waited for a painted frame.
-const frames: { readonly work: () => void; readonly after: 'paint' }[] = [];
-function afterNextPaint(work: () => void) {
+const frames: { readonly work: (budgetMs: number) => void; readonly after: 'paint' }[] = [];
+function afterNextPaint(work: (budgetMs: number) => void) {
   const slice = { work, after: 'paint' as const };
   frames.push(slice);
   return () => frames.splice(frames.indexOf(slice), 1);
@@ -36,10 +36,10 @@ function placeAt(top: number | 'hidden', name = String(top)): Element {
   return element;
 }
 
-/** Runs the next slice; says that it came after a painted frame. */
-function nextSlice() {
+/** Runs the next slice, the frame before having left it `frameBudgetMs`; says that it came after a painted frame. */
+function nextSlice(frameBudgetMs = 16) {
   const slice = frames.shift();
-  slice?.work();
+  slice?.work(frameBudgetMs);
   return slice?.after;
 }
 
@@ -81,6 +81,18 @@ describe('the formula queue', () => {
     expect([nextSlice(), delivered.slice(2)]).toEqual(['paint', ['<b>f2</b>', '<b>new</b>']]);
     expect(measures.slice(4)).toEqual(['f2', 'below', 'new']);
     expect([nextSlice(), delivered.slice(4)]).toEqual(['paint', ['<b>below</b>']]);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('keeps a slice within what the frame before left of its budget, drawing at least one formula', () => {
+    const delivered: string[] = [];
+    for (const tex of ['a', 'b', 'c', 'd']) drawFormulaSoon(engine, tex, placeAt(2000, tex), (markup) => delivered.push(markup ?? 'raw'));
+    nextSlice(4);
+    expect(delivered).toEqual(['<b>a</b>']);
+    nextSlice(14);
+    expect(delivered.slice(1)).toEqual(['<b>b</b>', '<b>c</b>']);
+    nextSlice();
+    expect(delivered.slice(3)).toEqual(['<b>d</b>']);
     expect(frames).toHaveLength(0);
   });
 

@@ -4,10 +4,10 @@
 import { afterNextPaint } from './after_paint.ts';
 import type { RenderedFormula, TexEngine } from './tex_engine.ts';
 
-// KaTeX's drawing and the writing of its markup into the page, a slice. A tap waits for the frame
-// under way and the slice and frame after it, so both stay short. The frame after lays out what a
-// slice wrote in view, so a slice that starts in view is shorter; blocks out of view are not laid
-// out.
+// KaTeX's drawing and the writing of its markup into the page, a slice, within what the frame
+// before left of its budget. A tap waits for the frame under way and the slice and frame after
+// it, so both stay short. The frame after lays out what a slice wrote in view, so a slice that
+// starts in view is shorter; blocks out of view are not laid out.
 const SLICE_MS = 16;
 const IN_VIEW_SLICE_MS = 10;
 
@@ -37,7 +37,7 @@ function blockOf(element: Element): Element {
   return block.parentElement ? block : element;
 }
 
-function drawSlice(): void {
+function drawSlice(frameBudgetMs: number): void {
   nextSlice = undefined;
   if (!engine) return;
   const started = performance.now();
@@ -52,7 +52,7 @@ function drawSlice(): void {
     return distance;
   };
   const nearestFirst = [...waiting].map((formula) => ({ formula, distance: distanceOf(formula.place) })).sort((a, b) => a.distance - b.distance);
-  const budget = nearestFirst[0]?.distance === 0 ? IN_VIEW_SLICE_MS : SLICE_MS;
+  const budget = Math.min(frameBudgetMs, nearestFirst[0]?.distance === 0 ? IN_VIEW_SLICE_MS : SLICE_MS);
   let drawn = 0;
   for (const { formula } of nearestFirst) {
     if (drawn > 0 && performance.now() - started >= budget) break;

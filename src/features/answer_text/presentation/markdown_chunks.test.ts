@@ -24,6 +24,15 @@ describe('markdownChunks', () => {
     expect(chunks.slice(0, -1).join('\n')).toBe(text.slice(0, text.lastIndexOf('\n\nپایان') + 1));
   });
 
+  it('cuts only where the caller allows', () => {
+    const text = paragraphs(6);
+    const second = text.indexOf('بند 1');
+    const chunks = markdownChunks(text, 1, 1, (offset) => offset !== second);
+    expect(chunks.join('\n')).toBe(text);
+    expect(chunks[0]).toBe(text.slice(0, text.indexOf('بند 2') - 1));
+    expect(chunks).toHaveLength(5);
+  });
+
   it('keeps a short text whole', () => {
     expect(markdownChunks('یک\n\nدو', 100, 100)).toEqual(['یک\n\nدو']);
   });

@@ -3,6 +3,7 @@
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
 import MarkdownIt, { type StateBlock, type StateInline, type Token } from 'markdown-it';
+import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
 
 export type { Token };
 
@@ -103,13 +104,36 @@ const katexFontsLoaded: Promise<void> = Promise.all(katexFonts.map((font) => doc
 // The first formula KaTeX draws costs several times what the next ones do (its code is compiled as
 // it first runs), more than a frame's budget on a slow phone, and so does the first layout of its
 // markup beside Persian text: the browser looks up a font for each size and for each character the
-// fonts in use lack, the symbols and Persian digits answers often hold among them. One formula is
-// drawn and laid out, unseen, in a line and on its own, while the page is idle after the engine has
-// come, so an answer's first frames do not pay that. Nothing of it is kept.
+// fonts in use lack, the symbols and Persian digits answers often hold among them. The first answer
+// read through the preprocessor and markdown-it pays their compiling too. So one formula is drawn,
+// laid out unseen in a line and then on its own, and a short answer read, each step in a task of its
+// own while the page is idle after the engine has come, so an answer's first frames do not pay that.
+// Nothing of it is kept.
 const warmUpTex =
   '\\frac{a_1+b^2}{\\sqrt{c}} - \\sum_{k=1}^{n} k \\leq \\int_0^1 x\\,dx + \\lim_{x \\to 0} \\frac{\\sin x}{x} \\geq α + β \\times ۱۲٫۳۴۵۶۷۸۹۰° \\pm \\text{متر بر ثانیه}';
 const warmUpText = 'ابتدا داده‌ها را مرتب می‌کنیم و ادامه می‌دهیم: ۱۲٫۳';
+const warmUpAnswer = ['## راه حل', '', `- ${warmUpText} $x^2 ≤ ۱۲٫۵$`, `${warmUpText} \\(\\frac{a}{b}\\)`, '', '| کمیت | مقدار |', '| --- | --- |', '| جرم | $m = ۲$ |', '', '$$v = v_0 + at \\text{متر بر ثانیه}$$'].join('\n');
 const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 0));
+
+/** Runs the steps in turn, each in an idle task of its own; one that fails does not stop the others. */
+function inIdleTasks(steps: readonly (() => void)[]): Promise<void> {
+  return steps.reduce(
+    (before, step) =>
+      before.then(
+        () =>
+          new Promise<void>((resolve) =>
+            whenIdle(() => {
+              try {
+                step();
+              } finally {
+                resolve();
+              }
+            }),
+          ),
+      ),
+    Promise.resolve(),
+  );
+}
 
 /** The formula as the answer view holds it, in a line or on its own. */
 function formulaHost(markup: string, inline: boolean): HTMLElement {
@@ -126,32 +150,37 @@ function formulaHost(markup: string, inline: boolean): HTMLElement {
   return host;
 }
 
-function layOutUnseen(markup: string): void {
+/** Lays the formula out unseen, in a line of Persian text or on its own. */
+function layOutUnseen(markup: string, inline: boolean): void {
   const probe = document.createElement('div');
   probe.className = 'safe-tex';
   probe.dir = 'rtl';
   probe.inert = true;
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:fixed;inset-inline-start:0;inset-block-start:0;inline-size:320px;visibility:hidden;pointer-events:none';
-  const paragraph = document.createElement('p');
-  paragraph.append(warmUpText, ' ', formulaHost(markup, true));
-  probe.append(paragraph, formulaHost(markup, false));
+  if (inline) {
+    const paragraph = document.createElement('p');
+    paragraph.append(warmUpText, ' ', formulaHost(markup, true));
+    probe.append(paragraph);
+  } else {
+    probe.append(formulaHost(markup, false));
+  }
   document.body.append(probe);
   probe.getBoundingClientRect();
   probe.remove();
 }
 
-const warmedUp = new Promise<void>((resolve) =>
-  whenIdle(() => {
-    try {
-      layOutUnseen(katex.renderToString(`\\displaystyle ${warmUpTex}`, { ...katexOptions, macros: {} }));
-    } finally {
-      resolve();
-    }
-  }),
-);
+let warmUpMarkup = '';
+const warmedUp = inIdleTasks([
+  () => {
+    warmUpMarkup = katex.renderToString(`\\displaystyle ${warmUpTex}`, { ...katexOptions, macros: {} });
+  },
+  () => layOutUnseen(warmUpMarkup, true),
+  () => layOutUnseen(warmUpMarkup, false),
+  () => markdown.parse(LatexPreprocessor.process(warmUpAnswer), {}),
+]);
 
-/** The engine's fonts are loaded and KaTeX has drawn once. */
+/** The engine's fonts are loaded, and KaTeX, the preprocessor and markdown-it have run once. */
 export const texEngineWarm: Promise<void> = Promise.all([katexFontsLoaded, warmedUp]).then(() => undefined);
 
 export const texEngine: TexEngine = {

@@ -5,9 +5,9 @@ import { markdownChunks } from './markdown_chunks.ts';
 import { answerBlocks, type AnswerBlock } from './markdown_view.tsx';
 import type { TexEngine } from './tex_engine.ts';
 
-// A text this short is prepared in the update that shows it. A longer one is preprocessed in the
-// task after that update and its first screenful's Markdown parsed in the next, each in a task of
-// its own, so neither makes the update long; the rest a piece after each painted frame.
+// A text this short is prepared in the update that shows it. A longer one is cut into pieces in the
+// task after that update and its first screenful rewritten and parsed in the next, each in a task
+// of its own, so neither makes the update long; the rest a piece after each painted frame.
 const PREPARE_AT_ONCE_CHARACTERS = 1500;
 const FIRST_CHUNK_CHARACTERS = 1500;
 const CHUNK_CHARACTERS = 3000;
@@ -35,13 +35,20 @@ function guarded<T>(work: () => T): T | undefined {
   }
 }
 
-const chunksOf = (text: string) => guarded(() => markdownChunks(LatexPreprocessor.process(text).trim(), FIRST_CHUNK_CHARACTERS, CHUNK_CHARACTERS));
+// The preprocessor's cheap first half runs over the whole text; its formulas are rewritten a piece
+// at a time, each with its parse.
+function chunksOf(text: string): string[] | undefined {
+  return guarded(() => {
+    const delimited = LatexPreprocessor.delimit(text).trim();
+    return markdownChunks(delimited, FIRST_CHUNK_CHARACTERS, CHUNK_CHARACTERS, LatexPreprocessor.cutsOutsideFormulas(delimited));
+  });
+}
 
-/** One more piece parsed and its blocks added; a failure anywhere gives the raw text. */
+/** One more piece rewritten and parsed and its blocks added; a failure anywhere gives the raw text. */
 function parseNext(parsing: Parsing): Parsing {
   const chunk = parsing.chunks?.[parsing.parsed];
   if (chunk === undefined || !parsing.blocks) return { ...parsing, blocks: undefined };
-  const blocks = guarded(() => answerBlocks(parsing.engine.parseMarkdown(chunk)));
+  const blocks = guarded(() => answerBlocks(parsing.engine.parseMarkdown(LatexPreprocessor.rewriteFormulas(chunk))));
   return { ...parsing, blocks: blocks && [...parsing.blocks, ...blocks], parsed: parsing.parsed + 1 };
 }
 
