@@ -8,6 +8,8 @@ import { seedPhones } from '../dev-api/routes/users.ts';
 import { storeSignIn } from '../e2e/support/api_sign_in.ts';
 import { DevApiControl } from '../e2e/support/dev_api_control.ts';
 import { questionTexts } from '../src/features/question/question_texts.ts';
+import type { RunningDevApi } from '../dev-api/server.ts';
+import { baselineDir, withBaseline } from './support/baseline_build.ts';
 import { withServedBuild } from './support/served_build.ts';
 import { CPU_SLOWDOWN, median, onSlowPhone, RUNS } from './support/slow_phone.ts';
 
@@ -127,30 +129,43 @@ async function scrollToFirstPair(page: Page): Promise<RunFigures> {
 const ms = (value: number) => (Number.isNaN(value) ? 'none' : value === 0 ? 'under 50 ms' : `${Math.round(value)} ms`);
 const group = (run: RunFigures, pages: readonly number[]) => pages.map((n) => run.arrival.get(n) ?? 0);
 
-export async function longSessionChat(): Promise<string[]> {
-  return withServedBuild(async (server) => {
-    const runs: RunFigures[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      server.context.reset();
-      runs.push(
-        await onSlowPhone(server.url, async (page) => {
-          await storeSignIn(page, new DevApiControl(page.request, server.url), { phone: seedPhones.completeStudent });
-          await page.addInitScript({ content: recordLongTasks });
-          return scrollToFirstPair(page);
-        }),
-      );
-    }
-    const of = (pick: (run: RunFigures) => number) => median(runs.map(pick));
-    const repeats = Math.max(...runs.map((run) => run.pagesAsked.length - new Set(run.pagesAsked).size));
-    const arrival = (pages: readonly number[]) =>
-      `${ms(of((run) => median(group(run, pages))))} (worst ${ms(of((run) => Math.max(...group(run, pages))))})`;
-    const onePair = runs.flatMap((run) => run.onePairBuilt);
-    return [
-      `a ${SEED_FORMULA_PAIRS}-pair session of formula answers scrolled to its first pair, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS}:`,
-      `  elements in the page: ${Math.round(of((run) => run.elements))} (goal: at most 8,000, aim 4,000); formulas drawn: ${Math.round(of((run) => run.formulas))}; JS heap ${of((run) => run.heapMB).toFixed(1)} MB`,
-      `  longest task while an older page arrives, the pages' median: pages 2–6 ${arrival(EARLY_PAGES)}, pages 21–25 ${arrival(LATE_PAGES)} (goal: at most 150 ms and not growing, aim 80 ms)`,
-      `  longest task of a scroll step that builds one pair (the floor of both): ${onePair.length > 0 ? `${ms(median(onePair))}, worst ${ms(Math.max(...onePair))}, ${onePair.length} steps` : 'none built while scrolling'}`,
-      `  longest task while scrolling between pages: ${ms(of((run) => run.scrolling))}; pages asked again: ${repeats}`,
-    ];
+async function runOn(server: RunningDevApi): Promise<RunFigures> {
+  server.context.reset();
+  return onSlowPhone(server.url, async (page) => {
+    await storeSignIn(page, new DevApiControl(page.request, server.url), { phone: seedPhones.completeStudent });
+    await page.addInitScript({ content: recordLongTasks });
+    return scrollToFirstPair(page);
   });
+}
+
+function report(runs: readonly RunFigures[]): string[] {
+  const of = (pick: (run: RunFigures) => number) => median(runs.map(pick));
+  const repeats = Math.max(...runs.map((run) => run.pagesAsked.length - new Set(run.pagesAsked).size));
+  const arrival = (pages: readonly number[]) =>
+    `${ms(of((run) => median(group(run, pages))))} (worst ${ms(of((run) => Math.max(...group(run, pages))))})`;
+  const onePair = runs.flatMap((run) => run.onePairBuilt);
+  return [
+    `  elements in the page: ${Math.round(of((run) => run.elements))} (goal: at most 8,000, aim 4,000); formulas drawn: ${Math.round(of((run) => run.formulas))}; JS heap ${of((run) => run.heapMB).toFixed(1)} MB`,
+    `  longest task while an older page arrives, the pages' median: pages 2–6 ${arrival(EARLY_PAGES)}, pages 21–25 ${arrival(LATE_PAGES)} (goal: at most 150 ms and not growing, aim 80 ms)`,
+    `  longest task of a scroll step that builds one pair (the floor of both): ${onePair.length > 0 ? `${ms(median(onePair))}, worst ${ms(Math.max(...onePair))}, ${onePair.length} steps` : 'none built while scrolling'}`,
+    `  longest task while scrolling between pages: ${ms(of((run) => run.scrolling))}; pages asked again: ${repeats}`,
+  ];
+}
+
+export async function longSessionChat(): Promise<string[]> {
+  return withServedBuild((server) =>
+    withBaseline(async (baseline) => {
+      const runs: RunFigures[] = [];
+      const baselineRuns: RunFigures[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        runs.push(await runOn(server));
+        if (baseline) baselineRuns.push(await runOn(baseline));
+      }
+      return [
+        `a ${SEED_FORMULA_PAIRS}-pair session of formula answers scrolled to its first pair, CPU slowed ${CPU_SLOWDOWN}×, median of ${RUNS}${baseline ? ', interleaved with the baseline build' : ''}:`,
+        ...report(runs),
+        ...(baseline ? [`  the baseline build ${baselineDir}:`, ...report(baselineRuns)] : []),
+      ];
+    }),
+  );
 }

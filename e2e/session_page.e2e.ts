@@ -249,6 +249,11 @@ new MutationObserver(() => { for (const element of document.querySelectorAll('.c
     }
 
     expect([...seen].sort((a, b) => a - b)).toEqual(Array.from({ length: SEED_FORMULA_PAIRS }, (_, i) => i + 1));
+    // Built as the student scrolled, the first pair's answer ends up whole, its formulas drawn after its text.
+    const firstAnswer = list.locator('.chat-pair', { has: page.getByText(formulaQuestion(1), { exact: true }) }).locator('.safe-tex');
+    await expect(firstAnswer).not.toHaveAttribute('aria-busy');
+    await expect(firstAnswer.locator('.persian-latex__pending')).toHaveCount(0);
+    await expect(firstAnswer.locator('.katex')).toHaveCount(9);
     const pages = (await sessionReads(devApi, sessionId)).map((r) => Number(r.query.page));
     expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => i + 1));
     expect(mostElements, 'elements in the page').toBeLessThanOrEqual(8_000);

@@ -5,8 +5,15 @@ export class DrawingProgress {
   private waiting = 0;
   private readonly listeners = new Set<() => void>();
 
-  /** A short answer's formulas are drawn with its text, so it is whole from its first frame. */
-  constructor(readonly drawsAtOnce: boolean) {}
+  /**
+   * A short answer's formulas are drawn with its text, so it is whole from its first frame. With
+   * `formulasAfterText`, every formula waits for the queue, one drawn before too, so the text is
+   * built alone.
+   */
+  constructor(
+    readonly drawsAtOnce: boolean,
+    readonly formulasAfterText = false,
+  ) {}
 
   /** One formula waits; the result marks it drawn (or gone), once. */
   readonly start = (): (() => void) => {

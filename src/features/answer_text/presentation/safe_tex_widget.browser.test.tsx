@@ -10,12 +10,12 @@ import { preloadSafeTeX } from './use_tex_engine.ts';
 
 let launcher = createFakeUrlLauncher();
 
-function startDrawing(text: string, selectable = true) {
+function startDrawing(text: string, selectable = true, formulasAfterText = false) {
   launcher = createFakeUrlLauncher();
   const container = createProviderContainer([urlLauncherProvider.overrideWithValue(launcher)]);
   return render(
     <ProviderScope container={container}>
-      <SafeTeXWidget text={text} selectable={selectable} />
+      <SafeTeXWidget text={text} selectable={selectable} formulasAfterText={formulasAfterText} />
     </ProviderScope>,
   );
 }
@@ -227,6 +227,19 @@ describe('a long answer in Chromium', () => {
     const { container } = startDrawing(text);
     expect(drawn(container)).toBe(3);
     expect(container.querySelector('[aria-busy]')).toBeNull();
+  });
+
+  it('draws a short answer asked to draw its formulas after its text: the text first, every formula waiting, one drawn before too', async () => {
+    (await show('\\(\\sqrt{f}\\)')).unmount();
+    const { container } = startDrawing('ریشه \\(\\sqrt{f}\\) و کسر \\(\\frac{f}{2}\\)', true, true);
+    const root = container.querySelector<HTMLElement>('.safe-tex')!;
+    expect(root.textContent).toContain('ریشه');
+    expect(root.querySelectorAll(pending)).toHaveLength(2);
+    expect(drawn(root)).toBe(0);
+    expect(root.getAttribute('aria-busy')).toBe('true');
+    await expect.poll(() => root.getAttribute('aria-busy')).toBeNull();
+    expect(root.querySelectorAll('.persian-latex__formula .katex')).toHaveLength(2);
+    expect(root.querySelectorAll(pending)).toHaveLength(0);
   });
 
   it('prepares a very long answer after the update that shows it, then draws it whole', async () => {

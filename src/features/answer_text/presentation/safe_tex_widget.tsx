@@ -15,6 +15,11 @@ export interface SafeTeXWidgetProps {
   /** Markdown with TeX, as the tutor wrote it. */
   readonly text: string;
   readonly selectable: boolean;
+  /**
+   * Draws even a short answer's formulas after its text, nearest the viewport first, as a long
+   * answer's are: for an answer that is built while the page scrolls.
+   */
+  readonly formulasAfterText?: boolean;
 }
 
 /**
@@ -22,7 +27,7 @@ export interface SafeTeXWidgetProps {
  * cannot be built. A long answer is drawn in slices (its text first, its formulas nearest the
  * viewport first) and is marked busy until it is whole.
  */
-export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
+export function SafeTeXWidget({ text, selectable, formulasAfterText = false }: SafeTeXWidgetProps) {
   const load = useTexEngine();
   const launcher = useProvider(urlLauncherProvider);
   const openLink = useCallback((url: string) => void launcher.launchExternal(url), [launcher]);
@@ -50,7 +55,7 @@ export function SafeTeXWidget({ text, selectable }: SafeTeXWidgetProps) {
       </div>
     );
   }
-  return <Answer engine={load.module} text={text} className={className} openLink={openLink} />;
+  return <Answer engine={load.module} text={text} className={className} openLink={openLink} formulasAfterText={formulasAfterText} />;
 }
 
 const noBlocks: readonly AnswerBlock[] = [];
@@ -63,13 +68,14 @@ interface AnswerProps {
   readonly text: string;
   readonly className: string;
   readonly openLink: OpenLink;
+  readonly formulasAfterText: boolean;
 }
 
-function Answer({ engine, text, className, openLink }: AnswerProps) {
+function Answer({ engine, text, className, openLink, formulasAfterText }: AnswerProps) {
   const { blocks, complete } = useAnswerBlocks(engine, text);
   const drawsAtOnce = text.length <= DRAW_AT_ONCE_CHARACTERS;
   const { shown, screenful } = useBlocksInSlices(text, blocks ?? noBlocks, engine, drawsAtOnce);
-  const progress = useMemo(() => new DrawingProgress(drawsAtOnce), [drawsAtOnce]);
+  const progress = useMemo(() => new DrawingProgress(drawsAtOnce && !formulasAfterText, formulasAfterText), [drawsAtOnce, formulasAfterText]);
   const formulasWaiting = useSyncExternalStore(progress.subscribe, progress.isDrawing);
   const busy = !complete || shown < (blocks?.length ?? 0) || formulasWaiting;
   if (blocks === null) return <div className={className} dir="rtl" aria-busy="true" />;

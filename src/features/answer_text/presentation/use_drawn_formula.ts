@@ -41,15 +41,15 @@ function fillPlace(place: HTMLElement, tex: string, markup: RenderedFormula): vo
 }
 
 /**
- * The formula as KaTeX draws it: from the cache or, in a short answer, at once. Else it waits in
- * `place`, the element the view draws for a waiting formula, and is written into it once KaTeX has
- * drawn it, nearest the viewport first.
+ * The formula as KaTeX draws it: from the cache or, in a short answer, at once, unless the answer
+ * draws its formulas after its text. Else it waits in `place`, the element the view draws for a
+ * waiting formula, and is written into it once KaTeX has drawn it, nearest the viewport first.
  */
 export function useDrawnFormula(tex: string, place: RefObject<HTMLElement | null>): DrawnFormula {
   const load = useTexEngine();
   const engine = load.status === 'ready' && tex.trim() !== '' ? load.module : undefined;
   const progress = useContext(DrawingProgressContext);
-  const markup = engine?.drawnFormula(tex) ?? (progress?.drawsAtOnce ? engine?.renderFormula(tex) : undefined);
+  const markup = progress?.formulasAfterText ? undefined : (engine?.drawnFormula(tex) ?? (progress?.drawsAtOnce ? engine?.renderFormula(tex) : undefined));
   const isWaiting = engine !== undefined && markup === undefined;
   useLayoutEffect(() => {
     const element = place.current;

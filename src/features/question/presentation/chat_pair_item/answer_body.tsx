@@ -11,12 +11,14 @@ export interface AnswerBodyProps {
   readonly viewType: ChatViewType;
   /** The answer's intro, as the item took it when it was made. */
   readonly intro: string;
+  /** The answer text's formulas come after its text. */
+  readonly formulasAfterText: boolean;
   /** The step view's feedback page reports here. */
   readonly onFeedback: (type: FeedbackType) => unknown;
 }
 
 /** The answer part of a pair: its step cards, the waiting bubble, or the answer's text drawn as Markdown with TeX. */
-export function AnswerBody({ pair, viewType, intro, onFeedback }: AnswerBodyProps) {
+export function AnswerBody({ pair, viewType, intro, formulasAfterText, onFeedback }: AnswerBodyProps) {
   const { answer, question } = pair;
   if (!answer) return null;
   // Stepped answers come before the pending and text checks.
@@ -36,7 +38,7 @@ export function AnswerBody({ pair, viewType, intro, onFeedback }: AnswerBodyProp
   }
   return (
     <div className="chat-pair__answer-text">
-      <SafeTeXWidget text={text} selectable />
+      <SafeTeXWidget text={text} selectable formulasAfterText={formulasAfterText} />
     </div>
   );
 }

@@ -18,6 +18,8 @@ export interface ChatPairItemProps {
   readonly courseSlug: string;
   readonly sessionId: string;
   readonly isNewest: boolean;
+  /** The answer text's formulas are drawn after its text, as the item is made; none by default. */
+  readonly formulasAfterText?: boolean;
   /** Runs after a follow-up asked from this pair has been answered. */
   readonly onAnswered: () => void;
 }
@@ -38,11 +40,12 @@ function useSuggestions(list: readonly string[] | undefined): readonly string[] 
  * question's time, the answer body, then (under an answer that is not pending) the
  * feedback row and, on the newest pair, the follow-up chips.
  */
-function ChatPairItemView({ pair, courseSlug, sessionId, isNewest, onAnswered }: ChatPairItemProps) {
+function ChatPairItemView({ pair, courseSlug, sessionId, isNewest, formulasAfterText: afterTextWhenMade = false, onAnswered }: ChatPairItemProps) {
   const { question, answer } = pair;
   // Read once: the arrival of the real answer makes a fresh item (the list keys by ids).
   const [viewType] = useState(() => chatViewTypeOf(answer));
   const [intro] = useState(() => answer?.intro ?? '');
+  const [formulasAfterText] = useState(afterTextWhenMade);
   const isDefaultView = viewType === 'defaultView';
   const images = question.media.filter((media) => media.mediaType === 'image');
   const audios = question.media.filter((media) => media.mediaType === 'audio');
@@ -104,7 +107,7 @@ function ChatPairItemView({ pair, courseSlug, sessionId, isNewest, onAnswered }:
         {answer && isDefaultView && (
           <>
             <div className="chat-pair__answer">
-              <AnswerBody pair={pair} viewType={viewType} intro={intro} onFeedback={feedback.toggle} />
+              <AnswerBody pair={pair} viewType={viewType} intro={intro} formulasAfterText={formulasAfterText} onFeedback={feedback.toggle} />
             </div>
             {extras}
           </>
@@ -113,7 +116,7 @@ function ChatPairItemView({ pair, courseSlug, sessionId, isNewest, onAnswered }:
       {answer && !isDefaultView && (
         <>
           <div className="chat-pair__answer chat-pair__answer--stepped">
-            <AnswerBody pair={pair} viewType={viewType} intro={intro} onFeedback={feedback.toggle} />
+            <AnswerBody pair={pair} viewType={viewType} intro={intro} formulasAfterText={formulasAfterText} onFeedback={feedback.toggle} />
           </div>
           <div className="chat-pair__stepped-extras">{extras}</div>
         </>

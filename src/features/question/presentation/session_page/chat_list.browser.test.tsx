@@ -33,10 +33,16 @@ function DrawnInSlices({ n }: { n: number }) {
   return <div className="fixture-pair" data-n={n} style={{ blockSize: drawn ? 533 : 692 }}>{n}</div>;
 }
 
+/** A pair of a fixed height that keeps whether it was made after the list's first frame. */
+function FixedPair({ n, height, isAfterFirstFrame }: { n: number; height: number; isAfterFirstFrame: boolean }) {
+  const [madeAfterFirstFrame] = useState(isAfterFirstFrame);
+  return <div className="fixture-pair" data-n={n} data-after-first-frame={madeAfterFirstFrame} style={{ blockSize: height }}>{n}</div>;
+}
+
 function show(pairs: readonly ChatPair[], heights: (n: number) => number = heightOf, inSlices = false) {
-  const renderPair = (pair: ChatPair) => {
+  const renderPair = (pair: ChatPair, _isNewest: boolean, isAfterFirstFrame: boolean) => {
     const n = Number(pair.question.content);
-    return inSlices ? <DrawnInSlices n={n} /> : <div className="fixture-pair" data-n={n} style={{ blockSize: heights(n) }}>{n}</div>;
+    return inSlices ? <DrawnInSlices n={n} /> : <FixedPair n={n} height={heights(n)} isAfterFirstFrame={isAfterFirstFrame} />;
   };
   const view = (next: readonly ChatPair[]) => (
     <div style={{ blockSize: LIST_HEIGHT, display: 'flex', flexDirection: 'column' }}>
@@ -118,6 +124,26 @@ describe('ChatList in Chromium', () => {
     expect(firstFrame.drawn).toContain(60);
     expect(firstFrame.offScreen).toEqual([]);
     await vi.waitFor(() => expect(built().length).toBeGreaterThan(firstFrame.drawn.length), { timeout: 3000 });
+  });
+
+  it('tells the older pairs built after its first frame from those it first painted and the newest', async () => {
+    show(pairsUpTo(60));
+    const madeAfter = (n: number) => document.querySelector<HTMLElement>(`.fixture-pair[data-n="${n}"]`)?.dataset.afterFirstFrame;
+    const firstFrame = await new Promise<string[]>((resolve) => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        resolve(built().map(madeAfter).filter((flag) => flag !== undefined));
+      });
+      observer.observe(list());
+    });
+    expect(firstFrame.length).toBeGreaterThan(0);
+    expect(firstFrame).toEqual(firstFrame.map(() => 'false'));
+    await scrollBy(-2500);
+    await vi.waitFor(() => expect(built()).not.toContain(60));
+    expect(built().map(madeAfter)).toEqual(built().map(() => 'true'));
+    await scrollBy(2500);
+    await vi.waitFor(() => expect(built()).toContain(60));
+    expect(madeAfter(60)).toBe('false');
   });
 
   it('lets a pair go once it is far off screen and brings it back at the place it had', async () => {

@@ -26,7 +26,8 @@ export interface ChatListProps {
   /** Newest first, as the session holds them; drawn newest at the bottom. */
   readonly pairs: readonly ChatPair[];
   readonly hasNext: boolean;
-  readonly renderPair: (pair: ChatPair, isNewest: boolean) => ReactNode;
+  /** `isAfterFirstFrame`: an older pair built after the list's first frame, as the student scrolls or a page arrives. */
+  readonly renderPair: (pair: ChatPair, isNewest: boolean, isAfterFirstFrame: boolean) => ReactNode;
   readonly onJumpVisibleChange: (visible: boolean) => void;
   readonly onNearOldestEnd?: () => void;
   readonly onAwayFromOldestEnd?: () => void;
@@ -209,6 +210,7 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
     });
   });
 
+  const hasPainted = firstFrame.current !== undefined;
   const newest = pairAt(count - 1);
   const isNewestSliding = newest?.answer?.isPending === true && newest.answer.answerId !== undefined;
 
@@ -227,7 +229,7 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
               className={isNewest ? 'session-chat__entry session-chat__entry--newest' : 'session-chat__entry'}
               style={{ transform: `translateY(${item.start}px)` }}
             >
-              <div className={isNewest && isNewestSliding ? 'session-chat__slide' : undefined}>{renderPair(pair, isNewest)}</div>
+              <div className={isNewest && isNewestSliding ? 'session-chat__slide' : undefined}>{renderPair(pair, isNewest, hasPainted && !isNewest)}</div>
             </div>
           );
         })}

@@ -36,7 +36,10 @@ export function SessionChatView({ session, pairs, sessionId, hasNext, isLoadingM
   const scrollToBottom = useCallback(() => listRef.current?.scrollToNewest(), []);
   const courseSlug = session.courseInfo?.slug ?? '';
   const renderPair = useCallback(
-    (pair: ChatPair, isNewest: boolean) => <ChatPairItem pair={pair} courseSlug={courseSlug} sessionId={sessionId} isNewest={isNewest} onAnswered={scrollToBottom} />,
+    // A pair built as the student scrolls draws its formulas after its text, so the step that builds it stays short.
+    (pair: ChatPair, isNewest: boolean, isAfterFirstFrame: boolean) => (
+      <ChatPairItem pair={pair} courseSlug={courseSlug} sessionId={sessionId} isNewest={isNewest} formulasAfterText={isAfterFirstFrame} onAnswered={scrollToBottom} />
+    ),
     [courseSlug, sessionId, scrollToBottom],
   );
 
