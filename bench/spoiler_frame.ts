@@ -3,8 +3,9 @@
 // count, not only our step and draw) and the frame rate, with 0, 1 and 4 final-answer strips
 // on screen, and for each drawer alone at several particle counts, with the floors under the
 // 2-D drawer: its canvas only put each frame, and that with the particles stepped too. The
-// 2-D drawer drawn in a worker also costs the worker's own time, which this Chromium cannot
-// slow (its throttling is for pages only): on the phone it is about the slowdown times longer.
+// 2-D spoiler stepped and drawn in a worker also costs the worker's own time, which this
+// Chromium cannot slow (its throttling is for pages only): on the phone it is about the
+// slowdown times longer.
 import type { CDPSession, Page } from '@playwright/test';
 import type { AtlasKind } from '../src/shared/ui/spoiler/create_atlas_canvas.ts';
 import { buildBenchPage } from './support/bench_page.ts';
@@ -20,6 +21,10 @@ const STRIP_SCENES = [
   { count: 4, belowScreen: false, label: '4 final-answer strips on screen' },
   { count: 4, belowScreen: true, label: '4 final-answer strips below the screen' },
 ] as const;
+/** The final answer's spoiler alone, drawn by each 2D kind: what a strip's kind costs it, A/B. */
+const SPOILER_SCENES = [1, 4].flatMap((count) =>
+  (['2d', 'worker-2d'] as const).map((kind) => ({ count, kind, label: `${count} final-answer spoiler${count > 1 ? 's' : ''} alone, ${kind} drawer` })),
+);
 const DRAWER_COUNTS = [407, 5_000, 10_000, 40_000] as const;
 /**
  * Particle counts whose 2D drawer is also measured drawing nothing: the strip's and the largest
@@ -32,9 +37,16 @@ const FLOORS = [
   { work: 'step and put', label: 'particles stepped, canvas only cleared and put' },
 ] as const satisfies readonly { work: DrawerWork; label: string }[];
 
+const WORKER_FLOORS = [
+  { ownFrames: true, label: "only put, on the worker's own frames" },
+  { ownFrames: false, label: "only put, on the page's frames sent and answered" },
+] as const;
+
 interface SpoilerBenchPage {
   showStrips(count: number, belowScreen: boolean): void;
+  showSpoilers(count: number, kind: AtlasKind): void;
   startDrawer(particles: number, kind: AtlasKind, work?: DrawerWork): AtlasKind | null;
+  startWorkerFloor(particles: number, ownFrames: boolean): void;
   countFrames(ms: number): Promise<FrameCount>;
 }
 
@@ -113,6 +125,13 @@ export async function spoilerFrameTimes(): Promise<string[]> {
       });
       if (figures) strips.get(label)?.push(figures);
     }
+    for (const { count, kind, label } of SPOILER_SCENES) {
+      const figures = await measure(url, async (page) => {
+        await page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.showSpoilers(n, k), [count, kind] as const);
+        return true;
+      });
+      if (figures) record(label, figures, false);
+    }
     // The floors under the 2-D drawer: its canvas put on the page every frame, nothing drawn.
     for (const particles of FLOOR_COUNTS) {
       for (const { work, label } of FLOORS) {
@@ -125,13 +144,27 @@ export async function spoilerFrameTimes(): Promise<string[]> {
         if (floor) record(`2d canvas of ${particles} particles' size, ${label} (a floor)`, floor, work !== 'put');
       }
     }
+    // The floors under the spoiler run in a worker: its canvas put there every frame, nothing stepped or drawn.
+    for (const particles of FLOOR_COUNTS) {
+      for (const { ownFrames, label } of WORKER_FLOORS) {
+        const floor = await measure(url, async (page) => {
+          await page.evaluate(
+            ([n, own]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startWorkerFloor(n, own),
+            [particles, ownFrames] as const,
+          );
+          return true;
+        });
+        if (floor) record(`worker canvas of ${particles} particles' size, ${label} (a floor)`, floor, false);
+      }
+    }
     for (const kind of ['2d', 'worker-2d', 'webgl'] as const) {
       for (const particles of DRAWER_COUNTS) {
         const figures = await measure(url, (page) =>
           page.evaluate(([n, k]) => (window as unknown as { spoilerBench: SpoilerBenchPage }).spoilerBench.startDrawer(n, k) === k, [particles, kind] as const),
         );
         if (!figures) missing.add(kind);
-        else record(`${kind} drawer, ${particles} particles`, figures, true);
+        // In a worker the page runs no drawer's script of its own.
+        else record(`${kind} drawer, ${particles} particles`, figures, kind !== 'worker-2d');
       }
     }
   }

@@ -28,7 +28,8 @@ test.describe('the coach history tab', () => {
     const list = page.locator('.fe-history');
     await expect(page.getByRole('button', { name: h.showMore })).toBeAttached();
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(rows).toHaveCount(20);
+    // Page 2 may leave the list still near its end, so page 3 can follow it without a scroll.
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(rows).toHaveCount(25);
     await expect(page.getByRole('button', { name: h.showMore })).toHaveCount(0);

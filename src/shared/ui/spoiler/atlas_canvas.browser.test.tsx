@@ -2,13 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { atlasBuffers, type AtlasCanvas } from './atlas_canvas.ts';
 import { CircleImageFactory, type CircleImage } from './circle_image.ts';
 import { colorFromArgb } from './color.ts';
-import { createAtlasCanvas, surfacePixelRatio, type AtlasKind } from './create_atlas_canvas.ts';
+import { createAtlasCanvas, surfacePixelRatio, type PageAtlasKind } from './create_atlas_canvas.ts';
 import { rect, rectanglePath } from './geometry.ts';
 import { seededRandom } from './random_source.ts';
 import { SpoilerConfig } from './spoiler_config.ts';
 import { AtlasSpoilerDrawer } from './spoiler_drawer.ts';
 
-/** What the canvas shows now: a worker's canvas shows a frame some time after it was handed over. */
+/** What the canvas shows now, as the page composites it. */
 function shownPixels(canvas: HTMLCanvasElement): Uint8ClampedArray {
   const copy = document.createElement('canvas');
   copy.width = canvas.width;
@@ -29,7 +29,7 @@ async function paintedPixels(canvas: HTMLCanvasElement): Promise<Uint8ClampedArr
   });
 }
 
-describe.each<AtlasKind>(['webgl', 'worker-2d', '2d'])('the %s atlas canvas', (kind) => {
+describe.each<PageAtlasKind>(['webgl', '2d'])('the %s atlas canvas', (kind) => {
   function setUp() {
     const canvas = document.createElement('canvas');
     const made = createAtlasCanvas(canvas, 2, kind);
@@ -105,7 +105,7 @@ describe('the WebGL and the 2D atlas canvases', () => {
   }
 
   /** Every pixel of one frame of the copies, premultiplied, as the page would show it. */
-  async function drawnBy(kind: AtlasKind, sprite: CircleImage, copies: readonly Copy[]): Promise<number[]> {
+  async function drawnBy(kind: PageAtlasKind, sprite: CircleImage, copies: readonly Copy[]): Promise<number[]> {
     const canvas = document.createElement('canvas');
     const { atlas } = createAtlasCanvas(canvas, 2, kind)!;
     const buffers = atlasBuffers(copies.length);
@@ -136,8 +136,6 @@ describe('the WebGL and the 2D atlas canvases', () => {
     expect(paintedBy(flat)).toEqual(paintedBy(webgl));
     const worst = Math.max(...webgl.map((value, i) => Math.abs(value - (flat[i] ?? 0))));
     expect(worst).toBeLessThanOrEqual(8);
-    // Drawn in a worker, the very pixels of the page's own 2D canvas.
-    expect(await drawnBy('worker-2d', sprite, copies)).toEqual(flat);
   });
 });
 
@@ -150,7 +148,7 @@ describe('the 2D canvas at one backing pixel per CSS pixel, shown pixelated', ()
   };
 
   /** The alpha of each device pixel of a box at two device pixels per CSS pixel, as the page shows the drawer's canvas. */
-  function shownAlpha(kind: AtlasKind, width: number, height: number, draw: (atlas: AtlasCanvas) => void): number[] {
+  function shownAlpha(kind: PageAtlasKind, width: number, height: number, draw: (atlas: AtlasCanvas) => void): number[] {
     const canvas = document.createElement('canvas');
     const { atlas } = createAtlasCanvas(canvas, surfacePixelRatio(kind, DEVICE_PIXEL_RATIO), kind)!;
     atlas.begin(width, height);
@@ -206,7 +204,7 @@ describe('the 2D canvas at one backing pixel per CSS pixel, shown pixelated', ()
     drawer.initializeParticles(finalAnswer, [rectanglePath(strip)]);
     for (let step = 0; step < 30; step++) drawer.update();
     const context = { isFading: false, fadeRadius: 0, fadeCenter: { x: 0, y: 0 }, spoilerBounds: strip, config: finalAnswer };
-    const ink = (kind: AtlasKind) => shownAlpha(kind, 120, 20, (atlas) => drawer.draw(atlas, context)).reduce((sum, value) => sum + value, 0);
+    const ink = (kind: PageAtlasKind) => shownAlpha(kind, 120, 20, (atlas) => drawer.draw(atlas, context)).reduce((sum, value) => sum + value, 0);
     const webgl = ink('webgl');
     expect(webgl).toBeGreaterThan(0);
     expect(Math.abs(ink('2d') - webgl) / webgl).toBeLessThan(0.05);

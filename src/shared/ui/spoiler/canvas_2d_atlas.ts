@@ -1,8 +1,8 @@
 import type { AtlasCanvas } from './atlas_canvas.ts';
-import type { CircleImage } from './circle_image.ts';
+import type { CircleImage, SpriteContext } from './circle_image.ts';
 
 /** A sprite's coverage, one value in 0..1 per image pixel, read once per sprite. */
-export interface SpriteCoverage {
+interface SpriteCoverage {
   readonly alpha: Float32Array;
   readonly width: number;
   readonly height: number;
@@ -10,12 +10,13 @@ export interface SpriteCoverage {
 
 const coverages = new WeakMap<CircleImage, SpriteCoverage>();
 
-export function coverageOf(sprite: CircleImage): SpriteCoverage {
+function coverageOf(sprite: CircleImage): SpriteCoverage {
   let coverage = coverages.get(sprite);
   if (!coverage) {
     const { width, height } = sprite.image;
     const alpha = new Float32Array(width * height);
-    const pixels = sprite.image.getContext('2d')?.getImageData(0, 0, width, height).data;
+    const ctx: SpriteContext | null = sprite.image.getContext('2d');
+    const pixels = ctx?.getImageData(0, 0, width, height).data;
     if (pixels) for (let i = 0; i < alpha.length; i++) alpha[i] = (pixels[4 * i + 3] ?? 0) / 255;
     coverage = { alpha, width, height };
     coverages.set(sprite, coverage);
@@ -33,18 +34,13 @@ interface Frame {
   readonly scaleY: number;
 }
 
-/** A canvas on the page or handed to a worker, with its 2D context. */
+/** A canvas on the page or handed to a worker, and its 2D context. */
 export interface Surface2d {
   width: number;
   height: number;
 }
 
 export type Context2d = Pick<CanvasRenderingContext2D, 'createImageData' | 'putImageData'>;
-
-/** The 2D canvas's frames, drawn from sprites' coverages: what the page's and a worker's canvas share. */
-export type CoverageAtlas = Omit<AtlasCanvas, 'drawAtlas'> & {
-  drawAtlas(sprite: SpriteCoverage, transforms: Float32Array, rects: Float32Array, colors: Uint32Array, count: number): void;
-};
 
 /**
  * The 2D canvas: every copy rasterised into one image of the frame, which is put on the
@@ -53,7 +49,7 @@ export type CoverageAtlas = Omit<AtlasCanvas, 'drawAtlas'> & {
  * as the WebGL canvas does it: the pixels whose centres the placed quad covers, the sprite
  * sampled bilinearly with its edges clamped, the colour laid over what is there.
  */
-export function coverageAtlas(canvas: Surface2d, ctx: Context2d, pixelRatio: number): CoverageAtlas {
+export function canvas2dAtlas(canvas: Surface2d, ctx: Context2d, pixelRatio: number): AtlasCanvas {
   let frame: Frame | null = null;
   /** Whether the image holds copies drawn since it was last zeroed. */
   let imageDrawn = false;
@@ -90,7 +86,7 @@ export function coverageAtlas(canvas: Surface2d, ctx: Context2d, pixelRatio: num
     drawAtlas(sprite, transforms, rects, colors, count) {
       if (!frame || count === 0) return;
       if (!frameDrawn) zeroImage(frame);
-      rasterise(frame, sprite, transforms, rects, colors, count);
+      rasterise(frame, coverageOf(sprite), transforms, rects, colors, count);
       imageDrawn = true;
       frameDrawn = true;
     },
@@ -109,12 +105,6 @@ export function coverageAtlas(canvas: Surface2d, ctx: Context2d, pixelRatio: num
       canvas.height = 0;
     },
   };
-}
-
-/** The 2D canvas drawn on the page's main thread. */
-export function canvas2dAtlas(canvas: HTMLCanvasElement, ctx: CanvasRenderingContext2D, pixelRatio: number): AtlasCanvas {
-  const atlas = coverageAtlas(canvas, ctx, pixelRatio);
-  return { ...atlas, drawAtlas: (sprite, ...copies) => atlas.drawAtlas(coverageOf(sprite), ...copies) };
 }
 
 // One upright copy's columns: the two sprite columns each samples and the second one's weight.

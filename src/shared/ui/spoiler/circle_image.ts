@@ -2,10 +2,14 @@ import { isEmptyRect, rectHeight, rectWidth, type SpoilerPath } from './geometry
 
 /** The rendered sprite: a square of whole pixels, and the size it was asked for. */
 export interface CircleImage {
-  readonly image: HTMLCanvasElement;
+  /** A page's canvas, or an offscreen one in a worker. */
+  readonly image: HTMLCanvasElement | OffscreenCanvas;
   /** Not rounded: source rectangles use it. */
   readonly size: number;
 }
+
+/** The 2D context of a sprite's canvas, on the page or in a worker. */
+export type SpriteContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 export interface CircleImageOptions {
   readonly shapePath?: SpoilerPath | null;
@@ -15,10 +19,10 @@ export const CircleImageFactory = {
   /** A white disc, or the shape fitted around the centre, on a transparent square of size truncated pixels. */
   create(size: number, { shapePath = null }: CircleImageOptions = {}): CircleImage {
     const pixels = Math.max(1, Math.trunc(size));
-    const image = document.createElement('canvas');
+    const image = typeof document === 'undefined' ? new OffscreenCanvas(pixels, pixels) : document.createElement('canvas');
     image.width = pixels;
     image.height = pixels;
-    const ctx = image.getContext('2d');
+    const ctx: SpriteContext | null = image.getContext('2d');
     if (ctx) {
       ctx.fillStyle = '#ffffff';
       ctx.beginPath();

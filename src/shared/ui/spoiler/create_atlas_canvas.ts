@@ -1,10 +1,13 @@
 import type { AtlasCanvas } from './atlas_canvas.ts';
 import { canvas2dAtlas } from './canvas_2d_atlas.ts';
 import { webglAtlas } from './webgl_atlas.ts';
-import { canDrawInWorker, worker2dAtlas } from './worker_2d_atlas.ts';
+import { canDrawInWorker } from './worker_spoiler.ts';
 
-/** The GPU's WebGL canvas, the 2D canvas drawn in a worker, or the 2D canvas drawn on the main thread. */
+/** The GPU's WebGL canvas, the 2D canvas stepped and drawn in a worker, or the 2D canvas on the main thread. */
 export type AtlasKind = 'webgl' | 'worker-2d' | '2d';
+
+/** The kinds the page draws itself. */
+export type PageAtlasKind = Exclude<AtlasKind, 'worker-2d'>;
 
 /**
  * Particles from which a GPU's WebGL canvas is taken. The 2D drawer's frame grows with the
@@ -32,21 +35,18 @@ function hasHardwareWebgl(): boolean {
 }
 
 /**
- * Particles from which the 2D canvas is drawn in a worker. Handing a frame over and hearing back
- * costs the slow phone's main thread about as much as putting the canvas itself at 5,000 (both
- * about 8 ms a frame, the same run); at 10,000 the worker's canvas took 10.7 ms against 14.0, at
- * 20,000 12.9 against 23.1, as the page's own rasterising grows with the count.
+ * The 2D spoiler, stepped and drawn in a worker where one can be started: the page then only
+ * hands it its frames' times, whatever the count. On the slow phone, the same run: 3.6 against
+ * 5.2 ms of main thread a frame at 407 particles, 4.9 against 8.0 at 5,000 (an empty page 3.1);
+ * four final-answer spoilers 5.8 against 8.5.
  */
-const WORKER_FROM_PARTICLES = 10_000;
-
-/** The 2D drawer that costs the page's main thread less a frame for this many particles. */
-export function cheaper2dKind(particles: number): AtlasKind {
-  return particles >= WORKER_FROM_PARTICLES && canDrawInWorker() ? 'worker-2d' : '2d';
+export function cheaper2dKind(): AtlasKind {
+  return canDrawInWorker() ? 'worker-2d' : '2d';
 }
 
 /** The drawer that costs the page less a frame for this many particles on this device. */
 export function cheaperAtlasKind(particles: number): AtlasKind {
-  return particles >= WEBGL_FROM_PARTICLES && hasHardwareWebgl() ? 'webgl' : cheaper2dKind(particles);
+  return particles >= WEBGL_FROM_PARTICLES && hasHardwareWebgl() ? 'webgl' : cheaper2dKind();
 }
 
 /**
@@ -59,15 +59,14 @@ export function surfacePixelRatio(kind: AtlasKind, devicePixelRatio: number): nu
 }
 
 /**
- * WebGL instancing when asked and the device has it, else the 2D canvas, in a worker when asked
- * and one starts. None when neither works: a canvas that gave out a WebGL context whose program
- * failed cannot give a 2D one. `onLost` when the canvas can draw no more (the page dropped its
- * WebGL context, its worker failed); the spoiler then needs another canvas.
+ * WebGL instancing when asked and the device has it, else the page's 2D canvas. None when
+ * neither works: a canvas that gave out a WebGL context whose program failed cannot give a 2D
+ * one. `onLost` when the page drops its WebGL context; the spoiler then needs another canvas.
  */
 export function createAtlasCanvas(
   canvas: HTMLCanvasElement,
   pixelRatio: number,
-  kind: AtlasKind,
+  kind: PageAtlasKind,
   onLost: () => void = () => {},
 ): { atlas: AtlasCanvas; kind: AtlasKind } | null {
   // Not kept between frames: a preserved buffer costs the compositor a copy every frame.
@@ -77,8 +76,6 @@ export function createAtlasCanvas(
     if (atlas) canvas.addEventListener('webglcontextlost', onLost, { once: true });
     return atlas ? { atlas, kind: 'webgl' } : null;
   }
-  const inWorker = kind === 'worker-2d' ? worker2dAtlas(canvas, pixelRatio, onLost) : null;
-  if (inWorker) return { atlas: inWorker, kind: 'worker-2d' };
   // Off the page's paint cycle: each frame of the canvas goes to the compositor without the page
   // around it being walked for paint and its layers updated, most of what a strip cost a frame.
   const ctx = canvas.getContext('2d', { desynchronized: true });

@@ -1,9 +1,9 @@
 // Paints the spoiler over its child: the blur of what lies behind and the particles on
 // top, both cut to the area still covered. Initialises the controller with the painted
-// size on the first paint and whenever the size changes.
+// size on the first paint and whenever the size or the controller changes.
 import type { AtlasCanvas } from './atlas_canvas.ts';
-import { emptyRect, rect, rectanglePath, rectsEqual, type Rect } from './geometry.ts';
-import type { SpoilerSpotsController } from './spoiler_controller.ts';
+import { emptyRect, rect, rectanglePath, rectsEqual, type Point, type Rect, type SpoilerPath } from './geometry.ts';
+import type { SpoilerClip } from './spoiler_controller.ts';
 import type { WidgetSpoilerConfig } from './spoiler_config.ts';
 
 export interface RenderSpoilerLayers {
@@ -11,6 +11,22 @@ export interface RenderSpoilerLayers {
   readonly blur: HTMLElement;
   /** Carries the particles, once there is a surface. */
   particles: HTMLElement | null;
+}
+
+/** What the renderer needs of a spoiler's controller, run on the page or in a worker. */
+export interface SpoilerModel {
+  readonly isEnabled: boolean;
+  readonly isFading: boolean;
+  createClipPath(): SpoilerClip | null;
+  initializeParticles(path: SpoilerPath, config: WidgetSpoilerConfig): void;
+  drawParticles(canvas: AtlasCanvas): void;
+  /** Reveals or hides again from a point of the area. */
+  toggle(point: Point): void;
+  /** Off screen or in a hidden page nothing moves. */
+  setMuted(muted: boolean): void;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  dispose(): void;
 }
 
 export class RenderSpoiler {
@@ -24,14 +40,14 @@ export class RenderSpoiler {
   private clipPath = '';
   private blur = '';
 
+  private atlas: AtlasCanvas | null = null;
+  /** None until the first surface. */
+  controller: SpoilerModel | null = null;
+
   constructor(
-    private readonly controller: SpoilerSpotsController,
     private readonly layers: RenderSpoilerLayers,
-    private atlas: AtlasCanvas | null,
     private config: WidgetSpoilerConfig,
-  ) {
-    controller.addListener(this.schedulePaint);
-  }
+  ) {}
 
   /** One paint per frame however many changes it had. */
   readonly schedulePaint = (): void => {
@@ -51,7 +67,7 @@ export class RenderSpoiler {
   /** A configuration that is not equal to the running one starts afresh. */
   setConfig(config: WidgetSpoilerConfig): void {
     this.config = config;
-    this.controller.initializeParticles(rectanglePath(this.currentBounds), config);
+    this.controller?.initializeParticles(rectanglePath(this.currentBounds), config);
     this.paint();
   }
 
@@ -63,13 +79,14 @@ export class RenderSpoiler {
   }
 
   paint(): void {
+    const controller = this.controller;
+    if (!controller) return;
     const { width, height } = this.size;
     const bounds = rect(0, 0, width, height);
     if (!rectsEqual(bounds, this.currentBounds)) {
       this.currentBounds = bounds;
-      this.controller.initializeParticles(rectanglePath(bounds), this.config);
+      controller.initializeParticles(rectanglePath(bounds), this.config);
     }
-    const controller = this.controller;
     const clip = controller.isEnabled && !controller.isFading ? null : controller.createClipPath();
     const circle = clip?.circle ?? null;
     const clipPath = clip && clip.path.contours().length > 0 && circle ? `circle(${circle.radius}px at ${circle.center.x}px ${circle.center.y}px)` : '';
@@ -92,9 +109,19 @@ export class RenderSpoiler {
     }
   }
 
-  /** Draws on another surface from now on. */
-  replaceSurface(particles: HTMLElement, atlas: AtlasCanvas | null): void {
+  /**
+   * Draws on another surface from now on, with its controller: a controller of its own starts
+   * afresh on it, and the last one ends.
+   */
+  replaceSurface(particles: HTMLElement, controller: SpoilerModel, atlas: AtlasCanvas | null): void {
     this.atlas?.dispose();
+    if (controller !== this.controller) {
+      this.controller?.removeListener(this.schedulePaint);
+      this.controller?.dispose();
+      this.controller = controller;
+      controller.addListener(this.schedulePaint);
+      this.currentBounds = emptyRect;
+    }
     this.layers.particles = particles;
     particles.style.clipPath = this.clipPath;
     this.atlas = atlas;
@@ -103,7 +130,8 @@ export class RenderSpoiler {
 
   dispose(): void {
     this.disposed = true;
-    this.controller.removeListener(this.schedulePaint);
+    this.controller?.removeListener(this.schedulePaint);
+    this.controller?.dispose();
     this.atlas?.dispose();
   }
 }

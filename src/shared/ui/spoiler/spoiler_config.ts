@@ -96,3 +96,26 @@ export const WidgetSpoilerConfig = {
 } as const;
 
 export const defaultWidgetSpoilerConfig: WidgetSpoilerConfig = WidgetSpoilerConfig.create({ sigma: 30 });
+
+type ParticlePresetName = keyof typeof ParticlePathPreset;
+
+/** A configuration as a message to a worker carries it: a shape preset by its name, since its path is code. */
+export interface PostedSpoilerConfig extends Omit<WidgetSpoilerConfig, 'particleConfig'> {
+  readonly particleConfig: Omit<ParticleConfig, 'shapePreset'> & { readonly shapePreset: ParticlePresetName | null };
+}
+
+const presetNames = Object.keys(ParticlePathPreset) as ParticlePresetName[];
+
+export const PostedSpoilerConfig = {
+  of: (config: WidgetSpoilerConfig): PostedSpoilerConfig => ({
+    ...config,
+    particleConfig: {
+      ...config.particleConfig,
+      shapePreset: presetNames.find((name) => ParticlePathPreset[name] === config.particleConfig.shapePreset) ?? null,
+    },
+  }),
+  read: (posted: PostedSpoilerConfig): WidgetSpoilerConfig => ({
+    ...posted,
+    particleConfig: { ...posted.particleConfig, shapePreset: posted.particleConfig.shapePreset ? ParticlePathPreset[posted.particleConfig.shapePreset] : null },
+  }),
+} as const;

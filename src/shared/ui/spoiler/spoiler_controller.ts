@@ -44,6 +44,9 @@ export interface SpoilerClip {
 
 const isEmptyAtOrigin = (r: Rect) => rectsEqual(r, emptyRect);
 
+/** The area still covered by a reveal circle of that radius: none while the radius is 0. */
+export const clipOf = (path: SpoilerPath, center: Point, radius: number): SpoilerClip => ({ path, circle: radius === 0 ? null : { center, radius } });
+
 export class SpoilerController {
   protected readonly loop: FrameLoop;
   protected readonly clock: FrameClock;
@@ -155,8 +158,7 @@ export class SpoilerController {
   }
 
   createClipPath(): SpoilerClip {
-    if (this.fadeRadius === 0) return { path: this.spoilerPath, circle: null };
-    return { path: this.spoilerPath, circle: { center: this.fadeCenter, radius: this.fadeRadius } };
+    return clipOf(this.spoilerPath, this.fadeCenter, this.fadeRadius);
   }
 
   drawParticles(canvas: AtlasCanvas): void {

@@ -38,6 +38,24 @@ const clamp01 = (v: number) => Math.min(Math.max(v, 0), 1);
 const [C2, C12, C30, C56, C90] = [1 / 2, 1 / 12, 1 / 30, 1 / 56, 1 / 90];
 const [S6, S20, S42, S72, S110] = [1 / 6, 1 / 20, 1 / 42, 1 / 72, 1 / 110];
 
+/** The particles each sub-path holds, leaving out those that hold none. */
+function particleCounts(config: SpoilerConfig, subPaths: Iterable<SpoilerPath>): [SpoilerPath, number][] {
+  const { maxParticleSize, density } = config.particleConfig;
+  const d = clamp01(density);
+  const disc = Math.PI * (maxParticleSize / 2) ** 2;
+  const counts: [SpoilerPath, number][] = [];
+  for (const subPath of subPaths) {
+    const n = Math.round((rectWidth(subPath.bounds) * rectHeight(subPath.bounds) * d) / disc);
+    if (n >= 1) counts.push([subPath, n]);
+  }
+  return counts;
+}
+
+const totalOf = (counts: readonly [SpoilerPath, number][]) => counts.reduce((total, [, n]) => total + n, 0);
+
+/** How many particles fill the sub-paths. */
+export const particleCountOf = (config: SpoilerConfig, subPaths: Iterable<SpoilerPath>): number => totalOf(particleCounts(config, subPaths));
+
 export class AtlasSpoilerDrawer implements SpoilerDrawer {
   readonly random: RandomSource;
   private readonly store = new ParticleStore();
@@ -96,23 +114,13 @@ export class AtlasSpoilerDrawer implements SpoilerDrawer {
   }
 
   initializeParticles(config: SpoilerConfig, subPaths: Iterable<SpoilerPath>): void {
-    const { maxParticleSize, color, speed, density, shapePreset } = config.particleConfig;
+    const { maxParticleSize, color, speed, shapePreset } = config.particleConfig;
     this.particleSize = maxParticleSize;
     this.particleColor = color;
     this.particleSpeed = speed;
     this.sprite = CircleImageFactory.create(this.particleSize, { shapePath: shapePreset?.path ?? null });
-    const d = clamp01(density);
-    const disc = Math.PI * (this.particleSize / 2) ** 2;
-    const counts: [SpoilerPath, number][] = [];
-    let total = 0;
-    for (const subPath of subPaths) {
-      const n = Math.round((rectWidth(subPath.bounds) * rectHeight(subPath.bounds) * d) / disc);
-      if (n >= 1) {
-        counts.push([subPath, n]);
-        total += n;
-      }
-    }
-    this.store.reset(total);
+    const counts = particleCounts(config, subPaths);
+    this.store.reset(totalOf(counts));
     let i = 0;
     for (const [subPath, n] of counts) {
       for (let k = 0; k < n; k++) this.bear(i++, subPath);

@@ -45,7 +45,16 @@ function renderOverlay({ width = 120, height = 20, enableGestureReveal = false, 
       await Promise.resolve();
     });
   };
-  return { root, canvas, blur, frame };
+  /** Shows frames until what is checked holds: a worker draws some time after a frame, later on a loaded machine. */
+  const framesUntil = (check: () => void) =>
+    vi.waitFor(
+      async () => {
+        await frame();
+        check();
+      },
+      { timeout: 20_000 },
+    );
+  return { root, canvas, blur, frame, framesUntil };
 }
 
 /** Whether any pixel of the canvas is painted, read right after its paint. */
@@ -58,9 +67,9 @@ function painted(canvas: HTMLCanvasElement): boolean {
   return ctx.getImageData(0, 0, copy.width, copy.height).data.some((value, i) => i % 4 === 3 && value > 0);
 }
 
-describe('SpoilerOverlay in Chromium', () => {
+describe('SpoilerOverlay in Chromium', { timeout: 60_000 }, () => {
   it('blurs what it covers and draws particles that move from frame to frame', async () => {
-    const { canvas, blur, frame } = renderOverlay();
+    const { canvas, blur, frame } = renderOverlay({ atlasKind: '2d' });
     await frame();
     expect(getComputedStyle(blur).backdropFilter).toBe('blur(8px)');
     expect(painted(canvas)).toBe(true);
@@ -70,8 +79,15 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(canvas.toDataURL()).not.toBe(first);
   });
 
+  it('draws particles that move from frame to frame in the worker too', async () => {
+    const { canvas, framesUntil } = renderOverlay({ atlasKind: 'worker-2d' });
+    await framesUntil(() => expect(painted(canvas)).toBe(true));
+    const first = canvas.toDataURL();
+    await framesUntil(() => expect(canvas.toDataURL()).not.toBe(first));
+  });
+
   it('draws a small area on a 2D canvas of one pixel per CSS pixel, shown without smoothing', async () => {
-    const { canvas, frame } = renderOverlay();
+    const { canvas, frame } = renderOverlay({ atlasKind: '2d' });
     await frame();
     expect(canvas.getContext('2d')).not.toBeNull();
     expect([canvas.width, canvas.height]).toEqual([120, 20]);
@@ -98,21 +114,21 @@ describe('SpoilerOverlay in Chromium', () => {
   });
 
   it('goes on drawing in 2D when the page drops its WebGL context', async () => {
-    const { root, canvas, frame } = renderOverlay({ atlasKind: 'webgl' });
+    const { root, canvas, frame, framesUntil } = renderOverlay({ atlasKind: 'webgl' });
     await frame();
     canvas.getContext('webgl2')!.getExtension('WEBGL_lose_context')!.loseContext();
     await vi.waitFor(() => expect(root.querySelector('canvas')).not.toBe(canvas));
-    await frame();
-    expect(painted(root.querySelector('canvas')!)).toBe(true);
+    await framesUntil(() => expect(painted(root.querySelector('canvas')!)).toBe(true));
   });
 
-  it('draws a large area in a worker, off the main thread', async () => {
-    // 360 × 170 at this density: about 10,400 particles.
-    const { canvas, frame } = renderOverlay({ width: 360, height: 170 });
-    await frame();
+  it.each([
+    ['a final answer’s strip, 407 particles', 120, 20],
+    ['360 × 170, about 10,400 particles', 360, 170],
+  ])('draws %s in a worker, off the main thread, on a device without a GPU’s WebGL', async (_case, width, height) => {
+    const { canvas, framesUntil } = renderOverlay({ width, height });
     // Its canvas went to the worker: the page can take no context of it.
     expect(() => canvas.getContext('2d')).toThrow();
-    await vi.waitFor(() => expect(painted(canvas)).toBe(true));
+    await framesUntil(() => expect(painted(canvas)).toBe(true));
   });
 
   it.each<[string, () => void]>([
@@ -170,7 +186,7 @@ describe('SpoilerOverlay in Chromium', () => {
       },
     ],
   ])('stands still and draws nothing new while %s, and goes on once shown', async (_case, hide) => {
-    const { root, canvas, frame } = renderOverlay();
+    const { root, canvas, frame } = renderOverlay({ atlasKind: '2d' });
     await frame();
     await frame();
     const show = hide(root);
@@ -194,7 +210,7 @@ describe('SpoilerOverlay in Chromium', () => {
   });
 
   it('reveals on a tap with gesture reveal: the blur goes and nothing is drawn after the fade', async () => {
-    const { root, canvas, blur, frame } = renderOverlay({ enableGestureReveal: true });
+    const { root, canvas, blur, frame } = renderOverlay({ enableGestureReveal: true, atlasKind: '2d' });
     await frame();
     const box = root.getBoundingClientRect();
     fireEvent.pointerDown(root, { clientX: box.left + 60, clientY: box.top + 10 });
@@ -205,8 +221,19 @@ describe('SpoilerOverlay in Chromium', () => {
     expect(painted(canvas)).toBe(false);
   });
 
+  it('reveals through the worker that steps and draws it: the tap goes there, the blur goes once it has faded', async () => {
+    const { root, canvas, blur, framesUntil } = renderOverlay({ enableGestureReveal: true, atlasKind: 'worker-2d' });
+    await framesUntil(() => expect(painted(canvas)).toBe(true));
+    expect(getComputedStyle(blur).backdropFilter).toBe('blur(8px)');
+    const box = root.getBoundingClientRect();
+    fireEvent.pointerDown(root, { clientX: box.left + 60, clientY: box.top + 10 });
+    await framesUntil(() => expect(blur.style.clipPath).toMatch(/^circle\(/));
+    await framesUntil(() => expect(getComputedStyle(blur).backdropFilter).toBe('none'));
+    await vi.waitFor(() => expect(painted(canvas)).toBe(false), { timeout: 20_000 });
+  });
+
   it('keeps covering when tapped without gesture reveal', async () => {
-    const { root, canvas, blur, frame } = renderOverlay();
+    const { root, canvas, blur, frame } = renderOverlay({ atlasKind: '2d' });
     await frame();
     const box = root.getBoundingClientRect();
     fireEvent.pointerDown(root, { clientX: box.left + 60, clientY: box.top + 10 });

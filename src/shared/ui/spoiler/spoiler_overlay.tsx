@@ -1,10 +1,13 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { cheaper2dKind, cheaperAtlasKind, createAtlasCanvas, surfacePixelRatio, type AtlasKind } from './create_atlas_canvas.ts';
 import { browserFrameClock, type FrameClock } from './frame_clock.ts';
-import type { RandomSource } from './random_source.ts';
+import { PathX, rect, rectanglePath } from './geometry.ts';
+import { particleRandom, xorshiftRandom, type RandomSource } from './random_source.ts';
 import { RenderSpoiler } from './render_spoiler.ts';
 import { SpoilerSpotsController } from './spoiler_controller.ts';
 import { WidgetSpoilerConfig } from './spoiler_config.ts';
+import { particleCountOf } from './spoiler_drawer.ts';
+import { WorkerSpoiler } from './worker_spoiler.ts';
 import './spoiler_overlay.css';
 
 export interface SpoilerOverlayProps {
@@ -45,7 +48,6 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
   const rootRef = useRef<HTMLDivElement>(null);
   const layerRef = useRef<HTMLDivElement>(null);
   const blurRef = useRef<HTMLDivElement>(null);
-  const controllerRef = useRef<SpoilerSpotsController | null>(null);
   const renderRef = useRef<RenderSpoiler | null>(null);
   const configRef = useRef(config);
 
@@ -55,18 +57,23 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
     const blur = blurRef.current;
     if (!root || !layer || !blur) return;
     const pixelRatio = window.devicePixelRatio || 1;
-    const controller = new SpoilerSpotsController({ clock, random, reducedMotion: prefersReducedMotion() });
-    const renderer = new RenderSpoiler(controller, { blur, particles: null }, null, configRef.current);
+    const reducedMotion = prefersReducedMotion();
+    // A spoiler whose worker fails starts again on the page from the seed the worker had.
+    const seed = Math.floor((random ?? particleRandom)() * 2 ** 32);
+    const renderer = new RenderSpoiler({ blur, particles: null }, configRef.current);
+    let size = { width: 0, height: 0 };
     let surface: HTMLCanvasElement | null = null;
     let surfaceKind: AtlasKind | null = null;
     /** Kinds whose canvas was lost: a page holds only so many WebGL contexts and drops the oldest; a worker can fail. */
     const lost = new Set<AtlasKind>();
     const kindToDraw = (): AtlasKind => {
-      const particles = controller.drawer.particleCount;
+      const particles = particleCountOf(configRef.current, PathX.subPaths(rectanglePath(rect(0, 0, size.width, size.height))));
       if (lost.has('worker-2d')) return '2d';
-      if (lost.has('webgl')) return cheaper2dKind(particles);
+      if (lost.has('webgl')) return cheaper2dKind();
       return atlasKind ?? cheaperAtlasKind(particles);
     };
+    let onScreen = true;
+    const mute = () => renderer.controller?.setMuted(!onScreen || document.visibilityState === 'hidden');
     /** A new canvas of that kind from now on: a canvas that gave out one kind of context gives no other. */
     const drawOn = (kind: AtlasKind) => {
       const canvas = document.createElement('canvas');
@@ -80,23 +87,40 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
         lost.add(kind);
         drawOn(kindToDraw());
       };
-      const made = createAtlasCanvas(canvas, surfacePixelRatio(kind, pixelRatio), kind, onLost);
+      const ratio = surfacePixelRatio(kind, pixelRatio);
+      if (kind === 'worker-2d') {
+        const inWorker = WorkerSpoiler.start(canvas, { pixelRatio: ratio, seed, reducedMotion, clock, onLost });
+        if (!inWorker) {
+          onLost();
+          return;
+        }
+        surfaceKind = kind;
+        renderer.replaceSurface(canvas, inWorker, null);
+        mute();
+        return;
+      }
+      const made = createAtlasCanvas(canvas, ratio, kind, onLost);
       if (!made && kind === 'webgl') {
         drawOn('2d');
         return;
       }
       surfaceKind = made?.kind ?? kind;
       if (surfaceKind !== kind) lost.add(kind);
-      renderer.replaceSurface(canvas, made?.atlas ?? null);
+      const onPage =
+        renderer.controller instanceof SpoilerSpotsController
+          ? renderer.controller
+          : new SpoilerSpotsController({ clock, random: lost.has('worker-2d') ? xorshiftRandom(seed) : random, reducedMotion });
+      renderer.replaceSurface(canvas, onPage, made?.atlas ?? null);
+      mute();
     };
     const fit = () => {
-      renderer.setSize(root.offsetWidth, root.offsetHeight);
+      size = { width: root.offsetWidth, height: root.offsetHeight };
       const kind = kindToDraw();
       if (kind !== surfaceKind) drawOn(kind);
+      renderer.setSize(size.width, size.height);
     };
     const coveredNodes = () => [...root.childNodes].filter((node) => node !== layer);
     const checkContent = () => renderer.setCoversContent(paintsAnything(coveredNodes()));
-    controllerRef.current = controller;
     renderRef.current = renderer;
     checkContent();
     fit();
@@ -110,8 +134,6 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
       if (records.some((record) => !layer.contains(record.target))) checkContent();
     });
     edits.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
-    let onScreen = true;
-    const mute = () => controller.setMuted(!onScreen || document.visibilityState === 'hidden');
     const sightings = new IntersectionObserver((entries) => {
       onScreen = entries.some((entry) => entry.isIntersecting);
       mute();
@@ -127,8 +149,6 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
       renderer.dispose();
       surface?.remove();
       surface = null;
-      controller.dispose();
-      controllerRef.current = null;
       renderRef.current = null;
     };
   }, [clock, random, atlasKind]);
@@ -140,7 +160,7 @@ export function SpoilerOverlay({ children, config, clock = browserFrameClock, ra
   }, [config]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const controller = controllerRef.current;
+    const controller = renderRef.current?.controller;
     if (!configRef.current.enableGestureReveal || !controller) return;
     const box = event.currentTarget.getBoundingClientRect();
     controller.toggle({ x: event.clientX - box.left, y: event.clientY - box.top });
