@@ -3,11 +3,11 @@
 // shows directly (a session's link) a plain white page, each with the same markup and classes as
 // its view and its texts from its catalogue. A small inline script picks one by the address (the
 // others are never built, their pictures never asked for), notes the choice on the root element
-// and asks for the code the splash's version check needs, which the other starts do without; the root view replaces the look when it first renders. The login
-// picture, the largest thing the first screens paint, is asked for first, before the entry
-// script, whether the start is there or on the splash. The first screens' fonts come after the
-// code, so their bytes do not hold up the picture or the script, and the text is still laid out
-// once, in its own font.
+// and asks for the code the splash's version check needs, which the other starts do without; the
+// root view replaces the look when it first renders. The login picture, the largest thing the
+// first screens paint, is asked for first, before the entry script, whether the start is there or
+// on the splash. The first screens' fonts come after the code, so their bytes do not hold up the
+// picture or the script, and the text is still laid out once, in its own font.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loginPicture } from '../src/features/auth/auth_assets.ts';
 import { firstScreenLookAttribute, loginPaths, splashPaths, type FirstScreenLook } from '../src/routing/first_screen_look.ts';
