@@ -1,13 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { seedSessionIds } from '../dev-api/routes/sessions.ts';
-import { seedPhones } from '../dev-api/routes/users.ts';
 import { loginPicture } from '../src/features/auth/auth_assets.ts';
 import { homeTexts } from '../src/features/home/home_texts.ts';
-import { questionTexts } from '../src/features/question/question_texts.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
-import type { Browser, Page } from '@playwright/test';
-import { storeSignIn } from './support/api_sign_in.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import type { Browser } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { authTexts, codeField, lastCodeFor, phoneField, requestCode } from './support/sign_in.ts';
 
@@ -26,39 +21,7 @@ const libraryFileOf = (name: string) => {
 
 const termsRenderer = libraryFileOf('markdown-it');
 const httpClient = fileOf('src/core/network/create_http_client.ts');
-const versionCheckCode = fileOf('src/features/versioning/data/versioning_repository_impl.ts');
 const tabShell = fileOf('src/routing/main_shell.tsx');
-const sessionLink = `/sessions/${seedSessionIds.answered}`;
-const isSplashPicture = (path: string) => path.startsWith('/assets/images/splash');
-
-/** Every path the page asks for, in order. */
-function askedPaths(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-  return asked;
-}
-
-/**
- * Notes, from before the page's own script, each state the root goes through: the name of the
- * first of `states` whose selector it holds, else "empty".
- */
-async function noteRootStates(page: Page, states: ReadonlyArray<readonly [selector: string, name: string]>) {
-  await page.addInitScript((states) => {
-    const seen: string[] = [];
-    (globalThis as unknown as { __rootStates: string[] }).__rootStates = seen;
-    new MutationObserver(() => {
-      const root = document.getElementById('root');
-      if (!root) return;
-      const state = states.find(([selector]) => root.querySelector(selector))?.[1] ?? 'empty';
-      // The parser may hand over the root before its look: nothing has been painted yet then.
-      if (seen.length === 0 && state === 'empty') return;
-      if (seen.at(-1) !== state) seen.push(state);
-    }).observe(document, { childList: true, subtree: true });
-  }, states);
-}
-
-const rootStates = (page: Page) => page.evaluate(() => (globalThis as unknown as { __rootStates: string[] }).__rootStates);
-
 const homeTilePictures = ['/assets/images/solve.webp', '/assets/images/practice.webp', '/assets/images/learn.webp', '/assets/images/consultant.webp'];
 
 test.describe('the first screen', () => {
@@ -124,48 +87,30 @@ test.describe('the first screen', () => {
     ['/splash', 'splash'],
   ] as const) {
     test(`goes from the painted ${look} to the login page without an empty frame between, on a start at ${start}`, async ({ page }) => {
-      await noteRootStates(page, [
-        ['input', 'page'],
-        ['.splash', 'splash'],
-        ['.login-first-look', 'login picture'],
-      ]);
+      await page.addInitScript(() => {
+        const seen: string[] = [];
+        (globalThis as unknown as { __rootStates: string[] }).__rootStates = seen;
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          if (!root) return;
+          const state = root.querySelector('input')
+            ? 'page'
+            : root.querySelector('.splash')
+              ? 'splash'
+              : root.querySelector('.login-first-look')
+                ? 'login picture'
+                : 'empty';
+          // The parser may hand over the root before its look: nothing has been painted yet then.
+          if (seen.length === 0 && state === 'empty') return;
+          if (seen.at(-1) !== state) seen.push(state);
+        }).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(start);
       await expect(phoneField(page)).toBeVisible();
-      expect(await rootStates(page)).toEqual([look, 'page']);
+      const states = await page.evaluate(() => (globalThis as unknown as { __rootStates: string[] }).__rootStates);
+      expect(states).toEqual([look, 'page']);
     });
   }
-
-  test("paints a plain white page from the page itself at a session's link: no splash, neither splash picture nor the version check's code", async ({ browser, baseURL }) => {
-    const context = await withoutApplicationCode(browser, baseURL);
-    const page = await context.newPage();
-    const asked = askedPaths(page);
-    await page.goto(sessionLink);
-    const blank = page.locator('#root .phone-frame__card > .first-screen-blank');
-    await expect(blank).toBeVisible();
-    await expect(blank).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-    await expect(blank.locator('*')).toHaveCount(0);
-    await expect(page.locator('.splash')).toHaveCount(0);
-    await expect(page.locator(`link[rel="modulepreload"][href="${versionCheckCode}"]`)).toHaveCount(0);
-    expect(asked.filter((path) => isSplashPicture(path) || path === versionCheckCode)).toEqual([]);
-    // The login picture is still asked for by the page's head: a signed-out student is sent to the login page.
-    expect(asked).toContain(loginPicture.src);
-    await expectNoSeriousA11yViolations(page);
-    await context.close();
-  });
-
-  test("goes from the painted white page to the session's chat at its link, with no splash between", async ({ page, devApi }) => {
-    await storeSignIn(page, devApi, { phone: seedPhones.completeStudent });
-    await noteRootStates(page, [
-      ['.session-page', 'page'],
-      ['.splash', 'splash'],
-      ['.first-screen-blank', 'white page'],
-    ]);
-    const asked = askedPaths(page);
-    await page.goto(sessionLink);
-    await expect(page.getByRole('log', { name: questionTexts.chatLabel }).getByText('فرمول حل معادله درجه دوم چیست؟')).toBeVisible();
-    expect(await rootStates(page)).toEqual(['white page', 'page']);
-    expect(asked.filter((path) => isSplashPicture(path) || path === versionCheckCode)).toEqual([]);
-  });
 
   test('shows the login page standing still, and slides in only a change of step', async ({ page }) => {
     await page.goto('/auth/login');

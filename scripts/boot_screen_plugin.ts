@@ -1,16 +1,16 @@
 // The first screen's look written into the page itself, so the first paint needs no script: the
-// splash, at a start on the login page that page's picture at its place, or at a start the router
-// shows directly (a session's link) a plain white page, each with the same markup and classes as
-// its view and its texts from its catalogue. A small inline script picks one by the address (the
-// others are never built, their pictures never asked for), notes the choice on the root element
-// and asks for the code the splash's version check needs, which the other starts do without; the
-// root view replaces the look when it first renders. The login picture, the largest thing the
-// first screens paint, is asked for first, before the entry script, whether the start is there or
-// on the splash. The first screens' fonts come after the code, so their bytes do not hold up the
-// picture or the script, and the text is still laid out once, in its own font.
+// splash, or at a start on the login page that page's picture at its place, each with the same
+// markup and classes as its view and its texts from its catalogue. A small inline script picks
+// one by the address (the other is never built, its pictures never asked for), notes the choice
+// on the root element and asks for the code the splash's version check needs, which a start at
+// the login page does without; the root view replaces the look when it first renders. The login
+// picture, the largest thing the first screens paint, is asked for first, before the entry
+// script, whether the start is there or on the splash. The first screens' fonts come after the
+// code, so their bytes do not hold up the picture or the script, and the text is still laid out
+// once, in its own font.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loginPicture } from '../src/features/auth/auth_assets.ts';
-import { firstScreenLookAttribute, loginPaths, splashPaths, type FirstScreenLook } from '../src/routing/first_screen_look.ts';
+import { firstScreenLookAttribute, loginPaths, type FirstScreenLook } from '../src/routing/first_screen_look.ts';
 import { firstScreenFonts } from '../src/theme/typography/first_screen_fonts.ts';
 import { startPathFiles } from './start_path_files.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
@@ -40,7 +40,6 @@ const looks: Record<FirstScreenLook, string> = {
   login: inPhoneFrame(
     `<div class="login-first-look"><img class="login-first-look__picture" src="${loginPicture.src}" alt="" width="${loginPicture.width}" height="${loginPicture.height}" fetchpriority="high" /></div>`,
   ),
-  blank: inPhoneFrame('<div class="first-screen-blank"></div>'),
 };
 
 const templatePrefix = 'first-screen-';
@@ -52,8 +51,7 @@ const templateId = (look: FirstScreenLook) => `${templatePrefix}${look}`;
  */
 function lookPickingScript(startCode: Readonly<Record<FirstScreenLook, readonly string[]>>): string {
   return [
-    '{const path = location.pathname;',
-    `const look = ${JSON.stringify(loginPaths)}.includes(path) ? 'login' : ${JSON.stringify(splashPaths)}.includes(path) ? 'splash' : 'blank';`,
+    `{const look = ${JSON.stringify(loginPaths)}.includes(location.pathname) ? 'login' : 'splash';`,
     `document.documentElement.setAttribute('${firstScreenLookAttribute}', look);`,
     `for (const href of ${JSON.stringify(startCode)}[look]) {`,
     `const link = document.createElement('link'); link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link);`,
@@ -76,7 +74,7 @@ export function bootScreenPlugin(splashStartModules: readonly string[]): Plugin 
         const templates = (Object.keys(looks) as FirstScreenLook[]).map((look) => `<template id="${templateId(look)}">${looks[look]}</template>`);
         const splashCode = bundle ? startPathFiles(bundle, splashStartModules).map((file) => `/${file}`) : [];
         return {
-          html: html.replace(placeholder, `${templates.join('')}<script>${lookPickingScript({ splash: splashCode, login: [], blank: [] })}</script>`),
+          html: html.replace(placeholder, `${templates.join('')}<script>${lookPickingScript({ splash: splashCode, login: [] })}</script>`),
           tags: [
             { tag: 'link', attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: loginPicture.src, fetchpriority: 'high' }, injectTo: 'head-prepend' },
             ...firstScreenFonts.map(

@@ -43,7 +43,6 @@ import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
 import { deferredPageTitles } from './routing_texts.ts';
 import { createRootRoute, createRoute } from './router_core_routes.ts';
-import { splashPaths } from './first_screen_look.ts';
 import { RoutePaths, RoutingNames } from './routing_names.ts';
 import { parseSearch, sessionSearchOf, stringifySearch } from './search_params.ts';
 import { installSystemBack } from './system_back.ts';
@@ -294,7 +293,7 @@ export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRou
 
 const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Preload of ${what} failed: ${String(error)}`);
 
-const isSplashStart = (path: string) => splashPaths.includes(path);
+const isSplashStart = (path: string) => path === '/' || path === RoutePaths.splash;
 
 /**
  * As the entry starts: the code of the page a start shows first, so that it has come by the

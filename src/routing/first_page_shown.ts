@@ -1,5 +1,5 @@
 // Until the router has shown its first page, whatever stands in the page's place keeps the
-// look that the HTML painted first, so the start never flashes an empty frame.
+// look of the splash that the HTML painted first, so the start never flashes an empty frame.
 // What the start does in the background waits for the first page the student uses: past the
 // splash, where a start waits for its version check.
 

@@ -47,15 +47,11 @@ describe('the first screen cover', () => {
     expect(container.querySelector('main')).not.toBeNull();
   });
 
-  it.each([
-    ['login', 'the login picture at a start on the login page', '.login-first-look'],
-    ['blank', "a white page at a start the router shows directly, such as a session's link", '.first-screen-blank'],
-  ])('covers with the look the page painted (%s): %s', async (look, _start, shown) => {
-    document.documentElement.setAttribute(firstScreenLookAttribute, look);
+  it('covers with the look the page painted: the login picture at a start on the login page', async () => {
+    document.documentElement.setAttribute(firstScreenLookAttribute, 'login');
     const FirstScreenCover = await loadCover();
     const { container } = render(<FirstScreenCover>{null}</FirstScreenCover>);
-    expect(container.querySelector(`.first-screen-cover ${shown}`)).not.toBeNull();
-    expect(container.querySelector('.first-screen-cover')?.childElementCount).toBe(1);
+    expect(container.querySelector('.first-screen-cover .login-first-look')).not.toBeNull();
     expect(splashRenders.count).toBe(0);
   });
 });

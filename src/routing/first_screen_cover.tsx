@@ -4,10 +4,10 @@ import { firstPage } from './first_page_shown.ts';
 import './first_screen_cover.css';
 
 /**
- * Around the router's view: the look the page painted first (the splash, the login page's
- * picture or a white page) over it until it shows its first page. The cover is drawn only when
- * the view is found without a page; that happens in the layout effect, before the first paint,
- * so a first render that already holds the page draws no cover at all.
+ * Around the router's view: the look the page painted first (the splash, or the login page's
+ * picture) over it until it shows its first page. The cover is drawn only when the view is found
+ * without a page; that happens in the layout effect, before the first paint, so a first render
+ * that already holds the page draws no cover at all.
  */
 export function FirstScreenCover({ children }: { children: ReactNode }) {
   const isAwaited = useSyncExternalStore(firstPage.subscribe, firstPage.isAwaited);

@@ -4,12 +4,5 @@ import { paintedFirstScreenLook } from './first_screen_look.ts';
 
 /** The look the page painted before its script, kept until the first page is shown. */
 export function FirstScreenLookView() {
-  switch (paintedFirstScreenLook()) {
-    case 'login':
-      return <LoginFirstLook />;
-    case 'splash':
-      return <SplashView />;
-    case 'blank':
-      return <div className="first-screen-blank" />;
-  }
+  return paintedFirstScreenLook() === 'login' ? <LoginFirstLook /> : <SplashView />;
 }
