@@ -71,24 +71,26 @@ const pairInView = () => {
   return built().find((n) => (pairBox(n)?.bottom ?? 0) > top)!;
 };
 
+/** The pairs built are those within the cache extent of the viewport, which they cover at both ends (of 60 pairs). */
+const expectExtentBuilt = () => {
+  const numbers = built();
+  expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
+  const view = list().getBoundingClientRect();
+  // Every pair built reaches into the extent, and the extent is covered at both ends.
+  for (const n of numbers) {
+    const box = pairBox(n)!;
+    expect(box.bottom).toBeGreaterThan(view.top - CACHE_EXTENT_PX);
+    expect(box.top).toBeLessThan(view.bottom + CACHE_EXTENT_PX);
+  }
+  if (numbers[0] !== 1) expect(pairBox(numbers[0]!)!.top).toBeLessThanOrEqual(view.top - CACHE_EXTENT_PX + 1);
+  if (numbers.at(-1) !== 60) expect(pairBox(numbers.at(-1)!)!.bottom).toBeGreaterThanOrEqual(view.bottom + CACHE_EXTENT_PX - 1);
+};
+
 describe('ChatList in Chromium', () => {
   it('builds the pairs within the cache extent of the viewport and no others, wherever the student is', async () => {
     show(pairsUpTo(60));
     await vi.waitFor(() => expect(built()).toContain(60));
     // The extent's entries are built one a task after the scroll, so each look waits for them.
-    const expectExtentBuilt = () => {
-      const numbers = built();
-      expect(numbers).toEqual(numbers.map((_, i) => numbers[0]! + i));
-      const view = list().getBoundingClientRect();
-      // Every pair built reaches into the extent, and the extent is covered at both ends.
-      for (const n of numbers) {
-        const box = pairBox(n)!;
-        expect(box.bottom).toBeGreaterThan(view.top - CACHE_EXTENT_PX);
-        expect(box.top).toBeLessThan(view.bottom + CACHE_EXTENT_PX);
-      }
-      if (numbers[0] !== 1) expect(pairBox(numbers[0]!)!.top).toBeLessThanOrEqual(view.top - CACHE_EXTENT_PX + 1);
-      if (numbers.at(-1) !== 60) expect(pairBox(numbers.at(-1)!)!.bottom).toBeGreaterThanOrEqual(view.bottom + CACHE_EXTENT_PX - 1);
-    };
     for (const by of [0, -1500, -2500, 1800]) {
       await scrollBy(by);
       await vi.waitFor(expectExtentBuilt, { timeout: 3000 });
@@ -149,12 +151,17 @@ describe('ChatList in Chromium', () => {
   it('lets a pair go once it is far off screen and brings it back at the place it had', async () => {
     show(pairsUpTo(60));
     await vi.waitFor(() => expect(built()).toContain(60));
-    await scrollBy(-2000);
+    // Each step waits for the pairs around the viewport to be built and measured, as a student's pause would.
+    const scrollAndSettle = async (by: number) => {
+      await scrollBy(by);
+      await vi.waitFor(expectExtentBuilt, { timeout: 3000 });
+    };
+    await scrollAndSettle(-2000);
     const pair = pairInView();
     const top = topOf(pair)!;
-    for (let i = 0; i < 6; i++) await scrollBy(-500);
+    for (let i = 0; i < 6; i++) await scrollAndSettle(-500);
     expect(built()).not.toContain(pair);
-    for (let i = 0; i < 6; i++) await scrollBy(500);
+    for (let i = 0; i < 6; i++) await scrollAndSettle(500);
     expect(topOf(pair)).toBeCloseTo(top, 0);
   });
 
