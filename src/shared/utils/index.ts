@@ -3,4 +3,3 @@ export { toPersianRelative } from './persian_date.ts';
 export * as jsonReader from './json_reader.ts';
 export { isJsonObject, type JsonObject } from './json_reader.ts';
 export { firstOfEachKey } from './first_of_each_key.ts';
-export { whenIdle } from './when_idle.ts';

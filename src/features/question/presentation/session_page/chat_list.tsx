@@ -2,7 +2,6 @@ import { defaultRangeExtractor, useVirtualizer, type Key, type Range, type Virtu
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { flushSync } from 'react-dom';
 import type { ChatPair } from '../../../../shared/models/index.ts';
-import { whenIdle } from '../../../../shared/utils/index.ts';
 import { questionTexts } from '../../question_texts.ts';
 import { pairKey } from './pair_keys.ts';
 
@@ -17,8 +16,6 @@ const ESTIMATED_PAIR_PX = 400;
 const SPACE_ABOVE_OLDEST_PX = 16;
 const OLDER_PAGE_GAP_PX = 16;
 const AT_END_TOLERANCE_PX = 1;
-// A pair off screen waits at most this long for an idle moment to be built in.
-const OFFSCREEN_BUILD_WAIT_MS = 100;
 
 export interface ChatListHandle {
   /** Scrolls smoothly to the newest end. */
@@ -77,20 +74,13 @@ function withinCacheExtent(list: PairList | null, range: Range, builds: Offscree
   return indexes;
 }
 
-/**
- * Runs `work` once the page is idle after a frame that is not the one at `skipped`'s time;
- * returns its cancel.
- */
-function idleAfterFrame(skipped: { readonly current: number | undefined }, work: () => void): () => void {
-  let stopIdle: (() => void) | undefined;
+/** Runs `work` in the next frame that is not the one at `skipped`'s time; returns its cancel. */
+function inFrameAfter(skipped: { readonly current: number | undefined }, work: () => void): () => void {
   let turn = requestAnimationFrame(function next(at) {
     if (at === skipped.current) turn = requestAnimationFrame(next);
-    else stopIdle = whenIdle(work, OFFSCREEN_BUILD_WAIT_MS);
+    else work();
   });
-  return () => {
-    cancelAnimationFrame(turn);
-    stopIdle?.();
-  };
+  return () => cancelAnimationFrame(turn);
 }
 
 /**
@@ -212,10 +202,9 @@ export function ChatList({ pairs, hasNext, renderPair, onJumpVisibleChange, onNe
     offscreen.drawn = new Set(items.map((item) => item.key));
     offscreen.mayBuildOne = false;
     if (!offscreen.waiting) return;
-    // After a frame of its own and its scroll events, so a pair measured as it is built corrects
-    // the scroll position from where the list stands now; and when the page is idle, so what the
-    // pairs in view still need (their answers' engine and text) comes first.
-    return idleAfterFrame(firstFrame, () => {
+    // In a frame of its own, after the frame's scroll events: a pair measured as it is built
+    // corrects the scroll position from where the list stands now.
+    return inFrameAfter(firstFrame, () => {
       offscreen.mayBuildOne = true;
       flushSync(() => setBuildTurn((n) => n + 1));
     });
