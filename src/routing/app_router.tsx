@@ -300,7 +300,8 @@ const isSplashStart = (path: string) => path === '/' || path === RoutePaths.spla
  * first render (the splash and the login page are part of the entry). The splash runs the
  * version check at once: its code and the HTTP client's come with the entry, not after it. A start
  * at a session's link asks at once for everything its chat needs: the page's code, the answer
- * renderer (Markdown and TeX) and the HTTP client.
+ * renderer's Markdown half and the HTTP client. The page itself has fetched KaTeX's code; it runs
+ * once an answer needs it, not in the way of a chat without formulas.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
@@ -314,7 +315,7 @@ export function preloadFirstPageCode(): void {
     sessionStateUnit().catch(logPreloadFailure('the session state'));
     questionFeature().catch(logPreloadFailure("the question feature's index"));
     import('../features/answer_text/index.ts')
-      .then((feature) => feature.preloadSafeTeX())
+      .then((feature) => feature.preloadMarkdownFirst())
       .catch(logPreloadFailure('the answer renderer'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
   }
