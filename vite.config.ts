@@ -31,7 +31,7 @@ const splashStartModules = [
 
 // A start at a session's link: the HTTP client and the session state (page 1 goes out as soon as
 // the stored session is known), the page, the answer renderer with its Markdown half, and last its
-// formula half (KaTeX), which runs only once an answer needs it.
+// formula half (KaTeX), which runs once an answer needs it or the chat is idle.
 const linkedSessionStartModules = [
   'src/core/network/create_http_client.ts',
   'src/features/question/index.ts',

@@ -301,7 +301,7 @@ const isSplashStart = (path: string) => path === '/' || path === RoutePaths.spla
  * version check at once: its code and the HTTP client's come with the entry, not after it. A start
  * at a session's link asks at once for everything its chat needs: the page's code, the answer
  * renderer's Markdown half and the HTTP client. The page itself has fetched KaTeX's code; it runs
- * once an answer needs it, not in the way of a chat without formulas.
+ * once an answer needs it or the chat is idle, not in the way of a chat without formulas.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
