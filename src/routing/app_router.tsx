@@ -20,6 +20,7 @@ import { deviceInfoServiceProvider } from '../core/services/device_info_service.
 import { storageServiceProvider, tokenStorageProvider } from '../core/storage/index.ts';
 import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
+import { answerTextPageUnits } from '../features/answer_text/page_units.ts';
 import { authPageUnits, LoginPage } from '../features/auth/index.ts';
 import { questionPageUnits } from '../features/question/page_units.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
@@ -314,9 +315,7 @@ export function preloadFirstPageCode(): void {
     preloadPageUnit(sessionUnit, deferredPageTitles.session);
     sessionStateUnit().catch(logPreloadFailure('the session state'));
     questionFeature().catch(logPreloadFailure("the question feature's index"));
-    import('../features/answer_text/index.ts')
-      .then((feature) => feature.preloadMarkdownFirst())
-      .catch(logPreloadFailure('the answer renderer'));
+    answerTextPageUnits.markdownFirst().catch(logPreloadFailure('the answer renderer'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
   }
 }

@@ -167,8 +167,8 @@ describe('SafeTeXWidget around the formula half', () => {
 
 describe('at a session link', () => {
   async function preloadAtLink() {
-    const { preloadMarkdownFirst } = await import('./use_tex_engine.ts');
-    const preloaded = preloadMarkdownFirst();
+    const { answerTextPageUnits } = await import('../page_units.ts');
+    const preloaded = answerTextPageUnits.markdownFirst();
     await settle('markdown_engine', { module: await markdownHalf() });
     await preloaded;
   }
