@@ -1,4 +1,5 @@
-// Warm-up work of the answer renderer's halves, each step in an idle task of its own.
+// Work of the answer renderer that waits for the page to be idle: the warm-up of its halves and,
+// at a session's link, the load of its formula half.
 /** Runs `work` once the page is idle, within two seconds at the latest. */
 export const whenIdle = (work: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 0));
 
