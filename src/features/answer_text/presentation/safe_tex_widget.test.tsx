@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadWithRetry } from '../../../routing/load_with_retry.ts';
 import { answerTexts as texts } from '../answer_texts.ts';
 import type { FormulaEngine, MarkdownEngine } from './tex_engine.ts';
@@ -16,6 +16,12 @@ interface HeldLoad {
 
 /** Each load of a half the renderer asks for, in turn, held until the test settles it. */
 let loads: Record<Half, HeldLoad[]>;
+
+// The renderer's modules transformed once, ahead of the tests that import them afresh; on a loaded
+// machine the first transform alone can outlast a test's time.
+beforeAll(async () => {
+  await Promise.all([import('./safe_tex_widget.tsx'), import('./markdown_engine.ts'), import('../page_units.ts'), import('../../../core/providers/index.ts')]);
+}, 120_000);
 
 beforeEach(() => {
   loads = { markdown_engine: [], formula_engine: [] };
