@@ -4,7 +4,10 @@ const frames: FrameRequestCallback[] = [];
 vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
 let clock = 0;
 
-const { afterNextPaint, frameBudget } = await import('./after_paint.ts');
+let inputPending = false;
+Object.defineProperty(navigator, 'scheduling', { value: { isInputPending: () => inputPending }, configurable: true });
+
+const { afterNextPaint, frameBudget, inNextTask } = await import('./after_paint.ts');
 
 /** One frame painted, its style, layout and paint taking `frameMs`, and the task posted from it run: `ran` reads `expected` then. */
 async function paintFrame(ran: readonly string[], expected: readonly string[], frameMs = 0) {
@@ -16,6 +19,7 @@ async function paintFrame(ran: readonly string[], expected: readonly string[], f
 
 beforeEach(() => {
   frames.length = 0;
+  inputPending = false;
   vi.spyOn(performance, 'now').mockImplementation(() => clock);
 });
 
@@ -58,6 +62,38 @@ describe('work after a painted frame', () => {
     expect(budgets).toEqual([6, 3]);
     await paintFrame(ran, ['first', 'second', 'third'], 5);
     expect(budgets).toEqual([6, 3, 16]);
+  });
+
+  it('rests one frame, never two, after a frame over 50 ms or while a touch waits', async () => {
+    /** A frame after which the work rests: it asks for the next one instead. */
+    const restingFrame = async (frameMs: number) => {
+      for (const callback of frames.splice(0)) callback(clock);
+      clock += frameMs;
+      await vi.waitFor(() => expect(frames).toHaveLength(1));
+      expect(ran).toEqual([]);
+    };
+    afterNextPaint(work('first', 1));
+    await restingFrame(60);
+    // The frame after a costly one is left to answer the touch; the work runs after it, even if
+    // that frame is costly too.
+    await paintFrame(ran, ['first'], 60);
+    ran.length = 0;
+    afterNextPaint(work('second', 1));
+    inputPending = true;
+    await restingFrame(5);
+    await paintFrame(ran, ['second'], 5);
+    expect(frames).toHaveLength(0);
+  });
+
+  it('puts work asked for the next task after the next frame while a touch waits', async () => {
+    inputPending = true;
+    inNextTask(() => ran.push('waited'));
+    await vi.waitFor(() => expect(frames).toHaveLength(1));
+    expect(ran).toEqual([]);
+    inputPending = false;
+    await paintFrame(ran, ['waited']);
+    inNextTask(() => ran.push('at once'));
+    await vi.waitFor(() => expect(ran).toEqual(['waited', 'at once']));
   });
 
   it.each([

@@ -14,6 +14,12 @@ const CYCLE_MS = 32;
 const FRAME_BUDGET_MS = 16;
 const MIN_FRAME_BUDGET_MS = 4;
 
+// The browser hands a touch to the page only once a frame or two are on screen. So after a frame
+// this long, or with a touch or key already waiting, the work rests for one frame: the frame that
+// answers the tap then has nothing new to lay out. Never two frames in a row, so the work goes on
+// while a finger keeps moving.
+const COSTLY_FRAME_MS = 50;
+
 /** Work after a painted frame; it is given the ms left of the frame's budget and keeps within it where it can. */
 export type AfterPaintWork = (budgetMs: number) => void;
 
@@ -24,18 +30,26 @@ interface Task {
 
 let forNextFrame: Task[] = [];
 let frameAsked = false;
+let restedLastFrame = false;
+
+/** A touch or a key is waiting for the page, where the browser can tell. */
+function isInputPending(): boolean {
+  const { scheduling } = navigator as Navigator & { scheduling?: { isInputPending?: () => boolean } };
+  return scheduling?.isInputPending?.() ?? false;
+}
 
 function post(run: () => void): void {
   posted.push(run);
   channel.port2.postMessage(null);
 }
 
-/** Runs `work` in a task of its own, after those already waiting; the result cancels it. */
+/** Runs `work` in a task of its own, after those already waiting, or after the next frame when input waits; the result cancels it. */
 export function inNextTask(work: () => void): () => void {
   const task = { cancelled: false };
-  post(() => {
+  const run = () => {
     if (!task.cancelled) work();
-  });
+  };
+  post(() => (isInputPending() ? afterNextPaint(run) : run()));
   return () => {
     task.cancelled = true;
   };
@@ -64,14 +78,23 @@ function runWithinBudget(tasks: Task[], budget: number): void {
 function askFrame(): void {
   if (frameAsked) return;
   frameAsked = true;
-  requestAnimationFrame(() => {
+  requestAnimationFrame((frameStart) => {
     frameAsked = false;
     const tasks = forNextFrame;
     forNextFrame = [];
     // A task posted from the frame's callback runs once that frame is on screen: the time
-    // between is what the frame's style, layout and paint cost.
-    const asked = performance.now();
-    post(() => runWithinBudget(tasks, frameBudget(performance.now() - asked)));
+    // since the frame began is what its callbacks, style, layout and paint cost.
+    post(() => {
+      const frameMs = performance.now() - frameStart;
+      if (!restedLastFrame && (frameMs > COSTLY_FRAME_MS || isInputPending())) {
+        restedLastFrame = true;
+        forNextFrame = [...tasks, ...forNextFrame];
+        askFrame();
+        return;
+      }
+      restedLastFrame = false;
+      runWithinBudget(tasks, frameBudget(frameMs));
+    });
   });
 }
 
