@@ -84,6 +84,27 @@ test.describe('answers in a session', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test("draw an answer without a formula while KaTeX's code is still on its way, and one with formulas whole once it has come", async ({ page, devApi }) => {
+    let releaseKatex: () => void = () => undefined;
+    const katexReleased = new Promise<void>((resolve) => (releaseKatex = resolve));
+    await page.route(/\/assets\/formula_engine-[\w-]{8}\.js$/, async (route) => {
+      await katexReleased;
+      await route.continue();
+    });
+    await openScripted(page, devApi, [{ answer: '## راه حل\n\nزاویه را **دو برابر** کن.' }, { answer: 'کسر $\\frac{3}{4}$ را ساده کن.' }]);
+    const answerOf = (question: string) => chat(page).locator('.chat-pair', { has: page.getByText(question, { exact: true }) }).locator('.safe-tex');
+    const [plain, withFormula] = [answerOf('سوال 1'), answerOf('سوال 2')];
+    await expect(plain.getByRole('heading', { name: 'راه حل' })).toBeVisible();
+    await expect(plain).not.toHaveAttribute('aria-busy');
+    await expect(withFormula).toHaveAttribute('aria-busy', 'true');
+    await expect(withFormula).not.toContainText('ساده');
+    releaseKatex();
+    await expect(withFormula.locator('.katex .mfrac')).toHaveCount(1);
+    await expect(withFormula).toContainText('ساده کن');
+    await expect(withFormula).not.toHaveAttribute('aria-busy');
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('show a formula KaTeX cannot read as its raw TeX while the rest renders', async ({ page, devApi }) => {
     await openScripted(page, devApi, [{ answer: 'اول $\\nosuchcommand{x}$ و بعد $\\sqrt{2}$ و **پایان**' }]);
     const answer = chat(page).locator('.safe-tex');

@@ -59,7 +59,7 @@ test.describe('a session page', () => {
 
   test('a start at its link asks for the code of its chat while the entry script is still on its way', async ({ page, devApi }) => {
     // The entry's reply is held: what the page asks for meanwhile, the page itself asked for.
-    const chatCode = ['session_page', 'question', 'answer_text', 'tex_engine', 'markdown-it', 'create_http_client'];
+    const chatCode = ['session_page', 'question', 'answer_text', 'use_tex_engine', 'markdown_engine', 'markdown-it', 'formula_engine', 'create_http_client'];
     const askedBeforeEntry = new Set<string>();
     let entryHeld = true;
     page.on('request', (request) => {

@@ -20,6 +20,7 @@ import { deviceInfoServiceProvider } from '../core/services/device_info_service.
 import { storageServiceProvider, tokenStorageProvider } from '../core/storage/index.ts';
 import { loadOnce } from '../core/utils/load_once.ts';
 import { debugPrint } from '../core/utils/logger.ts';
+import { answerTextPageUnits } from '../features/answer_text/page_units.ts';
 import { authPageUnits, LoginPage } from '../features/auth/index.ts';
 import { questionPageUnits } from '../features/question/page_units.ts';
 import { VersionCheckSplashScreen } from '../features/splash/index.ts';
@@ -300,7 +301,8 @@ const isSplashStart = (path: string) => path === '/' || path === RoutePaths.spla
  * first render (the splash and the login page are part of the entry). The splash runs the
  * version check at once: its code and the HTTP client's come with the entry, not after it. A start
  * at a session's link asks at once for everything its chat needs: the page's code, the answer
- * renderer (Markdown and TeX) and the HTTP client.
+ * renderer's Markdown half and the HTTP client. The page itself has fetched KaTeX's code; it runs
+ * once an answer needs it or the chat is idle, not in the way of a chat without formulas.
  */
 export function preloadFirstPageCode(): void {
   const path = window.location.pathname;
@@ -313,9 +315,7 @@ export function preloadFirstPageCode(): void {
     preloadPageUnit(sessionUnit, deferredPageTitles.session);
     sessionStateUnit().catch(logPreloadFailure('the session state'));
     questionFeature().catch(logPreloadFailure("the question feature's index"));
-    import('../features/answer_text/index.ts')
-      .then((feature) => feature.preloadSafeTeX())
-      .catch(logPreloadFailure('the answer renderer'));
+    answerTextPageUnits.markdownFirst().catch(logPreloadFailure('the answer renderer'));
     preloadHttpClientCode().catch(logPreloadFailure('the HTTP client'));
   }
 }

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadWithRetry } from './load_with_retry.ts';
 import { onDemand } from './on_demand.ts';
 
 vi.mock('./load_with_retry.ts', () => ({ loadWithRetry: vi.fn() }));
 
-function Probe({ useModule }: { useModule: () => ReturnType<ReturnType<typeof onDemand<string>>['useModule']> }) {
-  const load = useModule();
+function Probe({ useModule, wanted }: { useModule: ReturnType<typeof onDemand<string>>['useModule']; wanted?: boolean }) {
+  const load = useModule(wanted);
   if (load.status === 'failed') {
     return (
       <button type="button" onClick={load.retry}>
@@ -46,6 +46,20 @@ describe('onDemand', () => {
     );
     act(() => finish('shared'));
     expect(await screen.findAllByText('shared')).toHaveLength(2);
+    expect(loadWithRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing while not wanted, then loads once wanted, and is ready at once where another view loaded it', async () => {
+    vi.mocked(loadWithRetry).mockResolvedValueOnce('code');
+    const code = onDemand(() => Promise.resolve('unused'), 'probe');
+    const view = render(<Probe useModule={code.useModule} wanted={false} />);
+    expect(view.container.textContent).toBe('loading');
+    expect(loadWithRetry).not.toHaveBeenCalled();
+    view.rerender(<Probe useModule={code.useModule} wanted />);
+    await waitFor(() => expect(view.container.textContent).toBe('code'));
+    view.unmount();
+    const idle = render(<Probe useModule={code.useModule} wanted={false} />);
+    expect(idle.container.textContent).toBe('code');
     expect(loadWithRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,8 +9,11 @@ export type OnDemandLoad<M> =
 export interface OnDemand<M> {
   /** Loads the code once; a final failure lets the next call try again. */
   readonly load: () => Promise<M>;
-  /** The module at once when it has loaded before; otherwise its load, with a retry after a failure. */
-  readonly useModule: () => OnDemandLoad<M>;
+  /**
+   * The module at once when it has loaded before; otherwise its load, with a retry after a
+   * failure. While not `wanted`, it is not asked for and stays loading.
+   */
+  readonly useModule: (wanted?: boolean) => OnDemandLoad<M>;
 }
 
 /** Code a view needs only when it is shown, loaded with the page loader's retries. */
@@ -29,13 +32,16 @@ export function onDemand<M>(loader: () => Promise<M>, name: string): OnDemand<M>
     return loading;
   };
 
-  function useModule(): OnDemandLoad<M> {
+  function useModule(wanted = true): OnDemandLoad<M> {
     const [module, setModule] = useState(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
 
+    // Loaded meanwhile by another view, or before this one was wanted.
+    const ready = module ?? loaded;
+
     useEffect(() => {
-      if (module !== undefined) return;
+      if (ready !== undefined || !wanted) return;
       let live = true;
       load().then(
         (next) => live && setModule(() => next),
@@ -44,14 +50,14 @@ export function onDemand<M>(loader: () => Promise<M>, name: string): OnDemand<M>
       return () => {
         live = false;
       };
-    }, [module, attempt]);
+    }, [ready, attempt, wanted]);
 
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
 
-    if (module !== undefined) return { status: 'ready', module };
+    if (ready !== undefined) return { status: 'ready', module: ready };
     return failed ? { status: 'failed', retry } : { status: 'loading' };
   }
 

@@ -1,4 +1,6 @@
 import { createContext } from 'react';
+import type { OnDemandLoad } from '../../../routing/on_demand.ts';
+import type { FormulaEngine } from './tex_engine.ts';
 
 /** Whether an answer still has formulas waiting to be drawn; the answer is busy until it has none. */
 export class DrawingProgress {
@@ -41,3 +43,6 @@ export class DrawingProgress {
 }
 
 export const DrawingProgressContext = createContext<DrawingProgress | null>(null);
+
+/** The formula half as an answer's formulas see it: while it loads they wait, without it they show their TeX. */
+export const FormulaEngineContext = createContext<OnDemandLoad<FormulaEngine>>({ status: 'loading' });

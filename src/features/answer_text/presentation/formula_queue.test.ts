@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TexEngine } from './tex_engine.ts';
+import type { FormulaEngine } from './tex_engine.ts';
 
 // Slices run when the test says their turn has come; each notes that it waited for a painted frame.
 const frames: { readonly work: (budgetMs: number) => void; readonly after: 'paint' }[] = [];
@@ -14,8 +14,7 @@ const { drawFormulaSoon } = await import('./formula_queue.ts');
 
 let clock = 0;
 // Each formula takes KaTeX 7 ms.
-const engine: TexEngine = {
-  parseMarkdown: () => [],
+const engine: FormulaEngine = {
   drawnFormula: () => undefined,
   renderFormula: (tex) => {
     clock += 7;

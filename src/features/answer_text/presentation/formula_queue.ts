@@ -2,7 +2,7 @@
 // each painted frame: the page is laid out then, so measuring places never lays it out, and each
 // frame lays out what one slice wrote. A formula drawn before comes from the cache at once.
 import { afterNextPaint } from './after_paint.ts';
-import type { RenderedFormula, TexEngine } from './tex_engine.ts';
+import type { FormulaEngine, RenderedFormula } from './tex_engine.ts';
 
 // KaTeX's drawing and the writing of its markup into the page, a slice, within what the frame
 // before left of its budget. A tap waits for the frame under way and the slice and frame after
@@ -19,7 +19,7 @@ interface Waiting {
 }
 
 const waiting = new Set<Waiting>();
-let engine: TexEngine | undefined;
+let engine: FormulaEngine | undefined;
 let nextSlice: (() => void) | undefined;
 
 /** How far the element is from the viewport, 0 inside it; a hidden one is drawn last. */
@@ -64,8 +64,8 @@ function drawSlice(frameBudgetMs: number): void {
 }
 
 /** Draws `tex` soon and hands its markup to `deliver`; the result withdraws the request. */
-export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Element, deliver: (formula: RenderedFormula) => void): () => void {
-  engine = texEngine;
+export function drawFormulaSoon(formulaEngine: FormulaEngine, tex: string, place: Element, deliver: (formula: RenderedFormula) => void): () => void {
+  engine = formulaEngine;
   const formula: Waiting = { tex, place: blockOf(place), deliver };
   waiting.add(formula);
   nextSlice ??= afterNextPaint(drawSlice);
@@ -75,11 +75,11 @@ export function drawFormulaSoon(texEngine: TexEngine, tex: string, place: Elemen
 }
 
 /** Draws the formulas not drawn before into the engine's cache at once, in their order, for up to `budgetMs` (at least one). */
-export function drawFormulasNow(texEngine: TexEngine, texs: readonly string[], budgetMs: number): void {
+export function drawFormulasNow(formulaEngine: FormulaEngine, texs: readonly string[], budgetMs: number): void {
   const started = performance.now();
-  const undrawn = texs.filter((tex) => texEngine.drawnFormula(tex) === undefined);
+  const undrawn = texs.filter((tex) => formulaEngine.drawnFormula(tex) === undefined);
   for (const [index, tex] of undrawn.entries()) {
     if (index > 0 && performance.now() - started >= budgetMs) return;
-    texEngine.renderFormula(tex);
+    formulaEngine.renderFormula(tex);
   }
 }

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
 import { afterNextPaint, inNextTask } from './after_paint.ts';
 import { markdownChunks } from './markdown_chunks.ts';
-import { answerBlocks, type AnswerBlock } from './markdown_view.tsx';
-import type { TexEngine } from './tex_engine.ts';
+import { answerBlocks, formulasOf, type AnswerBlock } from './markdown_view.tsx';
+import type { MarkdownEngine } from './tex_engine.ts';
 
 // A text this short is prepared in the update that shows it. A longer one is cut into pieces in the
 // task after that update and its first screenful rewritten and parsed in the next, each in a task
@@ -17,14 +17,17 @@ export interface AnswerBlocks {
   readonly blocks: readonly AnswerBlock[] | undefined | null;
   /** Every piece is parsed. */
   readonly complete: boolean;
+  /** A block parsed so far holds a formula KaTeX draws. */
+  readonly holdsFormulas: boolean;
 }
 
 interface Parsing {
-  readonly engine: TexEngine;
+  readonly engine: MarkdownEngine;
   readonly text: string;
   readonly chunks?: readonly string[];
   readonly blocks: readonly AnswerBlock[] | undefined | null;
   readonly parsed: number;
+  readonly holdsFormulas: boolean;
 }
 
 function guarded<T>(work: () => T): T | undefined {
@@ -49,17 +52,22 @@ function parseNext(parsing: Parsing): Parsing {
   const chunk = parsing.chunks?.[parsing.parsed];
   if (chunk === undefined || !parsing.blocks) return { ...parsing, blocks: undefined };
   const blocks = guarded(() => answerBlocks(parsing.engine.parseMarkdown(LatexPreprocessor.rewriteFormulas(chunk))));
-  return { ...parsing, blocks: blocks && [...parsing.blocks, ...blocks], parsed: parsing.parsed + 1 };
+  return {
+    ...parsing,
+    blocks: blocks && [...parsing.blocks, ...blocks],
+    parsed: parsing.parsed + 1,
+    holdsFormulas: parsing.holdsFormulas || (blocks !== undefined && formulasOf(blocks).length > 0),
+  };
 }
 
-function start(engine: TexEngine, text: string): Parsing {
-  if (text.length > PREPARE_AT_ONCE_CHARACTERS) return { engine, text, blocks: null, parsed: 0 };
+function start(engine: MarkdownEngine, text: string): Parsing {
+  if (text.length > PREPARE_AT_ONCE_CHARACTERS) return { engine, text, blocks: null, parsed: 0, holdsFormulas: false };
   const chunks = chunksOf(text);
-  return parseNext({ engine, text, chunks, blocks: chunks && [], parsed: 0 });
+  return parseNext({ engine, text, chunks, blocks: chunks && [], parsed: 0, holdsFormulas: false });
 }
 
 /** The answer's blocks as they are parsed, a piece at a time. */
-export function useAnswerBlocks(engine: TexEngine, text: string): AnswerBlocks {
+export function useAnswerBlocks(engine: MarkdownEngine, text: string): AnswerBlocks {
   const [parsing, setParsing] = useState(() => start(engine, text));
   let current = parsing;
   if (parsing.engine !== engine || parsing.text !== text) {
@@ -79,5 +87,5 @@ export function useAnswerBlocks(engine: TexEngine, text: string): AnswerBlocks {
     return soon(() => setParsing(parseNext(current)));
   }, [current]);
   const complete = current.blocks === undefined || (current.chunks !== undefined && current.parsed >= current.chunks.length);
-  return { blocks: current.parsed === 0 && current.blocks !== undefined ? null : current.blocks, complete };
+  return { blocks: current.parsed === 0 && current.blocks !== undefined ? null : current.blocks, complete, holdsFormulas: current.holdsFormulas };
 }

@@ -2,7 +2,7 @@ import { startTransition, useEffect, useMemo, useState } from 'react';
 import { afterNextPaint, inNextTask } from './after_paint.ts';
 import { drawFormulasNow } from './formula_queue.ts';
 import { formulasOf, type AnswerBlock } from './markdown_view.tsx';
-import type { TexEngine } from './tex_engine.ts';
+import type { FormulaEngine } from './tex_engine.ts';
 
 // About a phone's first screenful comes in small slices, one right after the other, each with as
 // many of its formulas as KaTeX draws in this time (the queue draws the others, those in view
@@ -46,12 +46,13 @@ export interface BlocksInSlices {
 /**
  * How many of the blocks to draw: of the first screenful, as much as has its formulas drawn (a
  * short answer draws its own, so all of it), the rest a slice at a time in the tasks that follow;
- * then a slice more after each painted frame until all are drawn. `text` names the answer.
+ * then a slice more after each painted frame until all are drawn. `text` names the answer; without
+ * `engine` (the formula half still loading) formulas wait in their places.
  */
-export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[], engine: TexEngine, drawsAtOnce: boolean): BlocksInSlices {
+export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[], engine: FormulaEngine | undefined, drawsAtOnce: boolean): BlocksInSlices {
   const sizes = useMemo(() => blocks.map(characters), [blocks]);
   const screenful = screenfulEnd(sizes);
-  const isDrawn = (from: number, to: number) => formulasOf(blocks.slice(from, to)).every((tex) => engine.drawnFormula(tex) !== undefined);
+  const isDrawn = (from: number, to: number) => formulasOf(blocks.slice(from, to)).every((tex) => engine?.drawnFormula(tex) !== undefined);
   const readyAtOnce = () => {
     if (drawsAtOnce) return screenful;
     let end = 0;
@@ -67,7 +68,7 @@ export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[], 
     if (shown >= screenful) return afterNextPaint(() => startTransition(() => setDrawn({ text, shown: sliceEnd(sizes, shown, SLICE_CHARACTERS) })));
     const end = screenfulSliceEnd(sizes, shown, screenful);
     return inNextTask(() => {
-      drawFormulasNow(engine, formulasOf(blocks.slice(shown, end)), SCREENFUL_FORMULAS_MS);
+      if (engine) drawFormulasNow(engine, formulasOf(blocks.slice(shown, end)), SCREENFUL_FORMULAS_MS);
       setDrawn({ text, shown: end });
     });
   }, [text, sizes, shown, blocks, screenful, engine]);

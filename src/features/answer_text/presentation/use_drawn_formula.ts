@@ -1,13 +1,12 @@
 import { useContext, useLayoutEffect, type RefObject } from 'react';
-import { DrawingProgressContext } from './drawing_progress.ts';
+import { DrawingProgressContext, FormulaEngineContext } from './drawing_progress.ts';
 import { drawFormulaSoon } from './formula_queue.ts';
 import type { RenderedFormula } from './tex_engine.ts';
-import { useTexEngine } from './use_tex_engine.ts';
 
 export type DrawnFormula =
   | { readonly status: 'waiting' }
   | { readonly status: 'drawn'; readonly markup: string }
-  /** KaTeX cannot read it, or KaTeX is not loaded: the raw TeX stands in. */
+  /** KaTeX cannot read it, or KaTeX could not be loaded: the raw TeX stands in. */
   | { readonly status: 'raw' };
 
 /** The class of a formula's element in each state. */
@@ -43,24 +42,28 @@ function fillPlace(place: HTMLElement, tex: string, markup: RenderedFormula): vo
 /**
  * The formula as KaTeX draws it: from the cache or, in a short answer, at once, unless the answer
  * draws its formulas after its text. Else it waits in `place`, the element the view draws for a
- * waiting formula, and is written into it once KaTeX has drawn it, nearest the viewport first.
+ * waiting formula, for KaTeX's code if need be, and is written into it once KaTeX has drawn it,
+ * nearest the viewport first.
  */
 export function useDrawnFormula(tex: string, place: RefObject<HTMLElement | null>): DrawnFormula {
-  const load = useTexEngine();
-  const engine = load.status === 'ready' && tex.trim() !== '' ? load.module : undefined;
+  const load = useContext(FormulaEngineContext);
+  const hasTex = tex.trim() !== '';
+  const engine = load.status === 'ready' && hasTex ? load.module : undefined;
   const progress = useContext(DrawingProgressContext);
   const markup = progress?.formulasAfterText ? undefined : (engine?.drawnFormula(tex) ?? (progress?.drawsAtOnce ? engine?.renderFormula(tex) : undefined));
-  const isWaiting = engine !== undefined && markup === undefined;
+  const isWaiting = hasTex && (load.status === 'loading' || (engine !== undefined && markup === undefined));
   useLayoutEffect(() => {
     const element = place.current;
-    if (!engine || !isWaiting || !element) return;
+    if (!isWaiting || !element) return;
     const drawn = progress?.start();
-    const withdraw = drawFormulaSoon(engine, tex, element, (formula) => {
-      fillPlace(element, tex, formula);
-      drawn?.();
-    });
+    const withdraw = engine
+      ? drawFormulaSoon(engine, tex, element, (formula) => {
+          fillPlace(element, tex, formula);
+          drawn?.();
+        })
+      : undefined;
     return () => {
-      withdraw();
+      withdraw?.();
       drawn?.();
     };
   }, [engine, isWaiting, place, progress, tex]);
