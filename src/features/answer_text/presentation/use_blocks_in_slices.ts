@@ -6,8 +6,9 @@ import type { FormulaEngine } from './tex_engine.ts';
 
 // About a phone's first screenful comes in small slices, one right after the other, each with as
 // many of its formulas as KaTeX draws in this time (the queue draws the others, those in view
-// first, soon), so no update and no layout is long. It is laid out at once; the rest follows in
-// larger slices, one after each painted frame, in updates React may break up for the browser.
+// first, soon), so no update and no layout is long; the rest follows in larger slices, one after
+// each painted frame. Every slice is an update React may break up, so a tap is answered while the
+// slice is built.
 const SCREENFUL_CHARACTERS = 1500;
 const SCREENFUL_SLICE_CHARACTERS = 450;
 const SCREENFUL_FORMULAS_MS = 15;
@@ -69,7 +70,7 @@ export function useBlocksInSlices(text: string, blocks: readonly AnswerBlock[], 
     const end = screenfulSliceEnd(sizes, shown, screenful);
     return inNextTask(() => {
       if (engine) drawFormulasNow(engine, formulasOf(blocks.slice(shown, end)), SCREENFUL_FORMULAS_MS);
-      setDrawn({ text, shown: end });
+      startTransition(() => setDrawn({ text, shown: end }));
     });
   }, [text, sizes, shown, blocks, screenful, engine]);
   return { shown, screenful };
