@@ -72,6 +72,18 @@ const pages = [
     open: (page: Page, devApi: DevApiControl) => startSignedIn(page, devApi, `/sessions/${seedSessionIds.answered}`),
     shown: (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel }),
   },
+  // At a session's link the answer renderer's halves are asked for ahead of the chat, and its
+  // formula half only once an answer holds a formula: each appears with the answer's formula drawn.
+  ...[
+    { part: "loader's file", chunk: '**/assets/use_tex_engine-*.js*' },
+    { part: 'Markdown half', chunk: '**/assets/markdown_engine-*.js*' },
+    { part: 'formula half', chunk: '**/assets/formula_engine-*.js*' },
+  ].map(({ part, chunk }) => ({
+    name: `a session opened from its link, its answer renderer's ${part}`,
+    chunk,
+    open: (page: Page, devApi: DevApiControl) => startSignedIn(page, devApi, `/sessions/${seedSessionIds.answered}`),
+    shown: (page: Page) => page.getByRole('log', { name: questionTexts.chatLabel }).locator('.katex').first(),
+  })),
 ];
 
 test.describe('pages whose code fails to load', () => {

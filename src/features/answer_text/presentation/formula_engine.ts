@@ -2,7 +2,7 @@
 // and the cache of the formulas it has drawn.
 import katex from 'katex';
 import 'katex/dist/katex.min.css';
-import { inIdleTasks } from './idle_tasks.ts';
+import { inIdleTasks, warmUpText } from './idle_tasks.ts';
 import type { FormulaEngine, RenderedFormula } from './tex_engine.ts';
 
 const katexOptions = {
@@ -50,7 +50,6 @@ const katexFontsLoaded: Promise<void> = Promise.all(katexFonts.map((font) => doc
 // is idle after this half has come, so an answer's first frames do not pay that. Nothing of it is kept.
 const warmUpTex =
   '\\frac{a_1+b^2}{\\sqrt{c}} - \\sum_{k=1}^{n} k \\leq \\int_0^1 x\\,dx + \\lim_{x \\to 0} \\frac{\\sin x}{x} \\geq α + β \\times ۱۲٫۳۴۵۶۷۸۹۰° \\pm \\text{متر بر ثانیه}';
-const warmUpText = 'ابتدا داده‌ها را مرتب می‌کنیم و ادامه می‌دهیم: ۱۲٫۳';
 
 /** The formula as the answer view holds it, in a line or on its own. */
 function formulaHost(markup: string, inline: boolean): HTMLElement {

@@ -22,3 +22,6 @@ export function inIdleTasks(steps: readonly (() => void)[]): Promise<void> {
     Promise.resolve(),
   );
 }
+
+/** A line of Persian as answers hold them, with Persian digits, for the halves' warm-ups. */
+export const warmUpText = 'ابتدا داده‌ها را مرتب می‌کنیم و ادامه می‌دهیم: ۱۲٫۳';

@@ -3,7 +3,7 @@
 import MarkdownIt, { type StateBlock, type StateInline } from 'markdown-it';
 import { LatexPreprocessor } from '../domain/latex_preprocessor.ts';
 import type { MarkdownEngine } from './tex_engine.ts';
-import { inIdleTasks } from './idle_tasks.ts';
+import { inIdleTasks, warmUpText } from './idle_tasks.ts';
 
 const backslash = 0x5c;
 
@@ -52,7 +52,6 @@ markdown.block.ruler.before('fence', 'math_block', mathBlock, { alt: ['paragraph
 
 // The first answer read through the preprocessor and markdown-it pays their compiling: a short
 // answer is read once while the page is idle after this half has come. Nothing of it is kept.
-const warmUpText = 'ابتدا داده‌ها را مرتب می‌کنیم و ادامه می‌دهیم: ۱۲٫۳';
 const warmUpAnswer = ['## راه حل', '', `- ${warmUpText} $x^2 ≤ ۱۲٫۵$`, `${warmUpText} \\(\\frac{a}{b}\\)`, '', '| کمیت | مقدار |', '| --- | --- |', '| جرم | $m = ۲$ |', '', '$$v = v_0 + at \\text{متر بر ثانیه}$$'].join('\n');
 
 /** The preprocessor and markdown-it have run once. */
