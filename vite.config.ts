@@ -30,23 +30,23 @@ const splashStartModules = [
 ];
 
 // A start at a session's link: the HTTP client and the session state (page 1 goes out as soon as
-// the stored session is known), the page, the answer renderer with its Markdown half; and, at low
-// priority, its formula half (KaTeX), which runs once an answer needs it or the chat is idle.
+// the stored session is known), the page, the answer renderer with its Markdown half, and last its
+// formula half (KaTeX), which runs once an answer needs it or the chat is idle.
 const linkedSessionStartModules = [
   'src/core/network/create_http_client.ts',
   'src/features/question/index.ts',
   'src/features/question/presentation/session_page/session_page.tsx',
   'src/features/answer_text/index.ts',
   'src/features/answer_text/presentation/markdown_engine.ts',
+  'src/features/answer_text/presentation/formula_engine.ts',
 ];
-const linkedSessionLaterModules = ['src/features/answer_text/presentation/formula_engine.ts'];
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     themeStylesheetPlugin(),
     bootScreenPlugin(splashStartModules),
-    linkedSessionStartPlugin(linkedSessionStartModules, linkedSessionLaterModules),
+    linkedSessionStartPlugin(linkedSessionStartModules),
     contentSecurityPolicyPlugin(),
     inlineEntryStylesPlugin(),
     compileHintsPlugin(splashStartModules),

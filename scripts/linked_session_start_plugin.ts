@@ -1,10 +1,8 @@
 // A start at a session's link asks for everything its chat needs from the page itself, while
 // the entry script is still on its way: the page's code, the session state, the answer
-// renderer with its Markdown half, the HTTP client, and their styles. Once the entry runs, its
-// own loads of these find them come (or coming) instead of asking for them one turn after
-// another, and the main thread is free for the stored session when it matters. What the first
-// answers may do without (KaTeX's half) is asked for too, at low priority: compiled beside the
-// entry at full priority it slowed the whole start.
+// renderer with its Markdown and TeX engine, the HTTP client, and their styles. Once the entry
+// runs, its own loads of these find them come (or coming) instead of asking for them one
+// turn after another, and the main thread is free for the stored session when it matters.
 import type { Plugin } from 'vite';
 import { linkedSessionPattern, newSessionSegment } from '../src/routing/linked_session_path.ts';
 import { startPathFiles } from './start_path_files.ts';
@@ -26,28 +24,22 @@ function stylesOf(bundle: Readonly<Record<string, { readonly type: string }>>, f
 }
 
 /**
- * The page's inline script: at a session's link, the code as module preloads (`laterCode` at low
- * priority) and the styles as stylesheets (the loader of an on-demand unit takes a stylesheet
- * already in the page as its own). In a block: it leaves no global name.
+ * The page's inline script: at a session's link, the code as module preloads and the styles as
+ * stylesheets (the loader of an on-demand unit takes a stylesheet already in the page as its own).
+ * In a block: it leaves no global name.
  */
-export function linkedSessionStartScript(code: readonly string[], laterCode: readonly string[], styles: readonly string[]): string {
-  const preload = (files: readonly string[], priority: string) =>
-    `for (const href of ${JSON.stringify(files)}) {const link = document.createElement('link'); link.rel = 'modulepreload'; link.crossOrigin = '';${priority} link.href = href; document.head.append(link);}`;
+export function linkedSessionStartScript(code: readonly string[], styles: readonly string[]): string {
   return [
     `{const segment = ${String(linkedSessionPattern)}.exec(location.pathname)?.[1];`,
     `if (segment !== undefined && segment !== ${JSON.stringify(newSessionSegment)}) {`,
-    preload(code, ''),
-    preload(laterCode, " link.fetchPriority = 'low';"),
+    `for (const href of ${JSON.stringify(code)}) {const link = document.createElement('link'); link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link);}`,
     `for (const href of ${JSON.stringify(styles)}) {const link = document.createElement('link'); link.rel = 'stylesheet'; link.href = href; document.head.append(link);}`,
     '}}',
   ].join('');
 }
 
-/**
- * `modules`: path endings of the modules whose chunks a session's chat needs, the most urgent
- * first; `laterModules`: those its first answers may do without.
- */
-export function linkedSessionStartPlugin(modules: readonly string[], laterModules: readonly string[]): Plugin {
+/** `modules`: path endings of the modules whose chunks a session's chat needs, the most urgent first. */
+export function linkedSessionStartPlugin(modules: readonly string[]): Plugin {
   return {
     name: 'linked-session-start',
     apply: 'build',
@@ -58,9 +50,10 @@ export function linkedSessionStartPlugin(modules: readonly string[], laterModule
         if (path !== '/index.html' || !bundle) return [];
         // In the order of `modules`: the browser asks for them in turn over a few connections.
         const code = [...new Set(modules.flatMap((module) => startPathFiles(bundle, [module])))];
-        const laterCode = [...new Set(startPathFiles(bundle, laterModules))].filter((file) => !code.includes(file));
-        const asPaths = (files: readonly string[]) => files.map((file) => `/${file}`);
-        const script = linkedSessionStartScript(asPaths(code), asPaths(laterCode), asPaths(stylesOf(bundle, [...code, ...laterCode])));
+        const script = linkedSessionStartScript(
+          code.map((file) => `/${file}`),
+          stylesOf(bundle, code).map((file) => `/${file}`),
+        );
         return [{ tag: 'script', children: script, injectTo: 'head' }];
       },
     },
