@@ -72,6 +72,9 @@ async function sessionFromLink(context: BrowserContext, record: string): Promise
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const times = (value: number) => `${value.toFixed(2)}×`;
+// The fastest and slowest run: on this machine a start's main thread sometimes takes about 1.4
+// times the CPU time for the same work (script, style and layout alike), which moves a median.
+const spread = (values: readonly number[]) => `runs ${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))} ms`;
 
 export async function firstScreens(): Promise<string[]> {
   return withServedBuild((app) =>
@@ -117,12 +120,12 @@ export async function firstScreens(): Promise<string[]> {
       const baselineKey = baseline ? [`    the baseline build ${baselineDir}: ${ms(of(baselineKeys, (run) => run.keyAt))}, ratio ${times(of(baselineKeys, (run) => run.keyAt) / floorKey)}; main thread ${work(baselineKeys)}`] : [];
       return [
         `the first screens beside the bare stack (React, TanStack Router with 20 routes, Jotai), CPU slowed ${CPU_SLOWDOWN}×, cache off, interleaved, median of ${ROUNDS}:`,
-        `  "/auth/login" opened → the field takes a keystroke: app ${ms(appKey)}, bare stack ${ms(floorKey)}, ratio ${times(appKey / floorKey)} (goal: at most 1.3×, aim 1.1×)`,
+        `  "/auth/login" opened → the field takes a keystroke: app ${ms(appKey)}, bare stack ${ms(floorKey)} (${spread(floorKeys.map((run) => run.keyAt))}), ratio ${times(appKey / floorKey)} (goal: at most 1.3×, aim 1.1×)`,
         `    main thread until then: app ${work(appKeys)}`,
         `                           bare stack ${work(floorKeys)}`,
         ...baselineKey,
-        `  "/sessions/<id>" opened cold from a link → its newest pair painted: ${ms(median(sessionTimes))}, ${times(median(sessionTimes) / floorKey)} the bare stack's keystroke (goal: at most 2×, aim 1.5×)`,
-        ...(baseline ? [`    the baseline build: ${ms(median(baselineSessions))}, ${times(median(baselineSessions) / floorKey)}`] : []),
+        `  "/sessions/<id>" opened cold from a link → its newest pair painted: ${ms(median(sessionTimes))} (${spread(sessionTimes)}), ${times(median(sessionTimes) / floorKey)} the bare stack's keystroke (goal: at most 2×, aim 1.5×)`,
+        ...(baseline ? [`    the baseline build: ${ms(median(baselineSessions))} (${spread(baselineSessions)}), ${times(median(baselineSessions) / floorKey)}`] : []),
       ];
     })),
   );
