@@ -5,11 +5,18 @@ import { bootScreenPlugin } from './boot_screen_plugin.ts';
 
 const indexHtml = '<html><head></head><body><div id="root"></div><!-- boot-screen --></body></html>';
 
-/** The page the plugin writes, without a bundle (as the dev server has it). */
+// The splash page's version check in a chunk of its own, beside the entry.
+const splashModule = 'src/versioning.ts';
+const bundle = {
+  'assets/index-e.js': { type: 'chunk', fileName: 'assets/index-e.js', moduleIds: ['src/main.tsx'], imports: [], isEntry: true },
+  'assets/versioning-v.js': { type: 'chunk', fileName: 'assets/versioning-v.js', moduleIds: [splashModule], imports: ['assets/index-e.js'], isEntry: false },
+};
+
+/** The page the plugin writes for the bundle above. */
 function writtenPage(): string {
-  const { transformIndexHtml } = bootScreenPlugin([]);
+  const { transformIndexHtml } = bootScreenPlugin([splashModule]);
   if (typeof transformIndexHtml !== 'object' || !('handler' in transformIndexHtml)) throw new Error('no ordered handler');
-  const context: IndexHtmlTransformContext = { path: '/index.html', filename: 'index.html' };
+  const context: IndexHtmlTransformContext = { path: '/index.html', filename: 'index.html', bundle: bundle as unknown as IndexHtmlTransformContext['bundle'] };
   const result = transformIndexHtml.handler.call({} as never, indexHtml, context);
   if (typeof result !== 'object' || !('html' in result)) throw new Error('no page written');
   return result.html;
@@ -31,6 +38,7 @@ function openAt(path: string): HTMLElement {
 
 afterEach(() => {
   document.body.innerHTML = '';
+  for (const link of document.head.querySelectorAll('link')) link.remove();
   document.documentElement.removeAttribute(firstScreenLookAttribute);
 });
 
@@ -47,5 +55,19 @@ describe('the look the page paints before its code', () => {
     expect(root.querySelector(shown)).not.toBeNull();
     expect(root.querySelectorAll('.phone-frame')).toHaveLength(1);
     expect(document.documentElement.getAttribute(firstScreenLookAttribute)).toBe(look);
+  });
+});
+
+describe("the splash page's code", () => {
+  const preloaded = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => link.getAttribute('href'));
+
+  it.each(['/', '/splash'])('is asked for at a start at %s, which shows the splash page', (path) => {
+    openAt(path);
+    expect(preloaded()).toEqual(['/assets/versioning-v.js']);
+  });
+
+  it.each(['/sessions/42', '/home', '/auth/login'])('is not asked for at a start at %s, where the splash only stands in', (path) => {
+    openAt(path);
+    expect(preloaded()).toEqual([]);
   });
 });

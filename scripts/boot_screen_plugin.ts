@@ -2,15 +2,15 @@
 // splash, or at a start on the login page that page's picture at its place, each with the same
 // markup and classes as its view and its texts from its catalogue. A small inline script picks
 // one by the address (the other is never built, its pictures never asked for), notes the choice
-// on the root element and asks for the code the splash's version check needs, which a start at
-// the login page does without; the root view replaces the look when it first renders. The login
+// on the root element and, where the start is the splash page itself, asks for the code its
+// version check needs; the root view replaces the look when it first renders. The login
 // picture, the largest thing the first screens paint, is asked for first, before the entry
 // script, whether the start is there or on the splash. The first screens' fonts come after the
 // code, so their bytes do not hold up the picture or the script, and the text is still laid out
 // once, in its own font.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loginPicture } from '../src/features/auth/auth_assets.ts';
-import { firstScreenLookAttribute, loginPaths, type FirstScreenLook } from '../src/routing/first_screen_look.ts';
+import { firstScreenLookAttribute, loginPaths, splashPagePaths, type FirstScreenLook } from '../src/routing/first_screen_look.ts';
 import { firstScreenFonts } from '../src/theme/typography/first_screen_fonts.ts';
 import { startPathFiles } from './start_path_files.ts';
 import { splashTexts } from '../src/features/splash/splash_texts.ts';
@@ -46,14 +46,15 @@ const templatePrefix = 'first-screen-';
 const templateId = (look: FirstScreenLook) => `${templatePrefix}${look}`;
 
 /**
- * Picks the look by the address, notes it on the root element, asks for the code only that
- * start needs, and moves the look into the root. In a block: it leaves no global name.
+ * Picks the look by the address, notes it on the root element, asks for the splash page's code
+ * where the start is that page (elsewhere the splash only stands in while the page's own code
+ * comes), and moves the look into the root. In a block: it leaves no global name.
  */
-function lookPickingScript(startCode: Readonly<Record<FirstScreenLook, readonly string[]>>): string {
+function lookPickingScript(splashPageCode: readonly string[]): string {
   return [
     `{const look = ${JSON.stringify(loginPaths)}.includes(location.pathname) ? 'login' : 'splash';`,
     `document.documentElement.setAttribute('${firstScreenLookAttribute}', look);`,
-    `for (const href of ${JSON.stringify(startCode)}[look]) {`,
+    `if (${JSON.stringify(splashPagePaths)}.includes(location.pathname)) for (const href of ${JSON.stringify(splashPageCode)}) {`,
     `const link = document.createElement('link'); link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.append(link);`,
     '}',
     `document.getElementById('root').append(document.getElementById('${templatePrefix}' + look).content);}`,
@@ -74,7 +75,7 @@ export function bootScreenPlugin(splashStartModules: readonly string[]): Plugin 
         const templates = (Object.keys(looks) as FirstScreenLook[]).map((look) => `<template id="${templateId(look)}">${looks[look]}</template>`);
         const splashCode = bundle ? startPathFiles(bundle, splashStartModules).map((file) => `/${file}`) : [];
         return {
-          html: html.replace(placeholder, `${templates.join('')}<script>${lookPickingScript({ splash: splashCode, login: [] })}</script>`),
+          html: html.replace(placeholder, `${templates.join('')}<script>${lookPickingScript(splashCode)}</script>`),
           tags: [
             { tag: 'link', attrs: { rel: 'preload', as: 'image', type: 'image/webp', href: loginPicture.src, fetchpriority: 'high' }, injectTo: 'head-prepend' },
             ...firstScreenFonts.map(

@@ -39,6 +39,7 @@ import {
   FinalExamSubjectsRoute,
 } from './final_exam_route_pages.tsx';
 import { linkedSessionId } from './linked_session_path.ts';
+import { splashPagePaths } from './first_screen_look.ts';
 import { createRedirectChain, redirectLogic } from './redirect_logic.ts';
 import { routeErrorOptions } from './route_error_view.tsx';
 import { isShadSsoInProgress, routerAuthProvider } from './router_sign_in.ts';
@@ -294,7 +295,7 @@ export const rootRouter = (): AppRouter => readProvider(globalContainer(), goRou
 
 const logPreloadFailure = (what: string) => (error: unknown) => debugPrint(`Preload of ${what} failed: ${String(error)}`);
 
-const isSplashStart = (path: string) => path === '/' || path === RoutePaths.splash;
+const isSplashStart = (path: string) => splashPagePaths.includes(path);
 
 /**
  * As the entry starts: the code of the page a start shows first, so that it has come by the

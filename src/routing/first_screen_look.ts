@@ -7,6 +7,9 @@ export type FirstScreenLook = 'login' | 'splash';
 
 export const loginPaths: readonly string[] = [RoutePaths.login, RoutePaths.authLogin];
 
+/** The starts that show the splash page itself, which runs the version check at once. */
+export const splashPagePaths: readonly string[] = ['/', RoutePaths.splash];
+
 /** The attribute of the document's root element that names the look the page painted. */
 export const firstScreenLookAttribute = 'data-first-screen-look';
 
